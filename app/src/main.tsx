@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { TavrinApp } from './ui/TavrinApp';
+
+export function main(): void {
+  registerRootComponent(TavrinApp);
+}

@@ -1,0 +1,23 @@
+// Runs the pure domain tests under node's own runner (through tsx), proving that the
+// domain loads without React Native, Expo or a bundler.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+function findTests(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return findTests(path);
+    return name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+const files = findTests('app/src/domain');
+if (files.length === 0) {
+  console.error('No domain tests found under app/src/domain');
+  process.exit(1);
+}
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...files], {
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);
