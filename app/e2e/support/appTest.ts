@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, test } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { seedPreferences, type StoredValue } from './seedPreferences';
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** The app's own address, e.g. http://127.0.0.1:41234 */
+  origin: string;
+  /** Every request the page made, in order. */
+  requests: string[];
+  /** Uncaught errors thrown in the page. */
+  pageErrors: Error[];
+}
+
+export interface AppTestOptions {
+  /** Values stored in the preferences database before the app first loads. */
+  preferences?: Record<string, StoredValue>;
+  /** Where the app is opened; "/" unless given. */
+  path?: string;
+  /**
+   * The rate prompt shows from the second load on. Tests that reload mark the app as rated
+   * unless they are about the prompt.
+   */
+  rated?: boolean;
+}
+
+function setting(value: string | undefined, name: string): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run test:e2e`);
+  return value;
+}
+
+let connection: Promise<Browser> | null = null;
+
+function browser(): Promise<Browser> {
+  connection ??= chromium.connect(setting(process.env.TAVRIN_E2E_BROWSER, 'TAVRIN_E2E_BROWSER'));
+  return connection;
+}
+
+after(async () => {
+  if (connection) await (await connection).close();
+});
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+  isMobile: true,
+} as const;
+
+async function openSession(options: AppTestOptions): Promise<AppSession> {
+  const origin = new URL(setting(process.env.TAVRIN_E2E_URL, 'TAVRIN_E2E_URL')).origin;
+  const context = await (
+    await browser()
+  ).newContext({ ...phone, locale: 'en-US', serviceWorkers: 'block' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  const requests: string[] = [];
+  const pageErrors: Error[] = [];
+  context.on('request', (request) => requests.push(request.url()));
+  // The machine has no outside network: fail such requests at once instead of waiting for DNS.
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const preferences: Record<string, StoredValue> = { ...options.preferences };
+  if (options.rated !== false) preferences.ostrel_has_rated ??= true;
+  await seedPreferences(page, origin, preferences);
+  await page.goto(origin + (options.path ?? '/'));
+  return { page, context, origin, requests, pageErrors };
+}
+
+/** Keeps the page's last look for a failed test, to see what the user would have seen. */
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results', { recursive: true });
+  const file = `test-results/${name.replace(/[^a-z0-9]+/gi, '-')}.png`;
+  await page.screenshot({ path: file }).then(
+    () => console.error(`Screenshot of the failure: ${file}`),
+    (error: unknown) => console.error('No screenshot of the failure:', error),
+  );
+}
+
+/**
+ * A browser test on a phone-sized, touch-enabled page in a context of its own, with clipboard
+ * access granted. Afterwards it checks that the page threw nothing and asked nothing of any
+ * other origin.
+ */
+export function appTest(
+  name: string,
+  body: (session: AppSession) => Promise<void>,
+  options: AppTestOptions = {},
+): void {
+  test(name, async () => {
+    const session = await openSession(options);
+    try {
+      await body(session);
+      assert.deepEqual(session.pageErrors, [], 'the page threw');
+      const foreign = session.requests.filter(
+        (url) =>
+          !url.startsWith('data:') &&
+          !url.startsWith('blob:') &&
+          new URL(url).origin !== session.origin,
+      );
+      assert.deepEqual(foreign, [], 'requests left the page origin');
+    } catch (error) {
+      await keepScreenshot(session.page, name);
+      throw error;
+    } finally {
+      await session.context.close();
+    }
+  });
+}

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+export type StoredValue = string | number | boolean;
+
+/** Where the web build keeps its preferences: one IndexedDB object store, one entry per key. */
+export const preferencesDatabase = { name: 'tavrin', store: 'preferences' } as const;
+
+const seedPath = '/__seed__';
+
+/**
+ * Writes preference entries before the app first runs. The page is parked on a blank page of
+ * the app's origin (answered here, so no app code runs and counts a launch) while it writes.
+ */
+export async function seedPreferences(
+  page: Page,
+  origin: string,
+  entries: Record<string, StoredValue>,
+): Promise<void> {
+  if (Object.keys(entries).length === 0) return;
+  const url = origin + seedPath;
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(url);
+  await page.evaluate(
+    ({ database, values }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(database.name);
+        request.onupgradeneeded = () => request.result.createObjectStore(database.store);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction(database.store, 'readwrite');
+          const store = transaction.objectStore(database.store);
+          for (const [key, value] of Object.entries(values)) store.put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { database: preferencesDatabase, values: entries },
+  );
+  await page.unroute(url);
+}
+
+/** Reads one preference entry as the app stored it. */
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ database, key }) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = indexedDB.open(database.name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const get = db.transaction(database.store).objectStore(database.store).get(key);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    { database: preferencesDatabase, key },
+  );
+}
