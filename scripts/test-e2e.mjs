@@ -2,71 +2,16 @@
 // whole run and runs app/e2e/*.test.ts under node's test runner, each test in its own context.
 // Arguments, when given, name the test files to run instead of all of them.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, readdirSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs, findChromium, missingChromiumMessage } from './chromium.mjs';
+import { serveStatic } from './staticServer.mjs';
+
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
-  }
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const path = join(dir, name);
-      if (isExecutable(path)) return path;
-    }
-  }
-  return null;
-}
-
-function launchArgs() {
-  const args = [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ];
-  // Chromium refuses to run as root with its sandbox on.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
-}
-
-function startServer() {
-  return new Promise((resolveUrl, reject) => {
-    const server = spawn(process.execPath, [join(root, 'scripts', 'serve-web.mjs')], {
-      cwd: root,
-      env: { ...process.env, PORT: '0' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    server.stdout.setEncoding('utf8');
-    server.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /http:\/\/127\.0\.0\.1:\d+\//.exec(output);
-      if (match) resolveUrl({ server, url: match[0] });
-    });
-    server.on('exit', (code) =>
-      reject(new Error(`The web server stopped (exit ${code}):\n${output}`)),
-    );
-  });
-}
 
 function run(command, args, env) {
   return new Promise((resolveStatus) => {
@@ -77,12 +22,7 @@ function run(command, args, env) {
 
 const executablePath = findChromium();
 if (!executablePath) {
-  console.error(
-    'The browser tests need chromium, and none was found on PATH (chromium, chromium-browser) ' +
-      'or in CHROMIUM_PATH.\n' +
-      'Install it with `apt-get install -y chromium` (as root), or run `bash scripts/setup.sh`, ' +
-      'or point CHROMIUM_PATH at a chromium executable.',
-  );
+  console.error(`The browser tests need chromium. ${missingChromiumMessage}`);
   process.exit(1);
 }
 
@@ -106,8 +46,8 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const { server, url } = await startServer();
-const browser = await chromium.launchServer({ executablePath, args: launchArgs() });
+const { server, url } = await serveStatic(join(root, 'app', 'dist'), 0);
+const browser = await chromium.launchServer({ executablePath, args: chromiumArgs() });
 let status = 1;
 try {
   status = await run(
@@ -121,8 +61,8 @@ try {
   );
 } finally {
   await browser.close();
-  server.removeAllListeners('exit');
-  server.kill('SIGTERM');
+  server.closeAllConnections();
+  server.close();
 }
 console.log(`Browser tests finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 process.exit(status);

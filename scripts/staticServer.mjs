@@ -1,0 +1,96 @@
+// A static file server for a single-page web build: files are served as they are, and any
+// other path without a file extension gets the page itself, so the app's own routes reload.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** The file for a request path inside `root`, or null when the path names nothing there. */
+function fileFor(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const path = normalize(join(root, decoded));
+  if (path !== root && !path.startsWith(root + sep)) return null;
+  if (!existsSync(path)) return null;
+  const stats = statSync(path);
+  if (stats.isDirectory()) {
+    const index = join(path, 'index.html');
+    return existsSync(index) ? index : null;
+  }
+  return path;
+}
+
+function send(response, path, method, isPage) {
+  response.writeHead(200, {
+    'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': statSync(path).size,
+    // The hashed bundles may be cached; the page itself must always be fetched anew.
+    'Cache-Control': isPage ? 'no-cache' : 'public, max-age=31536000, immutable',
+  });
+  if (method === 'HEAD') {
+    response.end();
+    return;
+  }
+  createReadStream(path)
+    .on('error', (error) => {
+      console.error(`Reading ${path} failed:`, error);
+      response.destroy(error);
+    })
+    .pipe(response);
+}
+
+/**
+ * Serves the directory `dir` on `host`:`port` (0 picks a free port). Resolves once listening,
+ * with the server and its base URL (ending in "/").
+ */
+export function serveStatic(dir, port, host = '127.0.0.1') {
+  const root = resolve(dir);
+  const indexFile = join(root, 'index.html');
+  const server = createServer((request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    const file = fileFor(root, pathname);
+    if (file) {
+      send(response, file, request.method, file === indexFile);
+    } else if (extname(pathname) === '') {
+      send(response, indexFile, request.method, true);
+    } else {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+    }
+  });
+  return new Promise((resolveServer, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      resolveServer({ server, url: `http://${host}:${actualPort}/` });
+    });
+  });
+}
