@@ -1,0 +1,45 @@
+import { shareService } from '../index.web';
+
+type ShareFn = (data: ShareData) => Promise<void>;
+
+const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+function installShare(share: ShareFn | undefined): void {
+  Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
+}
+
+function domError(name: string): Error {
+  const error = new Error(name);
+  error.name = name;
+  return error;
+}
+
+afterEach(() => {
+  if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
+  else Reflect.deleteProperty(globalThis, 'navigator');
+});
+
+test('hands the whole text, and nothing else, to the share sheet', async () => {
+  const shared: ShareData[] = [];
+  installShare(async (data) => {
+    shared.push(data);
+  });
+  const text = 'line one\nline two '.repeat(500);
+  await shareService.shareText(text);
+  expect(shared).toEqual([{ text }]);
+});
+
+test('ends quietly where the browser has no share sheet', async () => {
+  installShare(undefined);
+  await expect(shareService.shareText('hello')).resolves.toBeUndefined();
+});
+
+test.each(['AbortError', 'NotAllowedError'])('treats %s as no share target', async (name) => {
+  installShare(() => Promise.reject(domError(name)));
+  await expect(shareService.shareText('hello')).resolves.toBeUndefined();
+});
+
+test('passes any other failure on', async () => {
+  installShare(() => Promise.reject(domError('DataError')));
+  await expect(shareService.shareText('hello')).rejects.toThrow('DataError');
+});

@@ -1,0 +1,6 @@
+export type RootStackParamList = {
+  Home: undefined;
+  ClipDetail: { clipId: string };
+  Privacy: undefined;
+  Terms: undefined;
+};

@@ -1,0 +1,34 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { linking } from '../linking';
+
+const config = linking.config;
+
+function routesOf(path: string) {
+  return getStateFromPath(path, config)?.routes.map((route) => ({
+    name: route.name,
+    params: route.params,
+  }));
+}
+
+test.each([
+  [
+    '/clip/1741334700123',
+    [{ name: 'Home' }, { name: 'ClipDetail', params: { clipId: '1741334700123' } }],
+  ],
+  ['/privacy', [{ name: 'Home' }, { name: 'Privacy' }]],
+  ['/terms', [{ name: 'Home' }, { name: 'Terms' }]],
+])('a reload of %s keeps the home screen beneath the page', (path, expected) => {
+  expect(routesOf(path)).toEqual(expected.map((route) => ({ params: undefined, ...route })));
+});
+
+test('each pushed page gets an address of its own', () => {
+  const state = {
+    index: 1,
+    routes: [
+      { name: 'Home', key: 'home' },
+      { name: 'ClipDetail', key: 'detail', params: { clipId: '42' } },
+    ],
+  };
+  expect(getPathFromState(state, config)).toBe('/clip/42');
+});
