@@ -1,0 +1,8 @@
+import { OstrelCommonSdks, type SdkDisclosure } from 'ostrel-theme';
+
+import { shareDisclosure } from './shareDisclosure';
+
+/** A fresh list for each build of the privacy page: the kit's rows, then the app's own. */
+export function buildTavrinDisclosures(): SdkDisclosure[] {
+  return [...OstrelCommonSdks.baseDisclosures, shareDisclosure];
+}
