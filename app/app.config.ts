@@ -1,0 +1,59 @@
+// Lets this config import the house palette and our plugins, which are TypeScript.
+import 'tsx/cjs';
+
+import type { ExpoConfig } from 'expo/config';
+
+import { OstrelColors } from '../kit/src/theme/OstrelColors';
+import { withLinkQueries } from './plugins/withLinkQueries';
+import { withPrivateAppData } from './plugins/withPrivateAppData';
+import { withSelectionMenuEntry } from './plugins/withSelectionMenuEntry';
+
+const config: ExpoConfig = {
+  name: 'Tavrin',
+  slug: 'tavrin',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: OstrelColors.pageBackground,
+  primaryColor: OstrelColors.primary,
+  icon: './assets/icon.png',
+  android: {
+    package: 'com.ostrel.tavrin',
+    allowBackup: false,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon.png',
+      backgroundColor: OstrelColors.primary,
+    },
+  },
+  web: {
+    output: 'single',
+    name: 'Tavrin',
+    bundler: 'metro',
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-sqlite',
+    'expo-status-bar',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: OstrelColors.pageBackground,
+        image: './assets/splash-icon.png',
+        imageWidth: 160,
+      },
+    ],
+    [
+      'expo-share-intent',
+      {
+        // The module reads only plain text; other text types would reach it as unreadable files.
+        androidIntentFilters: ['text/plain'],
+        disableIOS: true,
+      },
+    ],
+  ],
+};
+
+export default withSelectionMenuEntry(withLinkQueries(withPrivateAppData(config)));

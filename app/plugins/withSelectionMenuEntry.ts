@@ -1,0 +1,86 @@
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withMainActivity,
+  withStringsXml,
+} from 'expo/config-plugins';
+
+/** The filter's own label names the menu entry; the typings know only a few filter attributes. */
+type LabelledIntentFilter = AndroidConfig.Manifest.ManifestIntentFilter & {
+  $: { 'android:label': string };
+};
+
+const labelName = 'save_to_tavrin';
+const label = 'Save to Tavrin';
+const processText = 'android.intent.action.PROCESS_TEXT';
+
+const intentImport = 'import android.content.Intent';
+const onCreateOpening = 'override fun onCreate(savedInstanceState: Bundle?) {';
+
+// The share-intent module reads only SEND intents, so the selected text is handed on as shared text.
+const activityMembers = `
+  override fun onNewIntent(intent: Intent) {
+    super.onNewIntent(asSharedText(intent))
+  }
+
+  /** Selected text from another app's selection menu, as if it had been shared as plain text. */
+  private fun asSharedText(intent: Intent): Intent {
+    if (intent.action != Intent.ACTION_PROCESS_TEXT) return intent
+    val text = intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)?.toString().orEmpty()
+    return Intent(Intent.ACTION_SEND).setType("text/plain").putExtra(Intent.EXTRA_TEXT, text)
+  }
+`;
+
+function insertAfter(source: string, anchor: string, addition: string): string {
+  const at = source.indexOf(anchor);
+  if (at < 0) throw new Error(`MainActivity has no "${anchor}" to extend; the template changed.`);
+  return source.slice(0, at + anchor.length) + addition + source.slice(at + anchor.length);
+}
+
+function handOnSelectedText(source: string): string {
+  if (source.includes('asSharedText')) return source;
+  let patched = insertAfter(source, 'import android.os.Bundle', `\n${intentImport}`);
+  patched = insertAfter(patched, onCreateOpening, '\n    intent = asSharedText(intent)');
+  const classEnd = patched.lastIndexOf('}');
+  if (classEnd < 0) throw new Error('MainActivity has no class body to extend.');
+  return `${patched.slice(0, classEnd)}${activityMembers}${patched.slice(classEnd)}`;
+}
+
+/**
+ * "Save to Tavrin" in other apps' text-selection menu. Read-only: the selection is saved and never
+ * replaced, so the activity returns no result to the caller.
+ */
+export const withSelectionMenuEntry: ConfigPlugin = (config) => {
+  config = withStringsXml(config, (modConfig) => {
+    modConfig.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: labelName, translatable: 'false' }, _: label }],
+      modConfig.modResults,
+    );
+    return modConfig;
+  });
+  config = withAndroidManifest(config, (modConfig) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(modConfig.modResults);
+    const filters = (activity['intent-filter'] ??= []);
+    const present = filters.some((filter) =>
+      filter.action?.some((action) => action.$['android:name'] === processText),
+    );
+    if (!present) {
+      const filter: LabelledIntentFilter = {
+        $: { 'android:label': `@string/${labelName}` },
+        action: [{ $: { 'android:name': processText } }],
+        category: [{ $: { 'android:name': 'android.intent.category.DEFAULT' } }],
+        data: [{ $: { 'android:mimeType': 'text/plain' } }],
+      };
+      filters.push(filter);
+    }
+    return modConfig;
+  });
+  return withMainActivity(config, (modConfig) => {
+    if (modConfig.modResults.language !== 'kt') {
+      throw new Error('The selection menu entry expects a Kotlin MainActivity.');
+    }
+    modConfig.modResults.contents = handOnSelectedText(modConfig.modResults.contents);
+    return modConfig;
+  });
+};

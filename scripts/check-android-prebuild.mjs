@@ -1,0 +1,183 @@
+// Generates the Android project from the app config in a throw-away copy (offline, no Android SDK
+// needed) and checks what reaches the device: identity, backup off, link queries and the ways other
+// apps hand text to Tavrin. Run: node scripts/check-android-prebuild.mjs
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import configPlugins from '@expo/config-plugins';
+
+const { AndroidConfig } = configPlugins;
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const packageName = 'com.ostrel.tavrin';
+
+let workDir;
+let main;
+let manifest;
+
+/** Only what the app config reads, laid out as in the repo so its relative imports resolve. */
+function copyProject() {
+  workDir = mkdtempSync(join(tmpdir(), 'tavrin-prebuild-'));
+  for (const path of [
+    'app/app.config.ts',
+    'app/package.json',
+    'app/plugins',
+    'app/assets',
+    'kit/src/theme',
+  ]) {
+    cpSync(join(root, path), join(workDir, path), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(workDir, 'node_modules'), 'dir');
+  return join(workDir, 'app');
+}
+
+function prebuild(projectDir) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--clean',
+    ],
+    {
+      cwd: projectDir,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    },
+  );
+  assert.equal(result.status, 0, `expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+function read(path) {
+  return readFileSync(join(main, path), 'utf8');
+}
+
+const names = (entries) => (entries ?? []).map((entry) => entry.$['android:name']);
+
+function filtersWith(action) {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  return (activity['intent-filter'] ?? []).filter((filter) =>
+    names(filter.action).includes(action),
+  );
+}
+
+function stringResource(name) {
+  const match = read('res/values/strings.xml').match(
+    new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`),
+  );
+  return match?.[1];
+}
+
+describe('generated Android project', () => {
+  before(async () => {
+    const projectDir = copyProject();
+    prebuild(projectDir);
+    main = join(projectDir, 'android/app/src/main');
+    manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(main, 'AndroidManifest.xml'),
+    );
+  });
+
+  after(() => {
+    if (workDir) rmSync(workDir, { recursive: true, force: true });
+  });
+
+  test('is the app com.ostrel.tavrin 1.0.0, named Tavrin', () => {
+    const gradle = readFileSync(join(main, '../../build.gradle'), 'utf8');
+    assert.match(gradle, new RegExp(`applicationId '${packageName}'`));
+    assert.match(gradle, new RegExp(`namespace '${packageName}'`));
+    assert.match(gradle, /versionName "1\.0\.0"/);
+    assert.equal(stringResource('app_name'), 'Tavrin');
+    assert.match(read('java/com/ostrel/tavrin/MainActivity.kt'), /^package com\.ostrel\.tavrin$/m);
+  });
+
+  test('keeps every piece of app data out of cloud backup and device transfer', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+    assert.equal(application['android:allowBackup'], 'false');
+    assert.equal(application['android:fullBackupContent'], 'false');
+    assert.equal(application['android:dataExtractionRules'], '@xml/data_extraction_rules');
+
+    const rules = read('res/xml/data_extraction_rules.xml');
+    const domains = [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'external',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ];
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1];
+      assert.ok(body, `no <${section}> section`);
+      assert.doesNotMatch(body, /<include/);
+      const excluded = [...body.matchAll(/<exclude domain="([a-z_]+)" path="\." \/>/g)].map(
+        (match) => match[1],
+      );
+      assert.deepEqual(excluded.sort(), [...domains].sort(), section);
+    }
+  });
+
+  test('declares the links it may launch, so can-launch answers on Android 11+', () => {
+    const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    for (const scheme of ['https', 'market']) {
+      const query = intents.find(
+        (intent) =>
+          names(intent.action).includes('android.intent.action.VIEW') &&
+          (intent.data ?? []).some((datum) => datum.$['android:scheme'] === scheme),
+      );
+      assert.ok(query, `no VIEW query for ${scheme}:`);
+    }
+  });
+
+  for (const [action, label] of [
+    ['android.intent.action.SEND', 'the share sheet'],
+    ['android.intent.action.PROCESS_TEXT', 'the text-selection menu'],
+  ]) {
+    test(`opens Tavrin from ${label} for plain text`, () => {
+      const filters = filtersWith(action);
+      assert.equal(filters.length, 1, `one ${action} filter`);
+      const [filter] = filters;
+      assert.deepEqual(names(filter.category), ['android.intent.category.DEFAULT']);
+      assert.deepEqual(
+        (filter.data ?? []).map((datum) => datum.$['android:mimeType']),
+        ['text/plain'],
+      );
+    });
+  }
+
+  test('names the selection-menu entry "Save to Tavrin"', () => {
+    const [filter] = filtersWith('android.intent.action.PROCESS_TEXT');
+    const reference = filter.$?.['android:label'];
+    assert.match(reference ?? '', /^@string\//);
+    assert.equal(stringResource(reference.slice('@string/'.length)), 'Save to Tavrin');
+  });
+
+  test('hands selected text on as shared text, at start and while running', () => {
+    const activity = read('java/com/ostrel/tavrin/MainActivity.kt');
+    assert.match(activity, /^import android\.content\.Intent$/m);
+    assert.match(
+      activity,
+      /override fun onCreate\(savedInstanceState: Bundle\?\) \{\s*intent = asSharedText\(intent\)/,
+    );
+    assert.match(activity, /super\.onNewIntent\(asSharedText\(intent\)\)/);
+    assert.match(activity, /Intent\.EXTRA_PROCESS_TEXT/);
+    assert.match(activity, /Intent\(Intent\.ACTION_SEND\)\.setType\("text\/plain"\)/);
+    assert.doesNotMatch(activity, /setResult/);
+  });
+
+  test('starts dark, on the house page colour', () => {
+    assert.equal(stringResource('expo_system_ui_user_interface_style'), 'dark');
+    assert.match(read('res/values/colors.xml'), /<color name="splashscreen_background">#0F172A</i);
+  });
+});
