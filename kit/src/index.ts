@@ -1,4 +1,36 @@
-export {};
+export { OstrelColors } from './theme/OstrelColors';
+export { OstrelTheme, type OstrelPaperTheme } from './theme/OstrelTheme';
+export { OstrelTextStyles, type OstrelTextStyle } from './theme/OstrelTextStyles';
+export {
+  OstrelComponentStyles,
+  type OstrelAppBarStyle,
+  type OstrelButtonStyle,
+} from './theme/OstrelComponentStyles';
+export { interFamily, type InterWeight } from './fonts/interFamily';
+export { loadOstrelFonts } from './fonts/loadOstrelFonts';
+export { useOstrelFonts } from './fonts/useOstrelFonts';
+export {
+  OstrelAppBar,
+  ostrelAppBarHeight,
+  type OstrelAppBarProps,
+} from './components/OstrelAppBar';
+export { OstrelCard, type OstrelCardProps } from './components/OstrelCard';
+export { OstrelButton, type OstrelButtonProps } from './components/OstrelButton';
+export { OstrelIconButton, type OstrelIconButtonProps } from './components/OstrelIconButton';
+export { OstrelModalHost } from './dialogs/OstrelModalHost';
+export { createNavigatorContext, type OstrelContext } from './dialogs/OstrelContext';
+export type { DialogOptions, RenderDialog } from './dialogs/dialogTypes';
+export { useOstrelContext } from './dialogs/useOstrelContext';
+export { OstrelRateDialog } from './rate/OstrelRateDialog';
+export { RateDialogWidget, type RateDialogWidgetProps } from './rate/RateDialogWidget';
+export { obtainPreferences } from './services/preferences';
+export type { OstrelPreferences } from './services/preferences/types';
+export { linkLauncher } from './services/linkLauncher';
+export type { LaunchMode, LinkLauncher } from './services/linkLauncher/types';
+export type { BackAction, BackActionHandler } from './services/backAction/types';
+export { configureOstrelServices, type OstrelServices } from './services/ostrelServices';
+export { OstrelSettings } from './settings/OstrelSettings';
+export { OstrelDemo } from './demo/OstrelDemo';
 export type { OstrelLicense } from './about/OstrelLicense';
 export { registerOstrelLicenses } from './about/licenseRegistry';
 export type { SdkDisclosure } from './legal/SdkDisclosure';

@@ -1,0 +1,94 @@
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { OstrelColors } from '../theme/OstrelColors';
+import { OstrelComponentStyles } from '../theme/OstrelComponentStyles';
+import { OstrelSettings } from '../settings/OstrelSettings';
+import { interFamily } from '../fonts/interFamily';
+import { ForegroundColorContext } from './ForegroundColorContext';
+
+export type OstrelAppBarProps = {
+  title: string;
+  /** Placed at the end of the bar, in the given order. */
+  actions?: ReactNode;
+  /** Puts the maker's badge before the title. */
+  showLogo: boolean;
+};
+
+export const ostrelAppBarHeight = 56;
+
+export function OstrelAppBar({ title, actions, showLogo }: OstrelAppBarProps) {
+  // Read the context itself rather than useNavigation(), which throws outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  const look = OstrelComponentStyles.appBar;
+  return (
+    <Appbar.Header
+      mode="center-aligned"
+      style={{
+        height: look.height,
+        backgroundColor: look.backgroundColor,
+        elevation: look.elevation,
+      }}
+    >
+      <View style={styles.side}>
+        {canGoBack ? (
+          <Appbar.BackAction color={look.foregroundColor} onPress={() => navigation?.goBack()} />
+        ) : null}
+      </View>
+      <Appbar.Content
+        style={styles.title}
+        title={
+          <View style={styles.titleRow}>
+            {showLogo ? <LogoBadge /> : null}
+            <Text
+              variant="titleLarge"
+              style={look.title}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+          </View>
+        }
+      />
+      <View style={[styles.side, styles.actions]}>
+        <ForegroundColorContext.Provider value={look.foregroundColor}>
+          {actions}
+        </ForegroundColorContext.Provider>
+      </View>
+    </Appbar.Header>
+  );
+}
+
+function LogoBadge() {
+  return (
+    <View style={styles.badge} aria-hidden>
+      <Text style={styles.badgeLetter}>{OstrelSettings.makerName[0]?.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Equal sides keep the title centred on the bar, whatever stands on either side.
+  side: { flexGrow: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 0, flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    backgroundColor: OstrelColors.logoBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLetter: {
+    color: OstrelColors.white,
+    fontFamily: interFamily(800),
+    fontSize: 16,
+    fontWeight: '800',
+  },
+});

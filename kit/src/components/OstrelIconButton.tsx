@@ -1,0 +1,29 @@
+import { useContext } from 'react';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { ForegroundColorContext } from './ForegroundColorContext';
+
+export type OstrelIconButtonProps = {
+  /** A Material Community icon name. */
+  icon: string;
+  /** Shown on hover and long press, and read out as the button's label. */
+  tooltip: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+};
+
+export function OstrelIconButton({ icon, tooltip, onPress, color, size }: OstrelIconButtonProps) {
+  const foreground = useContext(ForegroundColorContext);
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton
+        icon={icon}
+        iconColor={color ?? foreground}
+        size={size}
+        onPress={onPress}
+        accessibilityLabel={tooltip}
+      />
+    </Tooltip>
+  );
+}

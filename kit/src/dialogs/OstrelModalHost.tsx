@@ -1,0 +1,90 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { kitBackAction } from '../services/ostrelServices';
+import { OstrelColors } from '../theme/OstrelColors';
+import type { DialogOptions, RenderDialog } from './dialogTypes';
+import { registerModalHost } from './modalHostRegistry';
+
+type OpenDialog = { id: number; render: RenderDialog; dismissible: boolean; close: () => void };
+
+let nextDialogId = 1;
+
+/**
+ * Shows the kit's dialogs above everything else. Mount it once inside Paper's Provider; it may wrap
+ * the app or stand beside it.
+ */
+export function OstrelModalHost({ children }: { children?: ReactNode }) {
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const open = useRef<OpenDialog[]>([]);
+
+  useEffect(() => {
+    const show = (render: RenderDialog, { dismissible }: DialogOptions) =>
+      new Promise<void>((resolve) => {
+        const id = nextDialogId++;
+        const dialog: OpenDialog = {
+          id,
+          render,
+          dismissible,
+          close: () => {
+            if (!open.current.includes(dialog)) return;
+            open.current = open.current.filter((d) => d !== dialog);
+            setDialogs(open.current);
+            resolve();
+          },
+        };
+        open.current = [...open.current, dialog];
+        setDialogs(open.current);
+      });
+    const unregister = registerModalHost({ show });
+    return () => {
+      unregister();
+      for (const dialog of open.current) dialog.close();
+    };
+  }, []);
+
+  const anyOpen = dialogs.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    // While a dialog is up, the back action belongs to the top one: it closes it or is swallowed.
+    return kitBackAction().subscribe(() => {
+      const top = open.current[open.current.length - 1];
+      if (!top) return false;
+      if (top.dismissible) top.close();
+      return true;
+    });
+  }, [anyOpen]);
+
+  return (
+    <>
+      {children}
+      {dialogs.map((dialog) => (
+        <Portal key={dialog.id}>
+          <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
+            <Pressable
+              testID="ostrel-dialog-barrier"
+              accessible={false}
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={dialog.dismissible ? dialog.close : undefined}
+            />
+            <View style={styles.centre} pointerEvents="box-none" role="dialog">
+              {dialog.render(dialog.close)}
+            </View>
+          </View>
+        </Portal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: OstrelColors.barrier },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+});

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+
+export type DialogOptions = {
+  /** Whether a tap on the barrier and the back action (Escape in a browser) close the dialog. */
+  dismissible: boolean;
+};
+
+export type RenderDialog = (close: () => void) => ReactNode;

@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+
+import { type OstrelContext, showOnModalHost } from './OstrelContext';
+
+/** A context bound to the calling component: it stops being mounted when the component unmounts. */
+export function useOstrelContext(): OstrelContext {
+  const [binding] = useState(() => {
+    let mounted = false;
+    const context: OstrelContext = { isMounted: () => mounted, showDialog: showOnModalHost };
+    return { context, setMounted: (value: boolean) => (mounted = value) };
+  });
+  useEffect(() => {
+    binding.setMounted(true);
+    return () => {
+      binding.setMounted(false);
+    };
+  }, [binding]);
+  return binding.context;
+}
