@@ -1,0 +1,65 @@
+import { obtainSharedTextSource } from '../index.native';
+
+type Listener = (event: { value: unknown }) => void;
+
+/** Stands in for expo-share-intent's native module: keeps the starting intent until asked. */
+class FakeShareIntentModule {
+  pending: unknown = null;
+  readonly listeners = new Map<string, Set<Listener>>();
+
+  addListener(name: string, listener: Listener) {
+    const set = this.listeners.get(name) ?? new Set<Listener>();
+    this.listeners.set(name, set);
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  }
+
+  emit(name: string, value: unknown): void {
+    for (const listener of this.listeners.get(name) ?? []) listener({ value });
+  }
+
+  async getShareIntent(): Promise<void> {
+    if (this.pending === null) return;
+    const value = this.pending;
+    this.pending = null;
+    this.emit('onChange', value);
+  }
+}
+
+const mockModule = new FakeShareIntentModule();
+jest.mock('expo-share-intent', () => ({
+  get ShareIntentModule() {
+    return mockModule;
+  },
+}));
+
+const sharedText = (text: string | null) => ({ type: 'text', text, meta: { title: null } });
+
+afterEach(() => {
+  mockModule.pending = null;
+  mockModule.listeners.clear();
+});
+
+test('hands on the text that started the app, then texts that arrive while it runs', async () => {
+  mockModule.pending = sharedText('from the share sheet');
+  const received: string[] = [];
+  const stop = obtainSharedTextSource().subscribe((text) => received.push(text));
+  await Promise.resolve();
+  mockModule.emit('onChange', sharedText('selected later'));
+  mockModule.emit('onChange', sharedText(null));
+  mockModule.emit('onChange', { type: 'file', files: [] });
+  stop();
+  mockModule.emit('onChange', sharedText('after stopping'));
+  expect(received).toEqual(['from the share sheet', 'selected later', '']);
+});
+
+test('reports what the module could not read', () => {
+  const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+  obtainSharedTextSource().subscribe(() => {});
+  mockModule.emit('onError', 'Invalid action for text sharing');
+  expect(report).toHaveBeenCalledWith(
+    'Receiving shared text failed:',
+    'Invalid action for text sharing',
+  );
+  report.mockRestore();
+});

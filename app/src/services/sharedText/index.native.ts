@@ -1,0 +1,48 @@
+import { ShareIntentModule } from 'expo-share-intent';
+import { AppState } from 'react-native';
+
+import type { SharedTextSource } from './types';
+
+/** What the share-intent module reports for a received intent (Android sends an object). */
+function textOf(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { type, text } = value as { type?: unknown; text?: unknown };
+  if (type !== 'text') return null;
+  return typeof text === 'string' ? text : '';
+}
+
+function reportFailure(error: unknown): void {
+  console.error('Receiving shared text failed:', error);
+}
+
+/**
+ * Texts of ACTION_SEND (text/plain) intents, through expo-share-intent. Selected text
+ * (ACTION_PROCESS_TEXT) arrives the same way: the main activity turns it into a SEND intent.
+ */
+const shareIntentSource: SharedTextSource = {
+  subscribe(onText) {
+    const module = ShareIntentModule;
+    if (!module) throw new Error('This build has no share-intent module.');
+    const changes = module.addListener('onChange', ({ value }) => {
+      const text = textOf(value);
+      if (text !== null) onText(text);
+    });
+    const failures = module.addListener('onError', ({ value }) => reportFailure(value));
+    // The intent that started the activity waits in the module until asked for; later ones
+    // arrive as changes. Asking again on return to the foreground catches a recreated activity.
+    const collect = () => Promise.resolve(module.getShareIntent('')).catch(reportFailure);
+    void collect();
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void collect();
+    });
+    return () => {
+      changes.remove();
+      failures.remove();
+      foreground.remove();
+    };
+  },
+};
+
+export function obtainSharedTextSource(): SharedTextSource {
+  return shareIntentSource;
+}
