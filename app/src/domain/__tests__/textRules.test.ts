@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { clipStatistics } from '../clipStatistics';
+import { countWords } from '../countWords';
+import { toSimpleLowerCase } from '../toSimpleLowerCase';
+import { trimText } from '../trimText';
+
+const WHITE_SPACE = [
+  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x85, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004,
+  0x2005, 0x2006, 0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
+];
+
+test('trimText removes exactly White_Space and U+FEFF from both ends', () => {
+  for (let code = 0; code <= 0xffff; code++) {
+    const c = String.fromCharCode(code);
+    const expected = WHITE_SPACE.includes(code) ? 'a b' : `${c}a b${c}`;
+    assert.equal(trimText(`${c}a b${c}`), expected, `U+${code.toString(16)}`);
+  }
+  assert.equal(trimText('\u0085\ufeff \n'), '');
+});
+
+for (const [input, expected] of [
+  ['HELLO World', 'hello world'],
+  ['\u0130stanbul', 'istanbul'],
+  ['\u039f\u0394\u039f\u03a3', '\u03bf\u03b4\u03bf\u03c3'],
+  ['\u03a3\u03a3 \u03a3', '\u03c3\u03c3 \u03c3'],
+  ['\u00c9T\u00c9 \u00c7A', '\u00e9t\u00e9 \u00e7a'],
+  ['\u{10400}X', '\u{10428}x'],
+  ['\u1e9e', '\u00df'],
+] as const) {
+  test(`toSimpleLowerCase(${JSON.stringify(input)})`, () => {
+    assert.equal(toSimpleLowerCase(input), expected);
+    assert.equal(toSimpleLowerCase(input).length, input.length);
+  });
+}
+
+for (const [content, words] of [
+  ['', 0],
+  [' \t\n\u0085\ufeff', 0],
+  ['one', 1],
+  ['two  \t\n words', 2],
+  ['  padded words here  ', 3],
+  ['a\u0085b', 1],
+  ['a\u00a0b\u3000c', 3],
+] as const) {
+  test(`countWords(${JSON.stringify(content)}) is ${words}`, () => {
+    assert.equal(countWords(content), words);
+  });
+}
+
+for (const [content, expected] of [
+  ['a\nb\n', { characters: 4, words: 2, lines: 3 }],
+  ['a\r\nb', { characters: 4, words: 2, lines: 2 }],
+  ['\u{1F600}', { characters: 2, words: 1, lines: 1 }],
+  [' \t \t', { characters: 4, words: 0, lines: 1 }],
+  ['', { characters: 0, words: 0, lines: 1 }],
+] as const) {
+  test(`clipStatistics(${JSON.stringify(content)})`, () => {
+    assert.deepEqual(clipStatistics(content), expected);
+  });
+}

@@ -1,0 +1,5 @@
+export {
+  InMemoryPreferences,
+  type InMemoryPreferencesOptions,
+  type PreferenceValue,
+} from 'ostrel-theme/src/testing/InMemoryPreferences';
