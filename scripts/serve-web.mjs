@@ -13,6 +13,8 @@ const sources = [
   'app/src',
   'app/index.ts',
   'app/app.json',
+  'app/app.config.ts',
+  'app/plugins',
   'app/package.json',
   'app/assets',
   'kit/src',

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { newPhoneContext } from './newPhoneContext';
 import { seedPreferences, type StoredValue } from './seedPreferences';
 
 export interface AppSession {
@@ -45,18 +46,9 @@ after(async () => {
   if (connection) await (await connection).close();
 });
 
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  hasTouch: true,
-  isMobile: true,
-} as const;
-
 async function openSession(options: AppTestOptions): Promise<AppSession> {
   const origin = new URL(setting(process.env.TAVRIN_E2E_URL, 'TAVRIN_E2E_URL')).origin;
-  const context = await (
-    await browser()
-  ).newContext({ ...phone, locale: 'en-US', serviceWorkers: 'block' });
+  const context = await newPhoneContext(await browser());
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   const requests: string[] = [];
   const pageErrors: Error[] = [];

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+
+import { appTest } from './support/appTest';
+import { clipCard, contentsOnScreen } from './support/clipCard';
+import { readClipboard, setClipboard } from './support/clipboard';
+import { storedHistory } from './support/storedHistory';
+
+const clips = [
+  { content: 'newest note', minutesAgo: 5 },
+  { content: 'middle note', minutesAgo: 90 },
+  { content: 'oldest note with a longer text to copy back', minutesAgo: 3 * 24 * 60 },
+];
+const all = clips.map((clip) => clip.content);
+const withHistory = { preferences: { tavrin_clips: storedHistory(clips) } };
+
+appTest(
+  'a card shows its age and size',
+  async ({ page }) => {
+    await clipCard(page, all[0]!).getByText('5m ago').waitFor();
+    await clipCard(page, all[1]!).getByText('1h ago').waitFor();
+    const oldest = clipCard(page, all[2]!);
+    await oldest.getByText('3d ago').waitFor();
+    await oldest.getByText('43 chars · 9 words').waitFor();
+  },
+  withHistory,
+);
+
+appTest(
+  'Copy puts the whole content back on the clipboard',
+  async ({ page }) => {
+    await setClipboard(page, 'something else');
+    await clipCard(page, all[2]!).getByLabel('Copy', { exact: true }).tap();
+    await page.getByText('Copied to clipboard').waitFor();
+    assert.equal(await readClipboard(page), all[2]);
+  },
+  withHistory,
+);
+
+appTest(
+  'Pin moves a card to the top and Unpin puts it back in date order',
+  async ({ page }) => {
+    await clipCard(page, all[2]!).waitFor();
+    assert.deepEqual(await contentsOnScreen(page, all), all);
+    await clipCard(page, all[2]!).getByLabel('Pin', { exact: true }).tap();
+    const pinned = clipCard(page, all[2]!).getByLabel('Unpin', { exact: true });
+    await pinned.waitFor();
+    assert.deepEqual(await contentsOnScreen(page, all), [all[2], all[0], all[1]]);
+    await pinned.tap();
+    await clipCard(page, all[2]!).getByLabel('Pin', { exact: true }).waitFor();
+    assert.deepEqual(await contentsOnScreen(page, all), all);
+  },
+  withHistory,
+);
+
+appTest(
+  'Favorite marks a card and Unfavorite takes the mark away, without moving it',
+  async ({ page }) => {
+    const card = clipCard(page, all[1]!);
+    await card.getByLabel('Favorite', { exact: true }).tap();
+    await card.getByLabel('Unfavorite', { exact: true }).waitFor();
+    assert.deepEqual(await contentsOnScreen(page, all), all);
+    await card.getByLabel('Unfavorite', { exact: true }).tap();
+    await card.getByLabel('Favorite', { exact: true }).waitFor();
+  },
+  withHistory,
+);
+
+appTest(
+  'Share without a share sheet in the browser ends quietly',
+  async ({ page }) => {
+    assert.equal(await page.evaluate(() => 'share' in navigator), false);
+    await clipCard(page, all[0]!).getByLabel('Share', { exact: true }).tap();
+    // Whatever the app does next has happened once a later paste's message shows.
+    await setClipboard(page, 'after sharing');
+    await page.getByText('Paste & Save').tap();
+    await page.getByText('Clip saved!').waitFor();
+    assert.equal(await page.getByText('Copied to clipboard').count(), 0);
+    assert.equal(page.url().endsWith('/'), true, 'still on the home screen');
+  },
+  withHistory,
+);

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+
+import { appTest } from './support/appTest';
+import { clipCard, contentsOnScreen } from './support/clipCard';
+import { storedHistory } from './support/storedHistory';
+
+const clips = [
+  { content: 'Café Éclair on Rue Saint-Honoré', category: 'text', minutesAgo: 1 },
+  { content: 'https://docs.example.com/start', category: 'url', minutesAgo: 2 },
+  { content: 'ops-team@example.net', category: 'email', minutesAgo: 3 },
+  { content: 'Shopping: milk, bread, CAFÉ beans', category: 'text', minutesAgo: 4 },
+  { content: '555-0100 12', category: 'phone', minutesAgo: 5 },
+] as const;
+const all = clips.map((clip) => clip.content);
+const history = storedHistory(clips);
+
+async function tapChip(page: import('playwright-core').Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).tap();
+}
+
+appTest(
+  'the chips show one category at a time and the counts follow',
+  async ({ page }) => {
+    await page.getByText('5 clips', { exact: true }).waitFor();
+    await page.getByText('5 / 200 total').waitFor();
+    const table = [
+      { chip: 'Text', shown: [all[0], all[3]] },
+      { chip: 'URL', shown: [all[1]] },
+      { chip: 'Email', shown: [all[2]] },
+      { chip: 'Phone', shown: [all[4]] },
+      { chip: 'All', shown: all },
+    ];
+    for (const { chip, shown } of table) {
+      await tapChip(page, chip);
+      const count = shown.length === 1 ? '1 clip' : `${shown.length} clips`;
+      await page.getByText(count, { exact: true }).waitFor();
+      await page.getByText('5 / 200 total').waitFor();
+      assert.deepEqual(await contentsOnScreen(page, all), shown, `chip ${chip}`);
+    }
+    await tapChip(page, 'Other');
+    await page.getByText('No matching clips').waitFor();
+    await page.getByText('Try adjusting your search or filter.').waitFor();
+    await page.getByText('0 clips', { exact: true }).waitFor();
+    await page.getByLabel('Clear all', { exact: true }).waitFor();
+    // Tapping the chosen chip again goes back to every category.
+    await tapChip(page, 'Other');
+    await page.getByText('5 clips', { exact: true }).waitFor();
+  },
+  { preferences: { tavrin_clips: history } },
+);
+
+appTest(
+  'search ignores case, accented capitals included, and combines with the chip',
+  async ({ page }) => {
+    await page.getByText('5 clips', { exact: true }).waitFor();
+    const search = page.getByPlaceholder('Search clips...');
+    await search.pressSequentially('CAFÉ');
+    await page.getByText('2 clips', { exact: true }).waitFor();
+    assert.deepEqual(await contentsOnScreen(page, all), [all[0], all[3]]);
+    await search.fill('éclair');
+    await page.getByText('1 clip', { exact: true }).waitFor();
+    await clipCard(page, 'Café Éclair on Rue Saint-Honoré').waitFor();
+    await search.fill('EXAMPLE');
+    await page.getByText('3 clips', { exact: true }).waitFor();
+    await tapChip(page, 'URL');
+    await page.getByText('1 clip', { exact: true }).waitFor();
+    assert.deepEqual(await contentsOnScreen(page, all), [all[1]]);
+    await tapChip(page, 'All');
+    await search.fill('nothing like this');
+    await page.getByText('No matching clips').waitFor();
+    await page.getByText('5 / 200 total').waitFor();
+    await page.getByLabel('Clear', { exact: true }).tap();
+    await page.getByText('5 clips', { exact: true }).waitFor();
+    assert.equal(await search.inputValue(), '');
+  },
+  { preferences: { tavrin_clips: history } },
+);
