@@ -1,5 +1,43 @@
-import { appTest } from './support/appTest';
+import assert from 'node:assert/strict';
 
-appTest('the app opens at phone size and shows its name', async ({ page }) => {
+import { appTest } from './support/appTest';
+import { clipCard } from './support/clipCard';
+import { setClipboard } from './support/clipboard';
+
+appTest('the home screen opens with nothing focused', async ({ page }) => {
   await page.getByText('Tavrin', { exact: true }).first().waitFor();
+  await page.getByText('Paste & Save').waitFor();
+  await page.getByPlaceholder('Search clips...').waitFor();
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
+  for (const label of ['About', 'More options']) {
+    await page.getByLabel(label, { exact: true }).waitFor();
+  }
 });
+
+appTest('a whole session asks nothing of any other origin', async ({ page, origin, requests }) => {
+  await setClipboard(page, 'https://example.com/should-not-be-fetched');
+  await page.getByText('Paste & Save').tap();
+  const card = clipCard(page, 'https://example.com/should-not-be-fetched');
+  await card.getByText('example.com/should-not-be-fetched', { exact: false }).tap();
+  await page.getByText('Clip Detail').waitFor();
+  await page.goBack();
+  await page.reload();
+  await card.waitFor();
+  assert.ok(requests.length > 0, 'the requests were recorded');
+  const foreign = requests.filter((url) => new URL(url).origin !== origin);
+  assert.deepEqual(foreign, []);
+});
+
+appTest(
+  'a wide window keeps a phone-like column in the middle',
+  async ({ page }) => {
+    const field = page.getByPlaceholder('Search clips...');
+    await field.waitFor();
+    const box = await field.boundingBox();
+    assert.ok(box, 'the search field is on screen');
+    assert.ok(box.width <= 480, `the column is phone-wide (${box.width})`);
+    const middle = box.x + box.width / 2;
+    assert.ok(Math.abs(middle - 640) < 2, `the column is centred (${middle})`);
+  },
+  { viewport: { width: 1280, height: 800 } },
+);

@@ -28,6 +28,8 @@ export interface AppTestOptions {
    * unless they are about the prompt.
    */
   rated?: boolean;
+  /** A window size other than the phone's. */
+  viewport?: { width: number; height: number };
 }
 
 function setting(value: string | undefined, name: string): string {
@@ -48,7 +50,10 @@ after(async () => {
 
 async function openSession(options: AppTestOptions): Promise<AppSession> {
   const origin = new URL(setting(process.env.TAVRIN_E2E_URL, 'TAVRIN_E2E_URL')).origin;
-  const context = await newPhoneContext(await browser());
+  const context = await newPhoneContext(
+    await browser(),
+    options.viewport ? { viewport: options.viewport } : {},
+  );
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   const requests: string[] = [];
   const pageErrors: Error[] = [];

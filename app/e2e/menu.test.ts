@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { appTest } from './support/appTest';
+import { readPreference } from './support/seedPreferences';
+
+async function chooseFromMenu(page: Page, item: string): Promise<void> {
+  await page.getByLabel('More options', { exact: true }).tap();
+  await page.getByRole('menuitem', { name: item }).tap();
+}
+
+for (const { item, path, reads } of [
+  { item: 'Privacy Policy', path: '/privacy', reads: 'Package: com.ostrel.tavrin' },
+  { item: 'Terms of Service', path: '/terms', reads: 'TAVRIN' },
+]) {
+  appTest(`"${item}" in the menu opens its page at ${path}, and back returns`, async ({ page }) => {
+    await page.getByText('No clips yet').waitFor();
+    await chooseFromMenu(page, item);
+    await page.getByText(item, { exact: true }).first().waitFor();
+    await page.getByText(reads).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, path);
+    await page.goBack();
+    await page.getByText('No clips yet').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    await chooseFromMenu(page, item);
+    await page.getByText(reads).first().waitFor();
+    await page.reload();
+    await page.getByText(reads).first().waitFor();
+    await page.getByLabel('Back', { exact: true }).tap();
+    await page.getByText('No clips yet').waitFor();
+  });
+}
+
+appTest(
+  '"Rate App" opens the prompt in its dismissible form without counting',
+  async ({ page }) => {
+    await page.getByText('No clips yet').waitFor();
+    const count = await readPreference(page, 'ostrel_launch_count');
+    await chooseFromMenu(page, 'Rate App');
+    await page.getByText('Enjoying TAVRIN?').waitFor();
+    await page.getByText('Rate Now').waitFor();
+    await page.getByText('Later', { exact: true }).tap();
+    await page.getByText('Enjoying TAVRIN?').waitFor({ state: 'hidden' });
+    assert.equal(await readPreference(page, 'ostrel_launch_count'), count);
+  },
+);
+
+appTest('"About" shows the version, and its licences page leads back to it', async ({ page }) => {
+  await page.getByText('No clips yet').waitFor();
+  await page.getByLabel('About', { exact: true }).tap();
+  await page.getByText('v1.0.0', { exact: true }).waitFor();
+  await page
+    .getByText(
+      'Clipboard Manager & History. Paste, save, organize, and search your clipboard clips. No account needed.',
+    )
+    .waitFor();
+  await page.getByText('Part of the Ostrel App Suite').waitFor();
+  await page.getByText('View licenses').tap();
+  await page.getByText('Licenses', { exact: true }).waitFor();
+  await page.getByText('react-native-paper', { exact: true }).first().waitFor();
+  await page.getByLabel('Back', { exact: true }).last().tap();
+  await page.getByText('Licenses', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByText('View licenses').waitFor();
+  await page.getByText('Close', { exact: true }).tap();
+  await page.getByText('v1.0.0', { exact: true }).waitFor({ state: 'hidden' });
+});
