@@ -1,5 +1,4 @@
 export {
   InMemoryPreferences,
   type InMemoryPreferencesOptions,
-  type PreferenceValue,
 } from 'ostrel-theme/src/testing/InMemoryPreferences';

@@ -1,6 +1,6 @@
-import type { OstrelPreferences } from '../services/preferences/types';
+import type { OstrelPreferences, PreferenceValue } from '../services/preferences/types';
 
-export type PreferenceValue = string | number | boolean;
+export type { PreferenceValue };
 
 export interface InMemoryPreferencesOptions {
   initial?: Record<string, PreferenceValue>;

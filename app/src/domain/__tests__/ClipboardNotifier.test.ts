@@ -1,0 +1,397 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { FakeClipboard } from '../../testing/FakeClipboard';
+import { InMemoryPreferences } from '../../testing/InMemoryPreferences';
+import { makeClip } from '../../testing/makeClip';
+import { ManualClock } from '../../testing/ManualClock';
+import { ClipboardNotifier, CLIPS_KEY, UNREADABLE_CLIPS_KEY } from '../ClipboardNotifier';
+import { ClipCategory } from '../ClipCategory';
+import { ClipItem, HISTORY_CAP } from '../ClipItem';
+
+const START_US = 1_741_338_300_123_456;
+
+function setup(options: { stored?: ClipItem[] | string; clipboard?: string | null } = {}) {
+  const { stored } = options;
+  const initial: Record<string, string> = {};
+  if (stored !== undefined) {
+    initial[CLIPS_KEY] = typeof stored === 'string' ? stored : ClipItem.encodList(stored);
+  }
+  const preferences = new InMemoryPreferences({ initial });
+  const clipboard = new FakeClipboard(options.clipboard ?? null);
+  const clock = new ManualClock(START_US);
+  const notifier = new ClipboardNotifier({
+    clipboard,
+    preferences: async () => preferences,
+    clock,
+  });
+  const storedList = () => ClipItem.decodeList(preferences.getString(CLIPS_KEY) ?? '[]');
+  return { notifier, preferences, clipboard, clock, storedList };
+}
+
+const ids = (list: readonly ClipItem[]) => list.map((c) => c.id);
+
+/** n unprotected clips, newest first, with ids "0" (newest) to String(n - 1). */
+function history(n: number, protectedIds: readonly number[] = []): ClipItem[] {
+  return Array.from({ length: n }, (_, i) =>
+    makeClip({
+      id: String(i),
+      content: `old ${i}`,
+      at: -(i + 1) * 1_000_000,
+      isFavorite: protectedIds.includes(i) && i % 2 === 0,
+      isPinned: protectedIds.includes(i) && i % 2 === 1,
+    }),
+  );
+}
+
+describe('pasteAndSave', () => {
+  test('makes a clip from the clipboard text, puts it first and writes the list', async () => {
+    const { notifier, clipboard, storedList } = setup({ stored: history(2) });
+    clipboard.text = '  https://example.com  ';
+    assert.equal(await notifier.pasteAndSave(), true);
+    const [clip] = notifier.state;
+    assert.ok(clip);
+    assert.equal(clip.content, '  https://example.com  ');
+    assert.equal(clip.category, ClipCategory.url);
+    assert.equal(clip.id, String(Math.floor(START_US / 1000)));
+    assert.equal(clip.createdAt.microsecond, 456);
+    assert.equal(clip.createdAt.isUtc, false);
+    assert.deepEqual([clip.isPinned, clip.isFavorite], [false, false]);
+    assert.deepEqual(ids(notifier.state), [clip.id, '0', '1']);
+    assert.deepEqual(ids(storedList()), ids(notifier.state));
+  });
+
+  for (const text of [null, '', ' \n\t ', '\u0085\ufeff']) {
+    test(`answers false and writes nothing for ${JSON.stringify(text)}`, async () => {
+      const { notifier, preferences } = setup({ clipboard: text });
+      assert.equal(await notifier.pasteAndSave(), false);
+      assert.deepEqual(notifier.state, []);
+      assert.deepEqual(preferences.writes, []);
+    });
+  }
+
+  test('refuses only a repeat of the first clip, compared untrimmed', async () => {
+    const { notifier, clipboard, clock, preferences } = setup({ stored: history(3) });
+    clipboard.text = 'old 0';
+    assert.equal(await notifier.pasteAndSave(), false);
+    assert.equal(preferences.writes.length, 0);
+    clipboard.text = 'old 0 ';
+    assert.equal(await notifier.pasteAndSave(), true);
+    clock.advance(1000);
+    clipboard.text = 'old 2';
+    assert.equal(await notifier.pasteAndSave(), true);
+    assert.deepEqual(
+      notifier.state.map((c) => c.content),
+      ['old 2', 'old 0 ', 'old 0', 'old 1', 'old 2'],
+    );
+  });
+
+  test('with a pinned clip first, the newest unpinned text is pasted again', async () => {
+    const list = [
+      makeClip({ id: 'p', content: 'pinned', isPinned: true, at: -9e6 }),
+      ...history(2),
+    ];
+    const { notifier, clipboard } = setup({ stored: list });
+    clipboard.text = 'old 0';
+    assert.equal(await notifier.pasteAndSave(), true);
+    assert.equal(notifier.state.filter((c) => c.content === 'old 0').length, 2);
+  });
+
+  test('a failing clipboard rejects and changes nothing', async () => {
+    const { notifier, clipboard, preferences } = setup({ stored: history(1) });
+    clipboard.failWith = new Error('NotAllowedError');
+    await assert.rejects(notifier.pasteAndSave(), /NotAllowedError/);
+    assert.deepEqual(ids(notifier.state), ['0']);
+    assert.deepEqual(preferences.writes, []);
+  });
+
+  test('never gives a clip a time before the previous reading of the clock', async () => {
+    const { notifier, clipboard, clock } = setup();
+    clipboard.text = 'first';
+    await notifier.pasteAndSave();
+    clock.advance(1);
+    clipboard.text = 'second';
+    await notifier.pasteAndSave();
+    const [second, first] = notifier.state;
+    assert.equal(second?.createdAt.microsecondsSince(first!.createdAt), 1);
+  });
+});
+
+describe('the cap of 200', () => {
+  test('drops the last unprotected clip and sorts newest first', async () => {
+    const { notifier, clipboard, storedList } = setup({ stored: history(HISTORY_CAP) });
+    clipboard.text = 'new';
+    assert.equal(await notifier.pasteAndSave(), true);
+    assert.equal(notifier.state.length, HISTORY_CAP);
+    assert.equal(notifier.state[0]?.content, 'new');
+    assert.deepEqual(ids(notifier.state).slice(1), ids(history(HISTORY_CAP - 1)));
+    assert.deepEqual(ids(storedList()), ids(notifier.state));
+  });
+
+  test('keeps protected clips and sorts by pin, then time', async () => {
+    const protectedIds = [3, 50, 120, 198, 199];
+    const { notifier, clipboard } = setup({ stored: history(HISTORY_CAP, protectedIds) });
+    clipboard.text = 'new';
+    await notifier.pasteAndSave();
+    const list = notifier.state;
+    assert.equal(list.length, HISTORY_CAP);
+    assert.deepEqual(ids(list.slice(0, 2)), ['3', '199']);
+    assert.ok(protectedIds.every((id) => list.some((c) => c.id === String(id))));
+    assert.equal(list[2]?.content, 'new');
+    assert.equal(
+      list.some((c) => c.id === '197'),
+      false,
+    );
+    assert.equal(
+      list.some((c) => c.id === '196'),
+      true,
+    );
+    const at = (id: string) => list.findIndex((c) => c.id === id);
+    assert.ok(at('49') < at('50') && at('50') < at('51'));
+  });
+
+  test('with 200 protected clips the new clip is trimmed away at once', async () => {
+    const all = Array.from({ length: HISTORY_CAP }, (_, i) => i);
+    const { notifier, clipboard } = setup({ stored: history(HISTORY_CAP, all) });
+    clipboard.text = 'new';
+    assert.equal(await notifier.pasteAndSave(), true);
+    assert.equal(notifier.state.length, HISTORY_CAP);
+    assert.equal(
+      notifier.state.some((c) => c.content === 'new'),
+      false,
+    );
+    assert.ok(notifier.state.every((c, i, l) => i === 0 || l[i - 1]!.isPinned >= c.isPinned));
+  });
+
+  test('a stored list of 250 loads whole and the next paste trims it', async () => {
+    const { notifier, clipboard } = setup({ stored: history(250) });
+    await notifier.loaded;
+    assert.equal(notifier.state.length, 250);
+    clipboard.text = 'new';
+    await notifier.pasteAndSave();
+    assert.equal(notifier.state.length, HISTORY_CAP);
+  });
+});
+
+describe('changes by id', () => {
+  const list = () => [
+    makeClip({ id: 'a', at: 2 }),
+    makeClip({ id: 'b', at: 1 }),
+    makeClip({ id: 'a', at: 0 }),
+  ];
+
+  test('deleteClip removes every clip with the id', async () => {
+    const { notifier, storedList } = setup({ stored: list() });
+    await notifier.deleteClip('a');
+    assert.deepEqual(ids(notifier.state), ['b']);
+    assert.deepEqual(ids(storedList()), ['b']);
+  });
+
+  for (const [name, flag] of [
+    ['toggleFavorite', 'isFavorite'],
+    ['togglePin', 'isPinned'],
+  ] as const) {
+    test(`${name} flips ${flag} of every clip with the id, in place in the order`, async () => {
+      const { notifier, storedList } = setup({ stored: list() });
+      await notifier[name]('a');
+      assert.deepEqual(
+        notifier.state.map((c) => [c.id, c[flag]]),
+        [
+          ['a', true],
+          ['b', false],
+          ['a', true],
+        ],
+      );
+      assert.deepEqual(
+        storedList().map((c) => c[flag]),
+        [true, false, true],
+      );
+      await notifier[name]('a');
+      assert.deepEqual(
+        notifier.state.map((c) => c[flag]),
+        [false, false, false],
+      );
+    });
+  }
+
+  for (const name of ['deleteClip', 'toggleFavorite', 'togglePin'] as const) {
+    test(`${name} with an unknown id still installs a new list and writes it`, async () => {
+      const { notifier, preferences } = setup({ stored: list() });
+      await notifier.loaded;
+      const before = notifier.state;
+      let told = 0;
+      notifier.subscribe(() => told++);
+      await notifier[name]('none');
+      assert.notEqual(notifier.state, before);
+      assert.deepEqual(ids(notifier.state), ids(before));
+      assert.equal(told, 1);
+      assert.equal(preferences.writes.length, 1);
+    });
+  }
+
+  test('clearAll removes protected clips too and stores "[]"', async () => {
+    const { notifier, preferences } = setup({ stored: history(5, [1, 2]) });
+    await notifier.clearAll();
+    assert.deepEqual(notifier.state, []);
+    assert.equal(preferences.getString(CLIPS_KEY), '[]');
+  });
+
+  test('copyToClipboard writes the clipboard only', async () => {
+    const { notifier, clipboard, preferences } = setup({ stored: history(1) });
+    await notifier.copyToClipboard('old 0');
+    assert.equal(clipboard.text, 'old 0');
+    assert.equal(preferences.writes.length, 0);
+    assert.equal(await notifier.pasteAndSave(), false);
+    await notifier.copyToClipboard('other');
+    assert.equal(await notifier.pasteAndSave(), true);
+  });
+});
+
+describe('load', () => {
+  for (const [name, stored] of [
+    ['no entry', undefined],
+    ['an empty text', ''],
+    ['"[]"', '[]'],
+  ] as const) {
+    test(`${name} gives an empty list and keeps the stored text`, async () => {
+      const { notifier, preferences } = setup({ stored });
+      await notifier.loaded;
+      assert.deepEqual(notifier.state, []);
+      assert.deepEqual(preferences.writes, []);
+    });
+  }
+
+  for (const stored of ['{"a":1}', 'not json', '[{"id":"1"}]']) {
+    test(`unreadable ${stored} starts empty, is kept aside, then replaced on the next change`, async () => {
+      const { notifier, preferences, clipboard } = setup({ stored });
+      await notifier.loaded;
+      assert.deepEqual(notifier.state, []);
+      assert.equal(preferences.getString(UNREADABLE_CLIPS_KEY), stored);
+      assert.equal(preferences.getString(CLIPS_KEY), stored);
+      clipboard.text = 'new';
+      await notifier.pasteAndSave();
+      assert.equal(preferences.getString(UNREADABLE_CLIPS_KEY), stored);
+      assert.deepEqual(
+        ClipItem.decodeList(preferences.getString(CLIPS_KEY)!).map((c) => c.content),
+        ['new'],
+      );
+    });
+  }
+
+  test('a store that cannot be opened fails the load and every change, writing nothing', async () => {
+    const broken = new Error('no store');
+    const clipboard = new FakeClipboard('text');
+    const notifier = new ClipboardNotifier({
+      clipboard,
+      preferences: () => Promise.reject(broken),
+      clock: new ManualClock(),
+    });
+    await assert.rejects(notifier.loaded, broken);
+    await assert.rejects(notifier.pasteAndSave(), broken);
+    await assert.rejects(notifier.clearAll(), broken);
+    assert.deepEqual(notifier.state, []);
+    await notifier.copyToClipboard('still works');
+    assert.equal(clipboard.text, 'still works');
+  });
+});
+
+describe('operations before the load has finished', () => {
+  const stored = () => history(3);
+  const cases: [string, (n: ClipboardNotifier) => Promise<unknown>, string[]][] = [
+    ['pasteAndSave', (n) => n.pasteAndSave(), ['new-id', '0', '1', '2']],
+    ['saveText', (n) => n.saveText('shared'), ['new-id', '0', '1', '2']],
+    ['deleteClip', (n) => n.deleteClip('1'), ['0', '2']],
+    ['toggleFavorite', (n) => n.toggleFavorite('1'), ['0', '1', '2']],
+    ['togglePin', (n) => n.togglePin('1'), ['0', '1', '2']],
+    ['clearAll', (n) => n.clearAll(), []],
+    ['copyToClipboard', (n) => n.copyToClipboard('copied'), ['0', '1', '2']],
+  ];
+  for (const [name, run, expected] of cases) {
+    test(`${name} waits for a slow store and works on the stored list`, async () => {
+      const preferences = new InMemoryPreferences({
+        initial: { [CLIPS_KEY]: ClipItem.encodList(stored()) },
+        writeDelayMs: 5,
+      });
+      let open!: () => void;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      const notifier = new ClipboardNotifier({
+        clipboard: new FakeClipboard('new'),
+        preferences: () => opened.then(() => preferences),
+        clock: new ManualClock(START_US),
+      });
+      const operation = run(notifier);
+      await new Promise((resolve) => setImmediate(resolve));
+      assert.deepEqual(preferences.writes, []);
+      open();
+      await operation;
+      const newId = String(Math.floor(START_US / 1000));
+      const want = expected.map((id) => (id === 'new-id' ? newId : id));
+      assert.deepEqual(ids(notifier.state), want);
+      const written = preferences.getString(CLIPS_KEY)!;
+      assert.deepEqual(ids(ClipItem.decodeList(written)), want);
+    });
+  }
+});
+
+describe('failed writes', () => {
+  test('keep the installed list, reject, and the next save writes the whole list', async () => {
+    const { notifier, preferences, clipboard, storedList } = setup({ stored: history(2) });
+    await notifier.loaded;
+    const full = new Error('disk full');
+    preferences.failWrites = full;
+    clipboard.text = 'kept';
+    await assert.rejects(notifier.pasteAndSave(), full);
+    await assert.rejects(notifier.togglePin('0'), full);
+    assert.deepEqual(
+      notifier.state.map((c) => [c.content, c.isPinned]),
+      [
+        ['kept', false],
+        ['old 0', true],
+        ['old 1', false],
+      ],
+    );
+    assert.deepEqual(ids(storedList()), ['0', '1']);
+    preferences.failWrites = null;
+    await notifier.toggleFavorite('1');
+    assert.deepEqual(
+      storedList().map((c) => [c.content, c.isPinned, c.isFavorite]),
+      [
+        ['kept', false, false],
+        ['old 0', true, false],
+        ['old 1', false, true],
+      ],
+    );
+  });
+});
+
+describe('overlapping operations', () => {
+  test("never lose each other's change; the last write carries the latest list", async () => {
+    const { notifier, clipboard, clock, storedList } = setup({ stored: history(3) });
+    clipboard.text = 'pasted';
+    const all = [notifier.pasteAndSave(), notifier.togglePin('2'), notifier.deleteClip('0')];
+    clock.advance(5);
+    await Promise.all(all);
+    assert.deepEqual(
+      notifier.state.map((c) => [c.content, c.isPinned]),
+      [
+        ['pasted', false],
+        ['old 1', false],
+        ['old 2', true],
+      ],
+    );
+    assert.deepEqual(ids(storedList()), ids(notifier.state));
+  });
+
+  test('a listener hears each new list once, and nothing for a refused paste', async () => {
+    const { notifier, clipboard } = setup({ stored: history(1) });
+    await notifier.loaded;
+    const heard: string[][] = [];
+    const stop = notifier.subscribe((list) => heard.push(ids(list)));
+    clipboard.text = 'old 0';
+    await notifier.pasteAndSave();
+    await notifier.deleteClip('0');
+    stop();
+    await notifier.clearAll();
+    assert.deepEqual(heard, [[]]);
+  });
+});

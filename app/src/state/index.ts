@@ -1,0 +1,6 @@
+export { categoryFilterProvider } from './categoryFilterProvider';
+export { clipboardNotifierAtom } from './clipboardNotifierAtom';
+export { clipboardProvider } from './clipboardProvider';
+export { filteredClipsProvider } from './filteredClipsProvider';
+export { searchQueryProvider } from './searchQueryProvider';
+export { useClipboardNotifier } from './useClipboardNotifier';
