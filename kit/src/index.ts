@@ -35,3 +35,6 @@ export type { OstrelLicense } from './about/OstrelLicense';
 export { registerOstrelLicenses } from './about/licenseRegistry';
 export type { SdkDisclosure } from './legal/SdkDisclosure';
 export { OstrelCommonSdks } from './legal/OstrelCommonSdks';
+export { OstrelAboutDialog } from './about/OstrelAboutDialog';
+export { OstrelPrivacyPolicy, type OstrelPrivacyPolicyProps } from './legal/OstrelPrivacyPolicy';
+export { OstrelTermsOfService, type OstrelTermsOfServiceProps } from './legal/OstrelTermsOfService';

@@ -1,0 +1,111 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { configureOstrelServices } from '../../services/ostrelServices';
+import { ManualBackAction } from '../../testing/ManualBackAction';
+import { renderWithKit } from '../../testing/renderWithKit';
+import { createNavigatorContext, type OstrelContext } from '../OstrelContext';
+import { useOstrelContext } from '../useOstrelContext';
+
+let back: ManualBackAction;
+beforeEach(() => {
+  back = new ManualBackAction();
+  configureOstrelServices({ backAction: back });
+});
+afterEach(() => configureOstrelServices({}));
+
+let captured: OstrelContext | null = null;
+function Page() {
+  const own = useOstrelContext();
+  useEffect(() => {
+    captured = own;
+  }, [own]);
+  return <Text>page</Text>;
+}
+
+function openDialog(dismissible: boolean) {
+  let closed = false;
+  act(() => {
+    void captured
+      ?.showDialog((close) => <Button onPress={close}>Done</Button>, { dismissible })
+      .then(() => (closed = true));
+  });
+  return () => closed;
+}
+
+describe.each([
+  [true, 'closes it'],
+  [false, 'leaves it open'],
+])('a dialog with dismissible %p', (dismissible, outcome) => {
+  test(`a tap on the barrier ${outcome}`, async () => {
+    renderWithKit(<Page />);
+    const isClosed = openDialog(dismissible);
+    await userEvent.press(screen.getByTestId('ostrel-dialog-barrier'));
+    expect(screen.queryByText('Done') === null).toBe(dismissible);
+    expect(isClosed()).toBe(dismissible);
+  });
+
+  test(`the back action ${outcome} and goes no further`, async () => {
+    renderWithKit(<Page />);
+    const isClosed = openDialog(dismissible);
+    let taken = false;
+    act(() => {
+      taken = back.press();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByText('Done') === null).toBe(dismissible);
+    await act(async () => {});
+    expect(isClosed()).toBe(dismissible);
+  });
+
+  test('its own button closes it and resolves the show', async () => {
+    renderWithKit(<Page />);
+    const isClosed = openDialog(dismissible);
+    await userEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(isClosed()).toBe(true);
+  });
+});
+
+test('back is left to others when no dialog is open', () => {
+  renderWithKit(<Page />);
+  expect(back.press()).toBe(false);
+});
+
+test('back closes only the top dialog', () => {
+  renderWithKit(<Page />);
+  act(() => {
+    void captured?.showDialog(() => <Text>first</Text>, { dismissible: true });
+    void captured?.showDialog(() => <Text>second</Text>, { dismissible: true });
+  });
+  act(() => {
+    back.press();
+  });
+  expect(screen.getByText('first')).toBeTruthy();
+  expect(screen.queryByText('second')).toBeNull();
+});
+
+test('a screen-bound context stops being mounted when its screen goes', () => {
+  const { unmount } = renderWithKit(<Page />);
+  const context = captured;
+  expect(context?.isMounted()).toBe(true);
+  unmount();
+  expect(context?.isMounted()).toBe(false);
+});
+
+test('a navigator context is mounted while the navigator is ready', () => {
+  let ready = false;
+  const context = createNavigatorContext({ isReady: () => ready });
+  expect(context.isMounted()).toBe(false);
+  ready = true;
+  expect(context.isMounted()).toBe(true);
+});
+
+test('showing a dialog without a host fails', async () => {
+  render(<Page />);
+  await expect(
+    captured?.showDialog(() => <Text>lost</Text>, { dismissible: true }),
+  ).rejects.toThrow('No OstrelModalHost is mounted');
+});

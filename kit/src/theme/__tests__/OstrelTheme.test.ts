@@ -1,0 +1,127 @@
+import { MD3DarkTheme } from 'react-native-paper';
+
+import { OstrelComponentStyles } from '../OstrelComponentStyles';
+import { OstrelTheme } from '../OstrelTheme';
+
+const white = '#FFFFFF';
+
+test.each([
+  ['dark', true],
+  ['isV3', true],
+  ['version', 3],
+  ['colors.primary', '#2196F3'],
+  ['colors.onPrimary', white],
+  ['colors.secondary', '#3B82F6'],
+  ['colors.onSecondary', white],
+  ['colors.error', '#EF4444'],
+  ['colors.onError', white],
+  ['colors.surface', '#1E1E2E'],
+  ['colors.onSurface', '#F3F4F6'],
+  ['colors.background', '#121212'],
+  ['colors.onBackground', white],
+  ['pageBackground', '#0F172A'],
+  ['cardColor', '#2A2A3C'],
+  ['dividerColor', '#3A3A4C'],
+])('the dark theme sets %s to %p', (path, expected) => {
+  expect(valueAt(OstrelTheme.dark, path)).toBe(expected);
+});
+
+test.each([
+  'primaryContainer',
+  'tertiary',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inversePrimary',
+  'surfaceVariant',
+  'backdrop',
+] as const)('the unset role %s keeps Paper’s dark fallback', (role) => {
+  expect(OstrelTheme.dark.colors[role]).toBe(MD3DarkTheme.colors[role]);
+});
+
+test('every type role is set in Inter of its own weight, sizes as Paper gives them', () => {
+  const fonts = OstrelTheme.dark.fonts;
+  for (const [variant, paper] of Object.entries(MD3DarkTheme.fonts)) {
+    const font = fonts[variant as keyof typeof fonts];
+    const expectedFamily = paper.fontWeight === '500' ? 'Inter_500Medium' : 'Inter_400Regular';
+    expect({ variant, ...font }).toEqual({ variant, ...paper, fontFamily: expectedFamily });
+  }
+});
+
+test.each([
+  ['appBar.height', 56],
+  ['appBar.backgroundColor', '#1E1E2E'],
+  ['appBar.foregroundColor', white],
+  ['appBar.elevation', 0],
+  ['appBar.title.fontSize', 20],
+  ['appBar.title.fontWeight', '600'],
+  ['appBar.title.fontFamily', 'Inter_600SemiBold'],
+  ['appBar.title.color', white],
+  ['filledButton.backgroundColor', '#2196F3'],
+  ['filledButton.textColor', white],
+  ['filledButton.paddingHorizontal', 24],
+  ['filledButton.paddingVertical', 14],
+  ['filledButton.borderRadius', 12],
+  ['outlinedButton.textColor', '#2196F3'],
+  ['outlinedButton.borderColor', '#2196F3'],
+  ['outlinedButton.borderWidth', 1],
+  ['outlinedButton.backgroundColor', 'transparent'],
+  ['outlinedButton.paddingHorizontal', 24],
+  ['outlinedButton.paddingVertical', 14],
+  ['outlinedButton.borderRadius', 12],
+  ['textInput.mode', 'outlined'],
+  ['textInput.style.backgroundColor', '#2A2A3C'],
+  ['textInput.contentStyle.paddingHorizontal', 16],
+  ['textInput.contentStyle.paddingVertical', 14],
+  ['textInput.outlineStyle.borderRadius', 12],
+  ['textInput.outlineColor', '#3A3A4C'],
+  ['textInput.activeOutlineColor', '#2196F3'],
+  ['card.style.backgroundColor', '#2A2A3C'],
+  ['card.elevation', 1],
+  ['card.style.borderRadius', 16],
+  ['card.style.overflow', 'hidden'],
+  ['snackBar.style.backgroundColor', '#2A2A3C'],
+  ['snackBar.style.borderRadius', 8],
+  ['snackBar.theme.colors.inverseOnSurface', white],
+  ['snackBar.duration', 4000],
+  ['fab.style.backgroundColor', '#2196F3'],
+  ['fab.color', white],
+  ['fab.style.elevation', 4],
+  ['bottomNavigation.barStyle.backgroundColor', '#1E1E2E'],
+  ['bottomNavigation.activeColor', '#2196F3'],
+  ['bottomNavigation.inactiveColor', '#6B7280'],
+  ['bottomNavigation.shifting', false],
+  ['bottomNavigation.labeled', true],
+])('the component style %s is %p', (path, expected) => {
+  expect(valueAt(OstrelComponentStyles, path)).toBe(expected);
+});
+
+test.each([
+  ['dark', true],
+  ['colors.primary', '#2196F3'],
+  ['colors.background', '#0F172A'],
+  ['colors.card', '#1E1E2E'],
+  ['colors.border', '#3A3A4C'],
+  ['fonts.regular.fontFamily', 'Inter_400Regular'],
+  ['fonts.bold.fontFamily', 'Inter_600SemiBold'],
+  ['fonts.bold.fontWeight', '600'],
+])('the navigation theme sets %s to %p', (path, expected) => {
+  expect(valueAt(OstrelTheme.darkNavigation, path)).toBe(expected);
+});
+
+test('each read builds a theme of its own', () => {
+  const first = OstrelTheme.dark;
+  first.colors.primary = '#000000';
+  first.fonts.bodyMedium.fontSize = 99;
+  const second = OstrelTheme.dark;
+  expect(second).not.toBe(first);
+  expect(second.colors.primary).toBe('#2196F3');
+  expect(second.fonts.bodyMedium.fontSize).toBe(MD3DarkTheme.fonts.bodyMedium.fontSize);
+  expect(MD3DarkTheme.colors.primary).not.toBe('#000000');
+});
+
+function valueAt(root: unknown, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], root);
+}
