@@ -1,0 +1,117 @@
+import { renderHook, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ClipboardNotifier, CLIPS_KEY } from '../../../domain/ClipboardNotifier';
+import { ClipItem } from '../../../domain/ClipItem';
+import type { SharedTextSource } from '../../../services/sharedText/types';
+import { clipboardNotifierAtom } from '../../../state';
+import { FakeClipboard } from '../../../testing/FakeClipboard';
+import { InMemoryPreferences } from '../../../testing/InMemoryPreferences';
+import { makeClip } from '../../../testing/makeClip';
+import { ManualClock } from '../../../testing/ManualClock';
+import { SnackbarHost } from '../../snackbar/SnackbarHost';
+import { useSharedTextIntake } from '../useSharedTextIntake';
+
+/** Stands in for the share sheet and the selection menu: texts that wait, and texts that arrive. */
+class FakeIntentSource implements SharedTextSource {
+  readonly #listeners = new Set<(text: string) => void>();
+
+  constructor(private waiting: string[] = []) {}
+
+  subscribe(onText: (text: string) => void): () => void {
+    this.#listeners.add(onText);
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach(onText);
+    return () => this.#listeners.delete(onText);
+  }
+
+  deliver(text: string): void {
+    this.#listeners.forEach((listener) => listener(text));
+  }
+}
+
+const refusal = 'Nothing new to save (empty or duplicate).';
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function setup(waiting: string[] = [], stored: ClipItem[] = []) {
+  const preferences = new InMemoryPreferences({
+    initial: { [CLIPS_KEY]: ClipItem.encodList(stored) },
+  });
+  const clock = new ManualClock(Date.UTC(2025, 5, 1, 12) * 1000);
+  const notifier = new ClipboardNotifier({
+    clipboard: new FakeClipboard('on the clipboard, never read here'),
+    preferences: async () => preferences,
+    clock,
+  });
+  const store = createStore();
+  store.set(clipboardNotifierAtom, notifier);
+  const source = new FakeIntentSource(waiting);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>
+          <SnackbarHost>{children}</SnackbarHost>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  const view = renderHook(() => useSharedTextIntake(source), { wrapper });
+  const contents = () => notifier.state.map((clip) => clip.content);
+  const storedContents = () =>
+    ClipItem.decodeList(preferences.getString(CLIPS_KEY) ?? '[]').map((clip) => clip.content);
+  return { notifier, preferences, clock, source, view, contents, storedContents };
+}
+
+test('the text that opened the app becomes the newest clip of the stored history', async () => {
+  const shared = '  Meet at 10, gate B \n';
+  const { contents, storedContents } = setup([shared], [makeClip({ content: 'older' })]);
+  await screen.findByText('Clip saved!');
+  expect(contents()).toEqual([shared, 'older']);
+  expect(storedContents()).toEqual([shared, 'older']);
+});
+
+test('texts shared while the app runs are saved as they come, and a repeat is refused', async () => {
+  const { source, clock, contents } = setup();
+  source.deliver('https://example.com/a');
+  await screen.findByText('Clip saved!');
+  clock.advance(5_000_000);
+  source.deliver('https://example.com/a');
+  await screen.findByText(refusal);
+  expect(contents()).toEqual(['https://example.com/a']);
+});
+
+test.each([
+  ['an empty share', ''],
+  ['white space only', ' \t\n '],
+  ['the first clip again', 'already here'],
+])('%s saves nothing and says so in words without the clipboard', async (_case, text) => {
+  const { preferences, contents } = setup([text], [makeClip({ content: 'already here' })]);
+  await screen.findByText(refusal);
+  expect(contents()).toEqual(['already here']);
+  expect(preferences.writes).toEqual([]);
+});
+
+test('a save that fails is told, not passed off as saved', async () => {
+  const { preferences, source, notifier } = setup();
+  await notifier.loaded;
+  preferences.failWrites = new Error('disk full');
+  source.deliver('will not last');
+  await screen.findByText("Couldn't save your clips: disk full");
+  expect(screen.queryByText('Clip saved!')).toBeNull();
+});
+
+test('stops listening when the app root goes away', async () => {
+  const { source, view, notifier, contents } = setup();
+  view.unmount();
+  source.deliver('too late');
+  // Saves run in the order they were asked for, so this one would follow the shared text.
+  await notifier.saveText('asked after');
+  expect(contents()).toEqual(['asked after']);
+});

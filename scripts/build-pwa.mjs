@@ -1,0 +1,118 @@
+// Turns the web export in app/dist into an installable app: a web app manifest with the share
+// target, and a service worker that precaches the app shell so the app opens without a network.
+// Runs after `expo export`: node --import tsx scripts/build-pwa.mjs
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { getConfig } from '@expo/config';
+import { generateSW } from 'workbox-build';
+
+import { shareTarget } from '../app/src/services/sharedText/shareTarget.ts';
+import { OstrelColors } from '../kit/src/theme/OstrelColors.ts';
+
+const appDir = resolve(fileURLToPath(new URL('../app', import.meta.url)));
+const dist = join(appDir, 'dist');
+const indexFile = join(dist, 'index.html');
+const marker = '<link rel="manifest"';
+
+const icons = [
+  { file: 'pwa-icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'pwa-icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'pwa-icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+
+function copyIcons() {
+  mkdirSync(join(dist, 'icons'), { recursive: true });
+  for (const { file } of icons)
+    copyFileSync(join(appDir, 'assets', file), join(dist, 'icons', file));
+}
+
+function writeManifest(name) {
+  const manifest = {
+    id: '/',
+    name,
+    short_name: name,
+    description: 'Clipboard history: saved clips, kept on this device.',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: OstrelColors.pageBackground,
+    theme_color: OstrelColors.surface,
+    icons: icons.map(({ file, sizes, purpose }) => ({
+      src: `/icons/${file}`,
+      sizes,
+      type: 'image/png',
+      purpose,
+    })),
+    share_target: {
+      action: shareTarget.action,
+      method: shareTarget.method,
+      params: shareTarget.params,
+    },
+  };
+  writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+// Registration failures are logged: the app works without offline support, but it should say so.
+const registration = `<script>
+if ('serviceWorker' in navigator) {
+  window.addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js').catch(function (error) {
+      console.error('Offline support is unavailable:', error);
+    });
+  });
+}
+</script>`;
+
+function linkPage() {
+  const page = readFileSync(indexFile, 'utf8');
+  if (page.includes(marker)) return;
+  const head = [
+    `${marker} href="/manifest.webmanifest" />`,
+    `<meta name="theme-color" content="${OstrelColors.surface}" />`,
+    '<meta name="color-scheme" content="dark" />',
+    `<link rel="apple-touch-icon" href="/icons/${icons[1].file}" />`,
+    `<style>html, body { background-color: ${OstrelColors.pageBackground}; }</style>`,
+  ].join('\n    ');
+  if (!page.includes('</head>') || !page.includes('</body>')) {
+    throw new Error(`${indexFile} has no head or body to extend.`);
+  }
+  writeFileSync(
+    indexFile,
+    page
+      .replace('</head>', `\n    ${head}\n  </head>`)
+      .replace('</body>', `  ${registration}\n</body>`),
+  );
+}
+
+async function writeServiceWorker() {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
+    swDest: join(dist, 'sw.js'),
+    navigateFallback: '/index.html',
+    // The bundle and the icon font are each larger than workbox's default limit of 2 MB.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Content-hashed names change with their content, so they need no revision of their own.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const warning of warnings) console.warn(`workbox: ${warning}`);
+  console.log(`Service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB.`);
+}
+
+if (!existsSync(indexFile)) {
+  console.error(`No web export at ${dist}: run the export first.`);
+  process.exit(1);
+}
+const { exp } = getConfig(appDir, { skipSDKVersionRequirement: true, skipPlugins: true });
+copyIcons();
+writeManifest(exp.web?.name ?? exp.name);
+linkPage();
+await writeServiceWorker();
