@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+import { OstrelCommonSdks, OstrelPrivacyPolicy, OstrelTheme } from 'ostrel-theme';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppIdentity } from '../../shell/appIdentity';
+import { buildTavrinDisclosures } from '../buildTavrinDisclosures';
+import { shareDisclosure } from '../shareDisclosure';
+
+const expectedRows = [
+  'React Native (by Meta)',
+  'Hermes JavaScript engine (by Meta)',
+  'React Native Paper (by Callstack)',
+  '@expo-google-fonts/inter (by Expo)',
+  'expo-sqlite (by Expo)',
+  'Jotai (by Poimandres)',
+  'React Native Linking (by Meta)',
+  'React Native Share API (by Meta)',
+];
+
+function renderPrivacyPage() {
+  return render(
+    <PaperProvider theme={OstrelTheme.dark}>
+      <OstrelPrivacyPolicy
+        appName={AppIdentity.shortName}
+        packageName={AppIdentity.packageName}
+        disclosures={buildTavrinDisclosures()}
+      />
+    </PaperProvider>,
+  );
+}
+
+test('every opening of the privacy page shows the base rows and then one sharing row', () => {
+  for (let opening = 0; opening < 2; opening++) {
+    const { unmount } = renderPrivacyPage();
+    expect(screen.getAllByRole('link', { name: 'Privacy policy →' })).toHaveLength(
+      expectedRows.length,
+    );
+    expect(expectedRows.map((name) => screen.getAllByText(name).length)).toEqual(
+      expectedRows.map(() => 1),
+    );
+    unmount();
+  }
+  expect(OstrelCommonSdks.baseDisclosures).toHaveLength(expectedRows.length - 1);
+});
+
+test('the rows come in order, the sharing row last, and the page quotes the package', () => {
+  expect(buildTavrinDisclosures().map((row) => row.name)).toEqual(expectedRows);
+  renderPrivacyPage();
+  expect(screen.getByText(/Developer: Ostrel Package: com\.ostrel\.tavrin$/)).toBeOnTheScreen();
+});
+
+test('the sharing row says what the share sheet does and links to its registry page', () => {
+  expect(shareDisclosure).toEqual({
+    name: 'React Native Share API (by Meta)',
+    purpose: "Enables sharing content (text, files) via Android's native share sheet",
+    dataCollected: 'None — uses Android system share intent',
+    dataShared: 'Only the content you explicitly choose to share, via your selected app',
+    privacyPolicyUrl: 'https://www.npmjs.com/package/react-native',
+  });
+});
+
+test('every disclosure links to an https page', () => {
+  for (const row of buildTavrinDisclosures()) {
+    expect(new URL(row.privacyPolicyUrl).protocol).toBe('https:');
+  }
+});

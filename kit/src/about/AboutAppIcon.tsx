@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interFamily } from '../fonts/interFamily';
+import { OstrelSettings } from '../settings/OstrelSettings';
+import { OstrelColors } from '../theme/OstrelColors';
+import { diagonalGradient } from './diagonalGradient';
+
+/** The maker's initial on the house gradient; it stands for every app of the maker alike. */
+export function AboutAppIcon() {
+  return (
+    <View style={styles.icon} aria-hidden>
+      <Text style={styles.letter}>{OstrelSettings.makerName[0]?.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...diagonalGradient(OstrelColors.primary, OstrelColors.aboutIconGradientEnd),
+  },
+  letter: {
+    color: OstrelColors.white,
+    fontFamily: interFamily(800),
+    fontSize: 24,
+    fontWeight: '800',
+  },
+});

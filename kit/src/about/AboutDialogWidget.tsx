@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { OstrelColors } from '../theme/OstrelColors';
+import { AboutHead } from './AboutHead';
+import { SUITE_LINE } from './aboutTexts';
+
+export type AboutDialogWidgetProps = {
+  appName: string;
+  version: string;
+  description: string;
+  onViewLicenses: () => void;
+  onClose: () => void;
+};
+
+export function AboutDialogWidget({
+  appName,
+  version,
+  description,
+  onViewLicenses,
+  onClose,
+}: AboutDialogWidgetProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}>
+      <AboutHead appName={appName} version={version} />
+      <Text variant="bodyMedium" style={styles.description}>
+        {description}
+      </Text>
+      <Text variant="bodySmall" style={styles.suite}>
+        {SUITE_LINE}
+      </Text>
+      <View style={styles.actions}>
+        <Button mode="text" onPress={onViewLicenses}>
+          View licenses
+        </Button>
+        <Button mode="text" onPress={onClose}>
+          Close
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: '100%', maxWidth: 560, borderRadius: 28, padding: 24 },
+  description: { marginTop: 16 },
+  suite: { marginTop: 8, color: OstrelColors.grey },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
+});

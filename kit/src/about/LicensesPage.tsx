@@ -1,0 +1,67 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { PageAppBar } from '../legal/PageAppBar';
+import { OstrelColors } from '../theme/OstrelColors';
+import { AboutHead } from './AboutHead';
+import { registeredLicenses } from './licenseRegistry';
+import type { OstrelLicense } from './OstrelLicense';
+
+type LicensesPageProps = {
+  appName: string;
+  version: string;
+  onBack: () => void;
+};
+
+/** Every package the app ships, with its licence in full, under the about dialog's head. */
+export function LicensesPage({ appName, version, onBack }: LicensesPageProps) {
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Licenses" onBack={onBack} />
+      <FlatList
+        data={registeredLicenses()}
+        keyExtractor={(license) => `${license.name}@${license.version}`}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <AboutHead appName={appName} version={version} />
+          </View>
+        }
+        renderItem={({ item }) => <LicenseEntry license={item} />}
+      />
+    </View>
+  );
+}
+
+function LicenseEntry({ license }: { license: OstrelLicense }) {
+  return (
+    <View style={styles.entry}>
+      <Text variant="titleMedium" accessibilityRole="header">
+        {license.name}
+      </Text>
+      <Text variant="bodySmall" style={styles.version}>
+        {`${license.version} · ${license.license}`}
+      </Text>
+      <Text variant="bodySmall">{license.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: OstrelColors.pageBackground,
+  },
+  content: { padding: 20 },
+  head: { marginBottom: 8 },
+  entry: {
+    paddingVertical: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: OstrelColors.divider,
+  },
+  version: { color: OstrelColors.grey, marginBottom: 8 },
+});

@@ -1,0 +1,102 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { createNavigatorContext } from '../../dialogs/OstrelContext';
+import { configureOstrelServices } from '../../services/ostrelServices';
+import { ManualBackAction } from '../../testing/ManualBackAction';
+import { renderWithKit } from '../../testing/renderWithKit';
+import { registerOstrelLicenses } from '../licenseRegistry';
+import { OstrelAboutDialog } from '../OstrelAboutDialog';
+
+const description = 'Clipboard Manager & History.';
+const licenses = [
+  { name: 'alpha', version: '1.2.3', license: 'MIT', text: 'MIT License\n\nCopyright (c) Alpha' },
+  { name: 'beta', version: '0.1.0', license: 'ISC', text: 'ISC License\n\nCopyright (c) Beta' },
+];
+
+let back: ManualBackAction;
+
+beforeEach(() => {
+  back = new ManualBackAction();
+  configureOstrelServices({ backAction: back });
+  registerOstrelLicenses(() => licenses);
+  renderWithKit(<></>);
+});
+
+afterEach(() => configureOstrelServices({}));
+
+function open(version = '1.0.0') {
+  const context = createNavigatorContext({ isReady: () => true });
+  let answer: unknown = 'not called';
+  act(() => {
+    answer = OstrelAboutDialog.show(context, 'Tavrin', version, description);
+  });
+  return answer;
+}
+
+const dialogShown = () => screen.queryByText('Part of the Ostrel App Suite') !== null;
+
+test('shows the app, its version line, the notices and the two actions, and returns at once', () => {
+  expect(open()).toBeUndefined();
+  expect(screen.getByText('O', { includeHiddenElements: true })).toBeOnTheScreen();
+  for (const text of [
+    'Tavrin',
+    'v1.0.0',
+    '© 2025 Ostrel. All rights reserved.',
+    description,
+    'Part of the Ostrel App Suite',
+  ]) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.getByRole('button', { name: 'View licenses' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['1.0.0', 'v1.0.0'],
+  ['2.10.3-beta', 'v2.10.3-beta'],
+  ['', 'v'],
+])('version %j reads %j', (version, line) => {
+  open(version);
+  expect(screen.getByText(line)).toBeOnTheScreen();
+});
+
+test.each([
+  ['Close', () => userEvent.press(screen.getByRole('button', { name: 'Close' }))],
+  ['a tap outside', () => userEvent.press(screen.getByTestId('ostrel-dialog-barrier'))],
+  [
+    'the back action',
+    async () => {
+      act(() => {
+        back.press();
+      });
+    },
+  ],
+])('%s closes the dialog', async (_how, close) => {
+  open();
+  await close();
+  expect(dialogShown()).toBe(false);
+});
+
+test('the licences page lists every package under the same head, and leaving it returns to the dialog', async () => {
+  open();
+  await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
+  expect(screen.getByRole('header', { name: 'Licenses' })).toBeOnTheScreen();
+  expect(screen.getAllByText('v1.0.0')).toHaveLength(2);
+  expect(screen.getAllByText('© 2025 Ostrel. All rights reserved.')).toHaveLength(2);
+  for (const license of licenses) {
+    expect(screen.getByRole('header', { name: license.name })).toBeOnTheScreen();
+    expect(screen.getByText(`${license.version} · ${license.license}`)).toBeOnTheScreen();
+    expect(screen.getByText(license.text)).toBeOnTheScreen();
+  }
+
+  await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(screen.queryByRole('header', { name: 'Licenses' })).toBeNull();
+  expect(dialogShown()).toBe(true);
+
+  await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
+  act(() => {
+    back.press();
+  });
+  expect(screen.queryByRole('header', { name: 'Licenses' })).toBeNull();
+  expect(dialogShown()).toBe(true);
+});

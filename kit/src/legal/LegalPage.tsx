@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { boldWeight } from './boldWeight';
+import { OstrelColors } from '../theme/OstrelColors';
+import { PageAppBar } from './PageAppBar';
+import { LEGAL_LAST_UPDATED } from './privacyPolicyText';
+
+type LegalPageProps = {
+  title: string;
+  appName: string;
+  children: ReactNode;
+};
+
+/** The frame both legal pages share: navy bar, then the head lines and the text in one scroll. */
+export function LegalPage({ title, appName, children }: LegalPageProps) {
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={title} backgroundColor={OstrelColors.legalAppBar} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text variant="headlineMedium" style={styles.title}>
+          {title}
+        </Text>
+        <Text variant="titleMedium" style={styles.byLine}>
+          {`${appName} by Ostrel`}
+        </Text>
+        <Text variant="bodySmall" style={styles.updated}>
+          {LEGAL_LAST_UPDATED}
+        </Text>
+        {children}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OstrelColors.pageBackground },
+  content: { padding: 20, alignItems: 'flex-start' },
+  title: boldWeight,
+  byLine: { marginTop: 4, color: OstrelColors.primary },
+  updated: { marginTop: 4, marginBottom: 24, color: OstrelColors.legalDate },
+  end: { height: 40 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { OstrelColors } from '../theme/OstrelColors';
+import { InfoRow } from './InfoRow';
+import { boldWeight } from './boldWeight';
+import { openExternalLink } from './openExternalLink';
+import type { SdkDisclosure } from './SdkDisclosure';
+import { translucent } from './translucent';
+
+export function SdkCard({ disclosure }: { disclosure: SdkDisclosure }) {
+  return (
+    <View style={styles.card}>
+      <Text variant="titleSmall" style={[boldWeight, styles.name]}>
+        {disclosure.name}
+      </Text>
+      <InfoRow label="Purpose" value={disclosure.purpose} />
+      <InfoRow label="Data Collected" value={disclosure.dataCollected} />
+      <InfoRow label="Data Shared" value={disclosure.dataShared} />
+      <TouchableRipple
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => void openExternalLink(disclosure.privacyPolicyUrl)}
+      >
+        <Text style={styles.linkText}>Privacy policy →</Text>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The house theme sets no highest surface-container colour, so the surface stands in for it.
+  card: {
+    alignSelf: 'stretch',
+    padding: 16,
+    marginBottom: 12,
+    borderRadius: 12,
+    backgroundColor: translucent(OstrelColors.surface, 0.3),
+    borderWidth: 1,
+    borderColor: translucent(OstrelColors.divider, 0.2),
+  },
+  name: { color: OstrelColors.primary, marginBottom: 8 },
+  link: { marginTop: 4, alignSelf: 'flex-start' },
+  linkText: { fontSize: 12, color: OstrelColors.primary, textDecorationLine: 'underline' },
+});
