@@ -1,16 +1,27 @@
 // JSON.parse reads 1.0 and 1e0 as the integer 1, but a stored category must be written as
-// an integer. Only a number with a digit before ".", "e" or "E" can be written otherwise,
-// so the common text without one needs no second look.
-const MAYBE_NOT_INTEGER = /\d[.eE]/;
+// an integer. A "category" key followed by such a number, or a key that spells "category"
+// with \u escapes, is rare: only then is a second look needed.
+const KEY = '"category"';
+const FOLLOWED_BY_NOT_INTEGER = /\s*:\s*-?\d+[.eE]/y;
+const ESCAPED_KEY_LETTER = /\\u00(?:6[1357f]|7[249])/i;
 const STRING_OR_NUMBER = /"[^"\\]*(?:\\.[^"\\]*)*"(\s*:)?|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const INTEGER_FORM = /^-?(?:0|[1-9]\d*)$/;
+
+// Plain searches first: a regular-expression scan of a 20 MB history costs a good part of its parse.
+function mayHoldNonIntegerCategory(text: string): boolean {
+  for (let at = text.indexOf(KEY); at !== -1; at = text.indexOf(KEY, at + 1)) {
+    FOLLOWED_BY_NOT_INTEGER.lastIndex = at + KEY.length;
+    if (FOLLOWED_BY_NOT_INTEGER.test(text)) return true;
+  }
+  return text.includes('\\u00') && ESCAPED_KEY_LETTER.test(text);
+}
 
 /**
  * Whether every element of the JSON array `text` (already known to parse) that has a
  * "category" member writes it as an integer.
  */
 export function categoriesWrittenAsIntegers(text: string): boolean {
-  if (!MAYBE_NOT_INTEGER.test(text)) return true;
+  if (!mayHoldNonIntegerCategory(text)) return true;
   // Keys are kept, other strings emptied and every number turned into a string of its own
   // text, so a small parse shows how each category was written.
   const skeleton = text.replace(STRING_OR_NUMBER, (token: string, colon: string | undefined) => {

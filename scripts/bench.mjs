@@ -1,0 +1,13 @@
+// Runs the benchmarks: the clip library's in plain node, then the browser's when it exists.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const benches = ['app/bench/domainBench.ts', 'app/bench/webBench.ts'];
+
+let failed = false;
+for (const bench of benches) {
+  if (!existsSync(bench)) continue;
+  const result = spawnSync(process.execPath, ['--import', 'tsx', bench], { stdio: 'inherit' });
+  failed ||= result.status !== 0;
+}
+process.exit(failed ? 1 : 0);
