@@ -1,7 +1,20 @@
 import { registerRootComponent } from 'expo';
+import { Provider } from 'jotai';
+import { obtainPreferences } from 'ostrel-theme';
 
+import { initialiseAdapters } from './ui/shell/initialiseAdapters';
 import { TavrinApp } from './ui/TavrinApp';
 
+/** One state scope for the whole app: it owns every atom from first use to the end of the process. */
+function Root() {
+  return (
+    <Provider>
+      <TavrinApp />
+    </Provider>
+  );
+}
+
 export function main(): void {
-  registerRootComponent(TavrinApp);
+  initialiseAdapters([{ name: 'preferences store', initialise: obtainPreferences }]);
+  registerRootComponent(Root);
 }

@@ -1,16 +1,64 @@
-import { Text, View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigatorContext,
+  OstrelRateDialog,
+  OstrelTheme,
+  useOstrelFonts,
+} from 'ostrel-theme';
+import { useMemo, useRef, useState } from 'react';
 
+import { linking } from './navigation/linking';
+import { RootStack } from './navigation/RootStack';
+import type { RootStackParamList } from './navigation/RootStackParamList';
+import { AppFrame } from './shell/AppFrame';
+import { AppIdentity } from './shell/appIdentity';
+
+type Navigator = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+function checkRatingAfterFirstFrame(navigator: Navigator): void {
+  requestAnimationFrame(() => {
+    if (!navigator.isReady()) return;
+    OstrelRateDialog.checkAndShow(
+      createNavigatorContext(navigator),
+      AppIdentity.shortName,
+      AppIdentity.packageName,
+    ).catch((error: unknown) => console.error('Tavrin: the launch rate check failed.', error));
+  });
+}
+
+/** The application root: always the dark house theme, English only, the home screen as root route. */
 export function TavrinApp() {
+  const [navigator] = useState(createNavigationContainerRef<RootStackParamList>);
+  // The only state that renders this again: a fresh theme then makes Paper draw its text in Inter.
+  useOstrelFonts();
+  const rateCheckStarted = useRef(false);
+
+  const onReady = () => {
+    if (rateCheckStarted.current) return;
+    rateCheckStarted.current = true;
+    checkRatingAfterFirstFrame(navigator);
+  };
+
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#0F172A',
-      }}
+    <AppFrame theme={OstrelTheme.dark}>
+      <AppNavigator navigator={navigator} onReady={onReady} />
+    </AppFrame>
+  );
+}
+
+function AppNavigator({ navigator, onReady }: { navigator: Navigator; onReady: () => void }) {
+  const navigationTheme = useMemo(() => OstrelTheme.darkNavigation, []);
+  // The shared-text intake hook, useSharedTextIntake(), is called here: inside the state scope,
+  // the snack-bar host and the dialog host, which it uses.
+  return (
+    <NavigationContainer
+      ref={navigator}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => AppIdentity.displayName }}
+      onReady={onReady}
     >
-      <Text style={{ color: 'white' }}>Tavrin</Text>
-    </View>
+      <RootStack />
+    </NavigationContainer>
   );
 }

@@ -1,0 +1,118 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { configureOstrelServices, OstrelTheme } from 'ostrel-theme';
+import type { ReactElement } from 'react';
+
+import { ClipboardNotifier, CLIPS_KEY } from '../domain/ClipboardNotifier';
+import { ClipItem } from '../domain/ClipItem';
+import type { Clock } from '../domain/clock';
+import { clipboardNotifierAtom } from '../state';
+import { RootStack } from '../ui/navigation/RootStack';
+import type { RootStackParamList } from '../ui/navigation/RootStackParamList';
+import { AppFrame } from '../ui/shell/AppFrame';
+import { ShareServiceContext } from '../ui/shell/ShareServiceContext';
+import { FakeClipboard } from './FakeClipboard';
+import { FakeShareSheet } from './FakeShareSheet';
+import { InMemoryPreferences } from './InMemoryPreferences';
+import { ManualClock } from './ManualClock';
+
+export interface TestAppOptions {
+  /** The stored history the store loads at start. */
+  clips?: readonly ClipItem[];
+  clipboardText?: string | null;
+  /** Used as is (clips are then not seeded); shared by the store and the kit. */
+  preferences?: InMemoryPreferences;
+  clock?: Clock;
+}
+
+/** The fakes behind one rendered app, for a test to drive and inspect. */
+export interface TestApp {
+  store: ReturnType<typeof createStore>;
+  notifier: ClipboardNotifier;
+  clipboard: FakeClipboard;
+  preferences: InMemoryPreferences;
+  shareSheet: FakeShareSheet;
+  clock: Clock;
+}
+
+export function createTestApp(options: TestAppOptions = {}): TestApp {
+  const preferences =
+    options.preferences ??
+    new InMemoryPreferences({
+      initial: options.clips ? { [CLIPS_KEY]: ClipItem.encodList(options.clips) } : {},
+    });
+  const clipboard = new FakeClipboard(options.clipboardText ?? null);
+  const clock = options.clock ?? new ManualClock();
+  const notifier = new ClipboardNotifier({
+    clipboard,
+    preferences: async () => preferences,
+    clock,
+  });
+  const store = createStore();
+  store.set(clipboardNotifierAtom, notifier);
+  configureOstrelServices({ preferences });
+  return { store, notifier, clipboard, preferences, shareSheet: new FakeShareSheet(), clock };
+}
+
+/** The state scope, the share sheet and the app's frame (Paper, dialogs, snack bars) around `ui`. */
+export function TestScope({ app, children }: { app: TestApp; children: ReactElement }) {
+  return (
+    <Provider store={app.store}>
+      <ShareServiceContext.Provider value={app.shareSheet}>
+        <AppFrame theme={OstrelTheme.dark} safeAreaMetrics={phoneMetrics}>
+          {children}
+        </AppFrame>
+      </ShareServiceContext.Provider>
+    </Provider>
+  );
+}
+
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const TestStack = createNativeStackNavigator();
+
+/** Renders `ui` as the one page of a navigator, inside the app's providers, with in-memory fakes. */
+export function renderWithApp(
+  ui: ReactElement,
+  options: TestAppOptions & { app?: TestApp } = {},
+): RenderResult & { app: TestApp } {
+  const app = options.app ?? createTestApp(options);
+  const result = render(
+    <TestScope app={app}>
+      <NavigationContainer>
+        <TestStack.Navigator screenOptions={{ headerShown: false }}>
+          <TestStack.Screen name="Test">{() => ui}</TestStack.Screen>
+        </TestStack.Navigator>
+      </NavigationContainer>
+    </TestScope>,
+  );
+  return { ...result, app };
+}
+
+type StackRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+/**
+ * Renders the app's own screens, the home screen at the root, with in-memory fakes. `routes` are
+ * the pages above the home screen at start, as after a reload of their address.
+ */
+export function renderScreens(
+  options: TestAppOptions & { app?: TestApp; routes?: readonly StackRoute[] } = {},
+): RenderResult & { app: TestApp } {
+  const app = options.app ?? createTestApp(options);
+  const routes = [{ name: 'Home' as const }, ...(options.routes ?? [])];
+  const result = render(
+    <TestScope app={app}>
+      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+        <RootStack />
+      </NavigationContainer>
+    </TestScope>,
+  );
+  return { ...result, app };
+}

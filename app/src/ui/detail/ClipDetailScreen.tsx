@@ -1,0 +1,168 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import {
+  OstrelAppBar,
+  OstrelButton,
+  OstrelCard,
+  OstrelColors,
+  OstrelIconButton,
+  OstrelTextStyles,
+  useOstrelContext,
+} from 'ostrel-theme';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { ClipItem } from '../../domain/ClipItem';
+import { clipStatistics } from '../../domain/clipStatistics';
+import { formatDateTime } from '../../domain/formatDateTime';
+import { clipboardProvider } from '../../state';
+import { CategoryBadge } from '../clips/CategoryBadge';
+import { categoryPresentation } from '../clips/categoryPresentation';
+import { type ClipActions, useClipActions } from '../clips/useClipActions';
+import { AppIcons } from '../icons/AppIcons';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { StatItem, StatSeparator } from './StatItem';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ClipDetail'>;
+
+export function ClipDetailScreen({ route, navigation }: Props) {
+  const { clipId } = route.params;
+  const screen = useOstrelContext();
+  const actions = useClipActions(screen);
+  const clips = useAtomValue(clipboardProvider);
+  const clip = clips.find((c) => c.id === clipId);
+
+  if (!clip) {
+    return (
+      <View style={styles.screen}>
+        <OstrelAppBar title="Clip Detail" showLogo={false} />
+        <View style={styles.notFound}>
+          <Text style={styles.notFoundText}>Clip not found</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const deleteClip = () => {
+    actions.deleteClip(clip.id);
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <OstrelAppBar
+        title="Clip Detail"
+        showLogo={false}
+        actions={
+          <>
+            <OstrelIconButton
+              icon={clip.isPinned ? AppIcons.pinned : AppIcons.notPinned}
+              tooltip={clip.isPinned ? 'Unpin' : 'Pin'}
+              color={clip.isPinned ? OstrelColors.amber : undefined}
+              onPress={() => actions.togglePin(clip.id)}
+            />
+            <OstrelIconButton
+              icon={clip.isFavorite ? AppIcons.favorite : AppIcons.notFavorite}
+              tooltip={clip.isFavorite ? 'Unfavorite' : 'Favorite'}
+              color={clip.isFavorite ? OstrelColors.amber : undefined}
+              onPress={() => actions.toggleFavorite(clip.id)}
+            />
+            <OstrelIconButton icon={AppIcons.delete} tooltip="Delete" onPress={deleteClip} />
+          </>
+        }
+      />
+      <ClipDetails clip={clip} actions={actions} />
+    </View>
+  );
+}
+
+function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }) {
+  const stats = clipStatistics(clip.content);
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <OstrelCard>
+        <View style={styles.headerRow}>
+          <CategoryBadge category={clip.category} look="header" />
+          <View style={styles.headerText}>
+            <Text style={styles.category}>{categoryPresentation(clip.category).label}</Text>
+            <Text style={styles.date}>{formatDateTime(clip.createdAt)}</Text>
+          </View>
+          <View style={styles.marks}>
+            {clip.isPinned && (
+              <View style={styles.pinMark} accessible accessibilityLabel="Pinned">
+                <Icon source={AppIcons.pinned} size={16} color={OstrelColors.amber} />
+              </View>
+            )}
+            {clip.isFavorite && (
+              <View accessible accessibilityLabel="Starred">
+                <Icon source={AppIcons.favorite} size={16} color={OstrelColors.amber} />
+              </View>
+            )}
+          </View>
+        </View>
+      </OstrelCard>
+      <OstrelCard style={styles.gap16}>
+        <View style={styles.statsRow}>
+          <StatItem icon={AppIcons.characters} value={stats.characters} name="Characters" />
+          <StatSeparator />
+          <StatItem icon={AppIcons.words} value={stats.words} name="Words" />
+          <StatSeparator />
+          <StatItem icon={AppIcons.lines} value={stats.lines} name="Lines" />
+        </View>
+      </OstrelCard>
+      <Text style={styles.contentHeading}>Content</Text>
+      <OstrelCard padding={16} style={styles.gap8}>
+        <Text selectable style={styles.content}>
+          {clip.content}
+        </Text>
+      </OstrelCard>
+      <View style={styles.buttons}>
+        <View style={styles.flex}>
+          <OstrelButton
+            text="Copy"
+            icon={AppIcons.copy}
+            outlined={false}
+            onPressed={() => actions.copy(clip.content)}
+          />
+        </View>
+        <View style={styles.flex}>
+          <OstrelButton
+            text="Share"
+            icon={AppIcons.share}
+            outlined
+            onPressed={() => actions.share(clip.content)}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const CONTENT_SIZE = 14;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFoundText: { ...OstrelTextStyles.body, color: OstrelColors.onSurface },
+  body: { padding: 16, paddingBottom: 48, alignItems: 'stretch' },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { flex: 1, marginLeft: 12 },
+  category: { ...OstrelTextStyles.label, color: OstrelColors.onSurface, marginBottom: 2 },
+  date: { ...OstrelTextStyles.caption, color: OstrelColors.muted },
+  marks: { flexDirection: 'row', alignItems: 'center' },
+  pinMark: { marginRight: 4 },
+  gap16: { marginTop: 16 },
+  gap8: { marginTop: 8 },
+  statsRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  contentHeading: { ...OstrelTextStyles.label, color: OstrelColors.grey, marginTop: 16 },
+  content: {
+    ...OstrelTextStyles.body,
+    fontFamily: 'monospace',
+    fontSize: CONTENT_SIZE,
+    lineHeight: CONTENT_SIZE * 1.6,
+    color: OstrelColors.onSurface,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import { OstrelIconButton, type OstrelContext, OstrelRateDialog } from 'ostrel-theme';
+import { useState } from 'react';
+import { Menu } from 'react-native-paper';
+
+import { AppIcons } from '../icons/AppIcons';
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { AppIdentity } from '../shell/appIdentity';
+
+type Entry = 'rate' | 'privacy' | 'terms';
+
+const entries: readonly { value: Entry; icon: string; title: string }[] = [
+  { value: 'rate', icon: AppIcons.rate, title: 'Rate App' },
+  { value: 'privacy', icon: AppIcons.privacy, title: 'Privacy Policy' },
+  { value: 'terms', icon: AppIcons.terms, title: 'Terms of Service' },
+];
+
+/** "More options": the rate prompt and the two legal pages. A tap outside only closes it. */
+export function HomeMenu({ screen }: { screen: OstrelContext }) {
+  const navigation = useRootNavigation();
+  const [visible, setVisible] = useState(false);
+  // Paper's Menu can stay closed for good when opened right after mounting; a fresh one each time cannot.
+  const [openings, setOpenings] = useState(0);
+
+  const open = () => {
+    setOpenings((n) => n + 1);
+    setVisible(true);
+  };
+
+  const choose = (entry: Entry) => {
+    setVisible(false);
+    switch (entry) {
+      case 'rate':
+        OstrelRateDialog.forceShow(screen, AppIdentity.shortName, AppIdentity.packageName).catch(
+          (error: unknown) => console.error('Tavrin: the rate prompt failed.', error),
+        );
+        return;
+      case 'privacy':
+        navigation.push('Privacy');
+        return;
+      case 'terms':
+        navigation.push('Terms');
+        return;
+    }
+  };
+
+  return (
+    <Menu
+      key={openings}
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchorPosition="bottom"
+      anchor={
+        <OstrelIconButton icon={AppIcons.moreOptions} tooltip="More options" onPress={open} />
+      }
+    >
+      {entries.map(({ value, icon, title }) => (
+        <Menu.Item
+          key={value}
+          leadingIcon={icon}
+          title={title}
+          dense
+          onPress={() => choose(value)}
+        />
+      ))}
+    </Menu>
+  );
+}

@@ -1,0 +1,172 @@
+import {
+  OstrelAppBar,
+  OstrelComponentStyles,
+  OstrelIconButton,
+  useOstrelContext,
+} from 'ostrel-theme';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ClipCategory } from '../../domain/ClipCategory';
+import type { ClipItem } from '../../domain/ClipItem';
+import { systemClock } from '../../domain/clock';
+import { DateTime } from '../../domain/DateTime';
+import {
+  categoryFilterProvider,
+  clipboardProvider,
+  filteredClipsProvider,
+  searchQueryProvider,
+  useClipboardNotifier,
+} from '../../state';
+import { ClipCard, type ClipCardActions } from '../clips/ClipCard';
+import { useClipActions } from '../clips/useClipActions';
+import { loadFailedMessage, saveFailedMessage } from '../feedback/describeError';
+import { AppIcons } from '../icons/AppIcons';
+import { FAB_MARGIN } from '../layout/floatingLayout';
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { useSnackbar } from '../snackbar/SnackbarHost';
+import { AboutButton } from './AboutButton';
+import { CategoryChips } from './CategoryChips';
+import { ClearAllDialog } from './ClearAllDialog';
+import { CountsLine } from './CountsLine';
+import { EmptyState } from './EmptyState';
+import { HomeMenu } from './HomeMenu';
+import { pasteFailureMessage } from './pasteFailureMessage';
+import { SearchField } from './SearchField';
+
+/** Room below the last card, so that it can be scrolled clear of the floating button. */
+const LIST_END_SPACE = 100;
+
+export function HomeScreen() {
+  const screen = useOstrelContext();
+  const navigation = useRootNavigation();
+  const snackbar = useSnackbar();
+  const notifier = useClipboardNotifier();
+  const insets = useSafeAreaInsets();
+  const clips = useAtomValue(clipboardProvider);
+  const shown = useAtomValue(filteredClipsProvider);
+  const filter = useAtomValue(categoryFilterProvider);
+  const setFilter = useSetAtom(categoryFilterProvider);
+  const setQuery = useSetAtom(searchQueryProvider);
+  const [searchText, setSearchText] = useState('');
+  const clipActions = useClipActions(screen);
+
+  useEffect(() => {
+    notifier.loaded.catch((error: unknown) => snackbar.show(loadFailedMessage(error)));
+  }, [notifier, snackbar]);
+
+  const cardActions = useMemo<ClipCardActions>(
+    () => ({ ...clipActions, open: (clipId) => navigation.push('ClipDetail', { clipId }) }),
+    [clipActions, navigation],
+  );
+
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    setQuery(text);
+  };
+
+  const changeFilter = (category: ClipCategory | null) => setFilter(category);
+
+  const pasteAndSave = async () => {
+    const idsBefore = new Set(notifier.state.map((clip) => clip.id));
+    let saved: boolean;
+    try {
+      saved = await notifier.pasteAndSave();
+    } catch (error) {
+      const message = await pasteFailureMessage(notifier, idsBefore, error);
+      if (screen.isMounted()) snackbar.show(message);
+      return;
+    }
+    if (!screen.isMounted()) return;
+    snackbar.show(saved ? 'Clip saved!' : 'Nothing new on clipboard (empty or duplicate).');
+  };
+
+  const showClearAllDialog = () => {
+    void screen.showDialog(
+      (close) => (
+        <ClearAllDialog
+          onCancel={close}
+          onConfirm={() => {
+            notifier.clearAll().catch((error: unknown) => snackbar.show(saveFailedMessage(error)));
+            close();
+            snackbar.show('All clips cleared');
+          }}
+        />
+      ),
+      { dismissible: true },
+    );
+  };
+
+  const now = DateTime.fromEpochMicroseconds(systemClock.nowEpochMicroseconds());
+  const renderItem = useCallback(
+    ({ item }: { item: ClipItem }) => <ClipCard clip={item} now={now} actions={cardActions} />,
+    [now, cardActions],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <OstrelAppBar
+        title="Tavrin"
+        showLogo
+        actions={
+          <>
+            {clips.length > 0 && (
+              <OstrelIconButton
+                icon={AppIcons.clearAll}
+                tooltip="Clear all"
+                onPress={showClearAllDialog}
+              />
+            )}
+            <AboutButton screen={screen} />
+            <HomeMenu screen={screen} />
+          </>
+        }
+      />
+      <SearchField text={searchText} onChangeText={changeSearch} onClear={() => changeSearch('')} />
+      <View style={styles.chips}>
+        <CategoryChips filter={filter} onChange={changeFilter} />
+      </View>
+      <CountsLine shown={shown.length} total={clips.length} />
+      <View style={styles.body}>
+        {shown.length === 0 ? (
+          <EmptyState storeIsEmpty={clips.length === 0} />
+        ) : (
+          <FlatList
+            data={shown}
+            extraData={now}
+            keyExtractor={(clip) => clip.id}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </View>
+      <FAB
+        {...OstrelComponentStyles.fab}
+        icon={AppIcons.pasteAndSave}
+        label="Paste & Save"
+        accessibilityLabel="Paste & Save"
+        onPress={() => void pasteAndSave()}
+        style={[
+          OstrelComponentStyles.fab.style,
+          styles.fab,
+          { bottom: FAB_MARGIN + insets.bottom },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  chips: { paddingVertical: 12 },
+  body: { flex: 1, marginTop: 8 },
+  list: { paddingHorizontal: 16, paddingBottom: LIST_END_SPACE },
+  fab: { position: 'absolute', right: FAB_MARGIN },
+});

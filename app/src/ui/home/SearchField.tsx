@@ -1,0 +1,50 @@
+import { OstrelComponentStyles } from 'ostrel-theme';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { AppIcons } from '../icons/AppIcons';
+
+export function SearchField({
+  text,
+  onChangeText,
+  onClear,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+}) {
+  const { style, contentStyle, ...look } = OstrelComponentStyles.textInput;
+  return (
+    <View style={styles.frame}>
+      <TextInput
+        {...look}
+        style={style}
+        contentStyle={[contentStyle, styles.content]}
+        dense
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Search clips..."
+        accessibilityLabel="Search clips..."
+        autoCorrect={false}
+        autoCapitalize="none"
+        left={<TextInput.Icon icon={AppIcons.search} size={20} />}
+        right={
+          text === '' ? undefined : (
+            <TextInput.Icon
+              icon={AppIcons.clearSearch}
+              size={20}
+              onPress={onClear}
+              accessibilityLabel="Clear search"
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 16, paddingTop: 12 },
+  // Paper places the adornments itself; the kit's horizontal inset would push the text off them.
+  content: { paddingHorizontal: 0 },
+});

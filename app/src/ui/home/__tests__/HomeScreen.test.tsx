@@ -1,0 +1,182 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { ClipCategory } from '../../../domain/ClipCategory';
+import { makeClip } from '../../../testing/makeClip';
+import { renderScreens } from '../../../testing/render';
+
+const MINUTE = 60_000_000;
+const url = (at: number) =>
+  makeClip({ at: at * MINUTE, content: `https://example.com/${at}`, category: ClipCategory.url });
+const text = (at: number, content = `note ${at}`) =>
+  makeClip({ at: at * MINUTE, content, category: ClipCategory.text });
+
+async function renderHome(options: Parameters<typeof renderScreens>[0] = {}) {
+  const result = renderScreens(options);
+  await act(() => result.app.notifier.loaded);
+  return result;
+}
+
+const clearAll = () => screen.queryByRole('button', { name: 'Clear all' });
+const chip = (label: string) => screen.getByRole('button', { name: label });
+
+test('an empty store: no "Clear all", zero counts and the first empty state', async () => {
+  await renderHome();
+  expect(clearAll()).toBeNull();
+  expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'More options' })).toBeTruthy();
+  expect(screen.getByText('0 clips')).toBeTruthy();
+  expect(screen.getByText('0 / 200 total')).toBeTruthy();
+  expect(screen.getByText('No clips yet')).toBeTruthy();
+  expect(
+    screen.getByText('Copy something to your clipboard, then\ntap "Paste & Save" to store it.'),
+  ).toBeTruthy();
+});
+
+test.each([
+  [[text(1)], '1 clip', '1 / 200 total'],
+  [[text(1), text(2)], '2 clips', '2 / 200 total'],
+  [[text(1), url(2), text(3), url(4), text(5), text(6), text(7)], '7 clips', '7 / 200 total'],
+])('counts the shown and the stored clips', async (clips, shown, total) => {
+  await renderHome({ clips });
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.getByText(total)).toBeTruthy();
+});
+
+test('a filter with no match keeps the total and "Clear all"; the selected chip goes back to "All"', async () => {
+  const user = userEvent.setup();
+  await renderHome({ clips: Array.from({ length: 12 }, (_, i) => text(i)) });
+  expect(chip('All').props.accessibilityState).toMatchObject({ selected: true });
+
+  await user.press(chip('URL'));
+  expect(screen.getByText('0 clips')).toBeTruthy();
+  expect(screen.getByText('12 / 200 total')).toBeTruthy();
+  expect(screen.getByText('No matching clips')).toBeTruthy();
+  expect(screen.getByText('Try adjusting your search or filter.')).toBeTruthy();
+  expect(clearAll()).toBeTruthy();
+  expect(chip('URL').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chip('All').props.accessibilityState).toMatchObject({ selected: false });
+
+  await user.press(chip('URL'));
+  expect(chip('All').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByText('12 clips')).toBeTruthy();
+
+  await user.press(chip('All'));
+  expect(chip('All').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByText('12 clips')).toBeTruthy();
+});
+
+test('chips narrow the list to their category', async () => {
+  const user = userEvent.setup();
+  await renderHome({ clips: [text(1), url(2), url(3)] });
+  await user.press(chip('URL'));
+  expect(screen.getByText('2 clips')).toBeTruthy();
+  expect(screen.getByText('https://example.com/3')).toBeTruthy();
+  expect(screen.queryByText('note 1')).toBeNull();
+});
+
+test('the search field filters as it is typed, and its clear button shows only with text', async () => {
+  const user = userEvent.setup();
+  await renderHome({ clips: [text(1, 'Grocery list'), text(2, 'Meeting notes')] });
+  const field = screen.getByPlaceholderText('Search clips...');
+  expect(field.props.autoFocus).toBeFalsy();
+  expect(screen.queryByLabelText('Clear search')).toBeNull();
+
+  await user.type(field, 'GROC');
+  expect(screen.getByText('1 clip')).toBeTruthy();
+  expect(screen.getByText('Grocery list')).toBeTruthy();
+  expect(screen.getByLabelText('Clear search')).toBeTruthy();
+
+  await user.type(field, 'xyz');
+  expect(screen.getByText('No matching clips')).toBeTruthy();
+
+  await user.press(screen.getByLabelText('Clear search'));
+  expect(field.props.value).toBe('');
+  expect(screen.getByText('2 clips')).toBeTruthy();
+  expect(screen.queryByLabelText('Clear search')).toBeNull();
+});
+
+test.each([
+  ['new text', 'Clip saved!'],
+  ['', 'Nothing new on clipboard (empty or duplicate).'],
+  [' \t\n ', 'Nothing new on clipboard (empty or duplicate).'],
+])('"Paste & Save" with %j on the clipboard says %s', async (clipboardText, message) => {
+  const user = userEvent.setup();
+  await renderHome({ clipboardText });
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  expect(await screen.findByText(message)).toBeTruthy();
+});
+
+test('a second paste of the same text stores nothing new', async () => {
+  const user = userEvent.setup();
+  await renderHome({ clipboardText: 'call me at 555-0100' });
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  expect(await screen.findByText('Clip saved!')).toBeTruthy();
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  expect(await screen.findByText('Nothing new on clipboard (empty or duplicate).')).toBeTruthy();
+  expect(screen.getAllByText('call me at 555-0100')).toHaveLength(1);
+  expect(screen.getByText('1 / 200 total')).toBeTruthy();
+});
+
+test('a paste whose write fails says so, and keeps the clip on screen', async () => {
+  const user = userEvent.setup();
+  const { app } = await renderHome({ clipboardText: 'important' });
+  app.preferences.failWrites = new Error('disk full');
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  expect(await screen.findByText("Couldn't save your clips: disk full")).toBeTruthy();
+  expect(screen.getByText('important')).toBeTruthy();
+
+  app.preferences.failWrites = null;
+  await user.press(screen.getByRole('button', { name: 'Pin' }));
+  await act(() => Promise.resolve());
+  expect(app.preferences.getString('tavrin_clips')).toContain('important');
+});
+
+test('a clipboard that cannot be read is named as the cause', async () => {
+  const user = userEvent.setup();
+  const { app } = await renderHome();
+  app.clipboard.failWith = new Error('permission denied');
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  expect(await screen.findByText("Couldn't read the clipboard: permission denied")).toBeTruthy();
+  expect(screen.getByText('No clips yet')).toBeTruthy();
+});
+
+describe('clear all', () => {
+  const clips = [text(1), makeClip({ at: 2 * MINUTE, content: 'kept?', isPinned: true })];
+
+  test('"Cancel" leaves everything as it was', async () => {
+    const user = userEvent.setup();
+    await renderHome({ clips });
+    await user.press(clearAll()!);
+    expect(screen.getByText('Clear all clips?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This will permanently delete all your clipboard history. This cannot be undone.',
+      ),
+    ).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Clear all clips?')).toBeNull();
+    expect(screen.getByText('2 / 200 total')).toBeTruthy();
+  });
+
+  test('a tap outside cancels', async () => {
+    const user = userEvent.setup();
+    await renderHome({ clips });
+    await user.press(clearAll()!);
+    await user.press(screen.getByTestId('ostrel-dialog-barrier'));
+    expect(screen.queryByText('Clear all clips?')).toBeNull();
+    expect(screen.getByText('2 / 200 total')).toBeTruthy();
+  });
+
+  test('"Clear All" empties the store, pinned clips too', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderHome({ clips });
+    await user.press(clearAll()!);
+    await user.press(screen.getByRole('button', { name: 'Clear All' }));
+    expect(screen.queryByText('Clear all clips?')).toBeNull();
+    expect(screen.getByText('No clips yet')).toBeTruthy();
+    expect(screen.getByText('All clips cleared')).toBeTruthy();
+    expect(clearAll()).toBeNull();
+    await act(() => Promise.resolve());
+    expect(app.preferences.getString('tavrin_clips')).toBe('[]');
+  });
+});

@@ -1,0 +1,14 @@
+import { OstrelPrivacyPolicy } from 'ostrel-theme';
+
+import { buildTavrinDisclosures } from '../legal/buildTavrinDisclosures';
+import { AppIdentity } from '../shell/appIdentity';
+
+export function PrivacyScreen() {
+  return (
+    <OstrelPrivacyPolicy
+      appName={AppIdentity.shortName}
+      packageName={AppIdentity.packageName}
+      disclosures={buildTavrinDisclosures()}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import { OstrelTermsOfService } from 'ostrel-theme';
+
+import { AppIdentity } from '../shell/appIdentity';
+
+export function TermsScreen() {
+  return <OstrelTermsOfService appName={AppIdentity.shortName} />;
+}

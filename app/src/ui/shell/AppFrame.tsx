@@ -1,0 +1,42 @@
+import { OstrelColors, OstrelModalHost, type OstrelPaperTheme } from 'ostrel-theme';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
+
+import { paperIconSettings } from '../icons/paperIconSettings';
+import { PhoneColumn } from '../layout/PhoneColumn';
+import { SnackbarHost } from '../snackbar/SnackbarHost';
+
+/** Everything the screens stand in: gestures, safe area, the phone column, Paper, dialogs, snack bars. */
+export function AppFrame({
+  theme,
+  safeAreaMetrics = initialWindowMetrics,
+  children,
+}: {
+  theme: OstrelPaperTheme;
+  /** The window's size and insets before the first measurement; tests give a phone's. */
+  safeAreaMetrics?: Metrics | null;
+  children: ReactNode;
+}) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <PhoneColumn color={OstrelColors.pageBackground}>
+          <PaperProvider theme={theme} settings={paperIconSettings}>
+            <OstrelModalHost>
+              <SnackbarHost>{children}</SnackbarHost>
+            </OstrelModalHost>
+          </PaperProvider>
+        </PhoneColumn>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
