@@ -39,14 +39,17 @@ export function PageAppBar({ title, backgroundColor, onBack }: PageAppBarProps) 
       <Appbar.Content
         style={styles.title}
         title={
-          <Text
-            variant="titleLarge"
-            style={look.title}
-            numberOfLines={1}
-            accessibilityRole="header"
-          >
-            {title}
-          </Text>
+          // A bare Text here shrinks to no width in a browser; a row around it takes its width.
+          <View style={styles.titleRow}>
+            <Text
+              variant="titleLarge"
+              style={look.title}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+          </View>
         }
       />
       <View style={styles.side} />
@@ -58,4 +61,5 @@ export function PageAppBar({ title, backgroundColor, onBack }: PageAppBarProps) 
 const styles = StyleSheet.create({
   side: { flexGrow: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 0, flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
 });
