@@ -22,7 +22,11 @@ function reportFailure(error: unknown): void {
 const shareIntentSource: SharedTextSource = {
   subscribe(onText) {
     const module = ShareIntentModule;
-    if (!module) throw new Error('This build has no share-intent module.');
+    // Only a runtime without our native code (Expo Go, unit tests) lacks it; the app works on.
+    if (!module) {
+      console.warn('This runtime has no share-intent module: shared text is not received.');
+      return () => {};
+    }
     const changes = module.addListener('onChange', ({ value }) => {
       const text = textOf(value);
       if (text !== null) onText(text);

@@ -27,15 +27,17 @@ class FakeShareIntentModule {
 }
 
 const mockModule = new FakeShareIntentModule();
+let mockModuleLinked = true;
 jest.mock('expo-share-intent', () => ({
   get ShareIntentModule() {
-    return mockModule;
+    return mockModuleLinked ? mockModule : null;
   },
 }));
 
 const sharedText = (text: string | null) => ({ type: 'text', text, meta: { title: null } });
 
 afterEach(() => {
+  mockModuleLinked = true;
   mockModule.pending = null;
   mockModule.listeners.clear();
 });
@@ -62,4 +64,13 @@ test('reports what the module could not read', () => {
     'Invalid action for text sharing',
   );
   report.mockRestore();
+});
+
+test('a runtime without the native module says so and goes on without shared text', () => {
+  mockModuleLinked = false;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const stop = obtainSharedTextSource().subscribe(() => {});
+  expect(warn).toHaveBeenCalledTimes(1);
+  stop();
+  warn.mockRestore();
 });

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+
+import { appTest } from './support/appTest';
+import { clipCard } from './support/clipCard';
+import { setClipboard } from './support/clipboard';
+import { newPhoneContext } from './support/newPhoneContext';
+import { readPreference, seedPreferences } from './support/seedPreferences';
+import { storedHistory } from './support/storedHistory';
+import { waitUntil } from './support/waitUntil';
+
+const stored = [
+  { content: 'kept on this device', minutesAgo: 3 },
+  { content: 'https://example.com/offline', category: 'url', minutesAgo: 9 },
+] as const;
+
+appTest(
+  'after one visit the app opens with the network cut, stored clips and all',
+  async ({ context, origin }) => {
+    const browser = context.browser();
+    assert.ok(browser, 'the test context has a browser');
+    // The other tests block the offline worker; this one is about it.
+    const installed = await newPhoneContext(browser, { serviceWorkers: 'allow' });
+    try {
+      const page = await installed.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      await seedPreferences(page, origin, {
+        tavrin_clips: storedHistory(stored),
+        ostrel_has_rated: true,
+      });
+      await page.goto(`${origin}/`);
+      await page.getByText('2 clips', { exact: true }).waitFor();
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+
+      await installed.setOffline(true);
+      await page.reload();
+      await page.getByText('2 clips', { exact: true }).waitFor();
+      for (const { content } of stored) await clipCard(page, content).waitFor();
+      await page.getByText('Paste & Save').waitFor();
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await installed.close();
+    }
+  },
+);
+
+appTest('the page links a manifest that installs Tavrin as a share target', async ({ page }) => {
+  await page.getByText('No clips yet').waitFor();
+  const { manifest, icons } = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    if (!link) return { manifest: null, icons: [] };
+    const body = (await (await fetch(link.href)).json()) as {
+      icons: { src: string }[];
+    } & Record<string, unknown>;
+    const answers = await Promise.all(body.icons.map(({ src }) => fetch(src)));
+    return {
+      manifest: body,
+      icons: answers.map((answer) => `${answer.status} ${answer.headers.get('content-type')}`),
+    };
+  });
+  assert.ok(manifest, 'no manifest link');
+  assert.equal(manifest.name, 'Tavrin');
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.start_url, '/');
+  assert.equal(manifest.background_color, '#0F172A');
+  assert.deepEqual(manifest.share_target, {
+    action: '/share-target',
+    method: 'GET',
+    params: { title: 'title', text: 'text', url: 'url' },
+  });
+  assert.ok(icons.length >= 2, 'icons for the home screen');
+  for (const icon of icons) assert.equal(icon, '200 image/png');
+});
+
+const shared = 'Call the plumber on Monday\nabout the kitchen tap';
+
+appTest(
+  'a text shared to the web app is saved once; reloading the page does not save it again',
+  async ({ page }) => {
+    await page.getByText('Clip saved!').waitFor();
+    await clipCard(page, shared).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    // With another clip on top, a second pass over the share would not be refused as a repeat.
+    await setClipboard(page, 'pasted after the share');
+    await page.getByText('Paste & Save').tap();
+    await page.getByText('2 / 200 total').waitFor();
+
+    await page.reload();
+    await page.getByText('2 / 200 total').waitFor();
+    // Store operations finish in the order they were asked for: once this paste shows, a share
+    // taken up again at start would be in the list as well.
+    await setClipboard(page, 'pasted after the reload');
+    await page.getByText('Paste & Save').tap();
+    await clipCard(page, 'pasted after the reload').waitFor();
+    assert.equal(await page.getByText('3 / 200 total').count(), 1);
+    assert.equal(await clipCard(page, shared).count(), 1);
+
+    const storedContents = async () => {
+      const history = JSON.parse(String(await readPreference(page, 'tavrin_clips'))) as {
+        content: string;
+      }[];
+      return history.map((clip) => clip.content);
+    };
+    const expected = ['pasted after the reload', 'pasted after the share', shared];
+    await waitUntil('the history is stored', async () => {
+      return JSON.stringify(await storedContents()) === JSON.stringify(expected);
+    });
+  },
+  { path: `/share-target?${new URLSearchParams({ title: 'Kitchen', text: shared })}` },
+);
