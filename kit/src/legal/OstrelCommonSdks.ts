@@ -51,6 +51,14 @@ const rows: readonly SdkDisclosure[] = [
     dataShared: 'None',
     privacyPolicyUrl: 'https://reactnative.dev/docs/linking',
   },
+  {
+    name: 'expo-constants (by Expo)',
+    purpose:
+      "Reads the app's own configuration (name, version, link scheme) from the installed app",
+    dataCollected: "None — only reads the app's own metadata",
+    dataShared: 'None',
+    privacyPolicyUrl: 'https://docs.expo.dev/versions/latest/sdk/constants/',
+  },
 ].map((row) => Object.freeze(row));
 
 /** The disclosures every app of the house shares. */

@@ -14,6 +14,7 @@ const expectedRows = [
   'expo-sqlite (by Expo)',
   'Jotai (by Poimandres)',
   'React Native Linking (by Meta)',
+  'expo-constants (by Expo)',
   'React Native Share API (by Meta)',
 ];
 
