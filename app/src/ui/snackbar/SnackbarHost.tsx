@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { OstrelComponentStyles } from 'ostrel-theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SNACKBAR_BOTTOM } from '../layout/floatingLayout';
@@ -41,6 +42,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
         {children}
         {shown && (
           <Snackbar
+            {...OstrelComponentStyles.snackBar}
             key={shown.serial}
             visible
             onDismiss={dismiss}

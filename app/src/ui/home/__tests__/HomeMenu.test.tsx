@@ -1,0 +1,83 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { OstrelRateDialog } from 'ostrel-theme';
+
+import { InMemoryPreferences } from '../../../testing/InMemoryPreferences';
+import { renderScreens } from '../../../testing/render';
+
+async function renderHome(preferences = new InMemoryPreferences()) {
+  const result = renderScreens({ preferences });
+  await act(() => result.app.notifier.loaded);
+  return result;
+}
+
+async function choose(user: ReturnType<typeof userEvent.setup>, entry: string) {
+  await user.press(screen.getByRole('button', { name: 'More options' }));
+  await user.press(await screen.findByRole('menuitem', { name: entry }));
+}
+
+test('"About" opens the about dialog with the app\'s name, version and description', async () => {
+  const user = userEvent.setup();
+  await renderHome();
+  await user.press(screen.getByRole('button', { name: 'About' }));
+  expect(await screen.findByText('v1.0.0')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Clipboard Manager & History. Paste, save, organize, and search your clipboard clips. No account needed.',
+    ),
+  ).toBeTruthy();
+});
+
+test('the menu offers its three entries', async () => {
+  const user = userEvent.setup();
+  await renderHome();
+  await user.press(screen.getByRole('button', { name: 'More options' }));
+  expect(await screen.findAllByRole('menuitem')).toHaveLength(3);
+  for (const entry of ['Rate App', 'Privacy Policy', 'Terms of Service']) {
+    expect(screen.getByRole('menuitem', { name: entry })).toBeTruthy();
+  }
+});
+
+test('"Rate App" opens the prompt even after rating, without counting a launch', async () => {
+  const user = userEvent.setup();
+  const preferences = new InMemoryPreferences({
+    initial: { [OstrelRateDialog.hasRatedKey]: true, [OstrelRateDialog.launchCountKey]: 5 },
+  });
+  await renderHome(preferences);
+  await choose(user, 'Rate App');
+  expect(await screen.findByText('Enjoying TAVRIN?')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();
+  expect(preferences.getInt(OstrelRateDialog.launchCountKey)).toBe(5);
+});
+
+test('"Privacy Policy" shows the sharing row once, however often it is opened', async () => {
+  const user = userEvent.setup();
+  await renderHome();
+  for (let visit = 0; visit < 2; visit++) {
+    await choose(user, 'Privacy Policy');
+    expect(await screen.findByText(/Package: com\.ostrel\.tavrin/)).toBeTruthy();
+    expect(screen.getAllByText('React Native Share API (by Meta)')).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('0 / 200 total')).toBeTruthy();
+  }
+});
+
+test('"Terms of Service" opens the terms page for TAVRIN', async () => {
+  const user = userEvent.setup();
+  await renderHome();
+  await choose(user, 'Terms of Service');
+  expect(await screen.findAllByText(/TAVRIN/)).not.toHaveLength(0);
+  expect(screen.queryByText(/Package:/)).toBeNull();
+  expect(screen.queryByText('0 / 200 total')).toBeNull();
+});
+
+test('a tap outside the menu only closes it', async () => {
+  const user = userEvent.setup();
+  await renderHome();
+  await user.press(screen.getByRole('button', { name: 'More options' }));
+  await screen.findByRole('menuitem', { name: 'Rate App' });
+  // Paper leaves its overlay outside the menu's modal view, so queries count it as hidden.
+  await user.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+  await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+  expect(screen.queryByText('Enjoying TAVRIN?')).toBeNull();
+  expect(screen.getByText('0 / 200 total')).toBeTruthy();
+});
