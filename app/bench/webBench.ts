@@ -99,12 +99,13 @@ function exportBlankApp(): string {
   return dir;
 }
 
-function gzipSizeOfScripts(dist: string): number {
+/** Gzip bytes of the JavaScript files under `dir`. */
+function gzipSizeOfScripts(dir: string): number {
   const files = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
       entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
     );
-  return files(dist)
+  return files(dir)
     .filter((file) => file.endsWith('.js'))
     .reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
@@ -238,8 +239,10 @@ async function main(): Promise<void> {
   const bareServer = await serveStatic(bareDir, 0);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    const appBytes = gzipSizeOfScripts(appDist);
-    const blankBytes = gzipSizeOfScripts(blankDist);
+    const bundleDir = join('_expo', 'static', 'js');
+    const appBytes = gzipSizeOfScripts(join(appDist, bundleDir));
+    const blankBytes = gzipSizeOfScripts(join(blankDist, bundleDir));
+    const siteBytes = gzipSizeOfScripts(appDist);
 
     const history = benchmarkHistory();
     const firstCard = JSON.parse(history)[0].content as string;
@@ -279,7 +282,8 @@ async function main(): Promise<void> {
     console.log('Web benchmarks (medians; ratios against floors measured in this run)');
     console.log(
       `  bundle, JS gzip:            ${kb(appBytes)} vs blank Expo app ${kb(blankBytes)}: ` +
-        `${bundleRatio.toFixed(2)}× (${verdict(bundleRatio, bundleGoal)})`,
+        `${bundleRatio.toFixed(2)}× (${verdict(bundleRatio, bundleGoal)}); ` +
+        `all of the site's JS, offline worker included: ${kb(siteBytes)}`,
     );
     console.log(
       `  first card, 200 clips:      ${ms(median(cardTimes))} vs blank Expo app first text ` +

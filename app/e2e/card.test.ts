@@ -72,7 +72,7 @@ appTest(
     await clipCard(page, all[0]!).getByLabel('Share', { exact: true }).tap();
     // Whatever the app does next has happened once a later paste's message shows.
     await setClipboard(page, 'after sharing');
-    await page.getByText('Paste & Save').tap();
+    await page.getByText('Paste & Save', { exact: true }).tap();
     await page.getByText('Clip saved!').waitFor();
     assert.equal(await page.getByText('Copied to clipboard').count(), 0);
     assert.equal(page.url().endsWith('/'), true, 'still on the home screen');

@@ -15,13 +15,25 @@ const history = storedHistory([
 const id = storedId(history, 0);
 const withHistory = { preferences: { tavrin_clips: history } };
 
-async function statistic(page: Page, name: string): Promise<string> {
-  const column = page
+/** The three statistics as the page shows them, each value read next to its name. */
+async function statistics(page: Page): Promise<Record<string, string>> {
+  const card = page
     .locator('div')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .filter({ hasText: /^\d+/ })
+    .filter({ has: page.getByText('Characters', { exact: true }) })
+    .filter({ has: page.getByText('Lines', { exact: true }) })
     .last();
-  return (await column.innerText()).replace(name, '').trim();
+  const text = await card.innerText();
+  return Object.fromEntries(
+    ['Characters', 'Words', 'Lines'].map((name) => [
+      name,
+      new RegExp(`(\\d+)\\s*${name}`).exec(text)?.[1] ?? `no value in ${JSON.stringify(text)}`,
+    ]),
+  );
+}
+
+/** The detail page's own control; the home screen stays mounted below it. */
+function onDetail(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
 async function openDetail(page: Page): Promise<void> {
@@ -34,14 +46,16 @@ appTest(
   async ({ page }) => {
     await openDetail(page);
     assert.equal(new URL(page.url()).pathname, `/clip/${id}`);
-    assert.equal(await statistic(page, 'Characters'), String(content.length));
-    assert.equal(await statistic(page, 'Words'), '7');
-    assert.equal(await statistic(page, 'Lines'), '3');
+    assert.deepEqual(await statistics(page), {
+      Characters: String(content.length),
+      Words: '7',
+      Lines: '3',
+    });
     await page.getByText('Content', { exact: true }).waitFor();
     await page.goBack();
     await page.getByText('2 clips', { exact: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
-    await page.getByText('Paste & Save').waitFor();
+    await page.getByText('Paste & Save', { exact: true }).waitFor();
   },
   withHistory,
 );
@@ -54,7 +68,7 @@ appTest(
     await page.getByText('Characters').waitFor();
     await page.reload();
     await page.getByText('Characters').waitFor();
-    await page.getByText('second line has more words').waitFor();
+    await page.getByText('second line has more words').filter({ visible: true }).waitFor();
     await page.goto(`${origin}/clip/12345`);
     await page.getByText('Clip not found').waitFor();
   },
@@ -65,11 +79,11 @@ appTest(
   'pin and favourite on the detail page change their labels and the home card',
   async ({ page }) => {
     await openDetail(page);
-    await page.getByLabel('Pin', { exact: true }).tap();
-    await page.getByLabel('Unpin', { exact: true }).waitFor();
-    await page.getByLabel('Favorite', { exact: true }).tap();
-    await page.getByLabel('Unfavorite', { exact: true }).waitFor();
-    await page.getByLabel('Back', { exact: true }).tap();
+    await onDetail(page, 'Pin').tap();
+    await onDetail(page, 'Unpin').waitFor();
+    await onDetail(page, 'Favorite').tap();
+    await onDetail(page, 'Unfavorite').waitFor();
+    await onDetail(page, 'Back').tap();
     const card = clipCard(page, 'second line has more words');
     await card.getByLabel('Unpin', { exact: true }).waitFor();
     await card.getByLabel('Unfavorite', { exact: true }).waitFor();
@@ -81,7 +95,7 @@ appTest(
   'Copy on the detail page copies the whole content and stays',
   async ({ page }) => {
     await openDetail(page);
-    await page.getByRole('button', { name: 'Copy', exact: true }).tap();
+    await page.getByRole('button', { name: 'Copy', exact: true }).filter({ visible: true }).tap();
     await page.getByText('Copied to clipboard').waitFor();
     assert.equal(await readClipboard(page), content);
     await page.getByText('Characters').waitFor();
@@ -93,8 +107,8 @@ appTest(
   'Share on the detail page ends quietly without a share sheet',
   async ({ page }) => {
     await openDetail(page);
-    await page.getByRole('button', { name: 'Share', exact: true }).tap();
-    await page.getByRole('button', { name: 'Copy', exact: true }).tap();
+    await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).tap();
+    await page.getByRole('button', { name: 'Copy', exact: true }).filter({ visible: true }).tap();
     await page.getByText('Copied to clipboard').waitFor();
     await page.getByText('Characters').waitFor();
   },
@@ -105,7 +119,7 @@ appTest(
   'Delete closes the page and the home screen says the clip is gone',
   async ({ page }) => {
     await openDetail(page);
-    await page.getByLabel('Delete', { exact: true }).tap();
+    await onDetail(page, 'Delete').tap();
     await page.getByText('Clip deleted').waitFor();
     await page.getByText('1 clip', { exact: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');

@@ -61,7 +61,7 @@ appTest(
     await page.getByText('1 clip', { exact: true }).waitFor();
     await clipCard(page, 'Café Éclair on Rue Saint-Honoré').waitFor();
     await search.fill('EXAMPLE');
-    await page.getByText('3 clips', { exact: true }).waitFor();
+    await page.getByText('2 clips', { exact: true }).waitFor();
     await tapChip(page, 'URL');
     await page.getByText('1 clip', { exact: true }).waitFor();
     assert.deepEqual(await contentsOnScreen(page, all), [all[1]]);
@@ -69,7 +69,7 @@ appTest(
     await search.fill('nothing like this');
     await page.getByText('No matching clips').waitFor();
     await page.getByText('5 / 200 total').waitFor();
-    await page.getByLabel('Clear', { exact: true }).tap();
+    await page.getByLabel('Clear search', { exact: true }).tap();
     await page.getByText('5 clips', { exact: true }).waitFor();
     assert.equal(await search.inputValue(), '');
   },

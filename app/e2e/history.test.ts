@@ -67,7 +67,7 @@ appTest(
 appTest('a reload keeps the pasted history', async ({ page }) => {
   for (const text of ['kept across reloads', 'https://example.com/kept']) {
     await setClipboard(page, text);
-    await page.getByText('Paste & Save').tap();
+    await page.getByText('Paste & Save', { exact: true }).tap();
     await clipCard(page, text).waitFor();
   }
   await page.reload();

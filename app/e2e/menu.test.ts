@@ -12,22 +12,29 @@ async function chooseFromMenu(page: Page, item: string): Promise<void> {
 
 for (const { item, path, reads } of [
   { item: 'Privacy Policy', path: '/privacy', reads: 'Package: com.ostrel.tavrin' },
-  { item: 'Terms of Service', path: '/terms', reads: 'TAVRIN' },
+  {
+    item: 'Terms of Service',
+    path: '/terms',
+    reads: 'By downloading, installing, or using TAVRIN',
+  },
 ]) {
   appTest(`"${item}" in the menu opens its page at ${path}, and back returns`, async ({ page }) => {
     await page.getByText('No clips yet').waitFor();
     await chooseFromMenu(page, item);
-    await page.getByText(item, { exact: true }).first().waitFor();
-    await page.getByText(reads).first().waitFor();
+    await page
+      .getByRole('heading', { name: item, exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await page.getByText(reads).filter({ visible: true }).first().waitFor();
     assert.equal(new URL(page.url()).pathname, path);
     await page.goBack();
     await page.getByText('No clips yet').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     await chooseFromMenu(page, item);
-    await page.getByText(reads).first().waitFor();
+    await page.getByText(reads).filter({ visible: true }).first().waitFor();
     await page.reload();
-    await page.getByText(reads).first().waitFor();
-    await page.getByLabel('Back', { exact: true }).tap();
+    await page.getByText(reads).filter({ visible: true }).first().waitFor();
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).tap();
     await page.getByText('No clips yet').waitFor();
   });
 }
@@ -58,8 +65,11 @@ appTest('"About" shows the version, and its licences page leads back to it', asy
   await page.getByText('Part of the Ostrel App Suite').waitFor();
   await page.getByText('View licenses').tap();
   await page.getByText('Licenses', { exact: true }).waitFor();
-  await page.getByText('react-native-paper', { exact: true }).first().waitFor();
-  await page.getByLabel('Back', { exact: true }).last().tap();
+  await page
+    .getByText(/^\S+ · \S+$/)
+    .first()
+    .waitFor();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).tap();
   await page.getByText('Licenses', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByText('View licenses').waitFor();
   await page.getByText('Close', { exact: true }).tap();

@@ -26,7 +26,7 @@ appTest('each pasted kind of text becomes a card with its category label', async
   await page.getByText('No clips yet').waitFor();
   for (const [index, { content, label }] of categories.entries()) {
     await setClipboard(page, content);
-    await page.getByText('Paste & Save').tap();
+    await page.getByText('Paste & Save', { exact: true }).tap();
     const card = clipCard(page, content);
     await card.waitFor();
     await card.getByText(label, { exact: true }).waitFor();
@@ -39,9 +39,9 @@ appTest('each pasted kind of text becomes a card with its category label', async
 
 appTest('the same text twice in a row is stored once', async ({ page }) => {
   await setClipboard(page, 'only once please');
-  await page.getByText('Paste & Save').tap();
+  await page.getByText('Paste & Save', { exact: true }).tap();
   await page.getByText('Clip saved!').waitFor();
-  await page.getByText('Paste & Save').tap();
+  await page.getByText('Paste & Save', { exact: true }).tap();
   await page.getByText('Nothing new on clipboard (empty or duplicate).').waitFor();
   await page.getByText('1 clip', { exact: true }).waitFor();
   assert.equal(await clipCard(page, 'only once please').count(), 1);
@@ -54,7 +54,7 @@ for (const [name, text] of [
   appTest(`a paste of ${name} stores nothing`, async ({ page }) => {
     await page.getByText('No clips yet').waitFor();
     await setClipboard(page, text);
-    await page.getByText('Paste & Save').tap();
+    await page.getByText('Paste & Save', { exact: true }).tap();
     await page.getByText('Nothing new on clipboard (empty or duplicate).').waitFor();
     await page.getByText('0 / 200 total').waitFor();
     await page.getByText('No clips yet').waitFor();

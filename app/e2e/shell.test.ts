@@ -6,7 +6,7 @@ import { setClipboard } from './support/clipboard';
 
 appTest('the home screen opens with nothing focused', async ({ page }) => {
   await page.getByText('Tavrin', { exact: true }).first().waitFor();
-  await page.getByText('Paste & Save').waitFor();
+  await page.getByText('Paste & Save', { exact: true }).waitFor();
   await page.getByPlaceholder('Search clips...').waitFor();
   assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
   for (const label of ['About', 'More options']) {
@@ -16,7 +16,7 @@ appTest('the home screen opens with nothing focused', async ({ page }) => {
 
 appTest('a whole session asks nothing of any other origin', async ({ page, origin, requests }) => {
   await setClipboard(page, 'https://example.com/should-not-be-fetched');
-  await page.getByText('Paste & Save').tap();
+  await page.getByText('Paste & Save', { exact: true }).tap();
   const card = clipCard(page, 'https://example.com/should-not-be-fetched');
   await card.getByText('example.com/should-not-be-fetched', { exact: false }).tap();
   await page.getByText('Clip Detail').waitFor();
@@ -31,12 +31,13 @@ appTest('a whole session asks nothing of any other origin', async ({ page, origi
 appTest(
   'a wide window keeps a phone-like column in the middle',
   async ({ page }) => {
-    const field = page.getByPlaceholder('Search clips...');
-    await field.waitFor();
-    const box = await field.boundingBox();
-    assert.ok(box, 'the search field is on screen');
-    assert.ok(box.width <= 480, `the column is phone-wide (${box.width})`);
-    const middle = box.x + box.width / 2;
+    // The counts line runs from one inner edge of the column to the other.
+    const left = await page.getByText('0 clips', { exact: true }).boundingBox();
+    const right = await page.getByText('0 / 200 total').boundingBox();
+    assert.ok(left && right, 'the counts line is on screen');
+    const width = right.x + right.width - left.x;
+    assert.ok(width <= 480, `the column is phone-wide (${width})`);
+    const middle = (left.x + right.x + right.width) / 2;
     assert.ok(Math.abs(middle - 640) < 2, `the column is centred (${middle})`);
   },
   { viewport: { width: 1280, height: 800 } },

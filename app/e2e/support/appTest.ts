@@ -63,6 +63,7 @@ async function openSession(options: AppTestOptions): Promise<AppSession> {
     (url) => url.origin !== origin,
     (route) => route.abort('blockedbyclient'),
   );
+  context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
   const preferences: Record<string, StoredValue> = { ...options.preferences };
