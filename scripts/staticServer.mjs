@@ -76,13 +76,17 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       return;
     }
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-    const file = fileFor(root, pathname);
-    if (file) {
-      send(response, file, request.method, file === indexFile);
-    } else if (extname(pathname) === '') {
-      send(response, indexFile, request.method, true);
-    } else {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+    const file = fileFor(root, pathname) ?? (extname(pathname) === '' ? indexFile : null);
+    try {
+      if (!file) {
+        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+      } else {
+        send(response, file, request.method, file === indexFile);
+      }
+    } catch (error) {
+      // A rebuild may be replacing the files right now: answer, and keep serving.
+      console.error(`Serving ${pathname} failed:`, error);
+      response.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Unavailable\n');
     }
   });
   return new Promise((resolveServer, reject) => {

@@ -2,7 +2,8 @@
 // whole run and runs app/e2e/*.test.ts under node's test runner, each test in its own context.
 // Arguments, when given, name the test files to run instead of all of them.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -46,7 +47,10 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const { server, url } = await serveStatic(join(root, 'app', 'dist'), 0);
+// Tests run on a copy of the build, so that a rebuild meanwhile cannot pull files from under them.
+const site = mkdtempSync(join(tmpdir(), 'tavrin-e2e-site-'));
+cpSync(join(root, 'app', 'dist'), site, { recursive: true });
+const { server, url } = await serveStatic(site, 0);
 const browser = await chromium.launchServer({ executablePath, args: chromiumArgs() });
 let status = 1;
 try {
@@ -63,6 +67,7 @@ try {
   await browser.close();
   server.closeAllConnections();
   server.close();
+  rmSync(site, { recursive: true, force: true });
 }
 console.log(`Browser tests finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 process.exit(status);

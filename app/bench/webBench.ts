@@ -8,6 +8,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import {
+  cpSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -227,8 +228,10 @@ async function main(): Promise<void> {
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8' });
   if (build.status !== 0)
     throw new Error(`The web build failed:\n${build.stdout}\n${build.stderr}`);
-  const appDist = join(root, 'app', 'dist');
   const blankDir = exportBlankApp();
+  // Measured on a copy, so that a rebuild meanwhile cannot pull files from under the timings.
+  const appDist = join(blankDir, 'tavrin');
+  cpSync(join(root, 'app', 'dist'), appDist, { recursive: true });
   const blankDist = join(blankDir, 'dist');
   const bareDir = join(blankDir, 'bare');
   mkdirSync(bareDir);
