@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { Provider } from 'jotai';
-import { obtainPreferences } from 'ostrel-theme';
+import { obtainPreferences, registerOstrelLicenses } from 'ostrel-theme';
 
+import { tavrinLicenses } from './ui/legal/tavrinLicenses';
 import { initialiseAdapters } from './ui/shell/initialiseAdapters';
 import { TavrinApp } from './ui/TavrinApp';
 
@@ -16,5 +17,6 @@ function Root() {
 
 export function main(): void {
   initialiseAdapters([{ name: 'preferences store', initialise: obtainPreferences }]);
+  registerOstrelLicenses(tavrinLicenses);
   registerRootComponent(Root);
 }
