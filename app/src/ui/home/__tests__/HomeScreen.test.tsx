@@ -1,8 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { ClipboardNotifier } from '../../../domain/ClipboardNotifier';
 import { ClipCategory } from '../../../domain/ClipCategory';
+import { clipboardNotifierAtom } from '../../../state';
 import { makeClip } from '../../../testing/makeClip';
-import { renderScreens } from '../../../testing/render';
+import { createTestApp, renderScreens } from '../../../testing/render';
 
 const MINUTE = 60_000_000;
 const url = (at: number) =>
@@ -179,4 +181,22 @@ describe('clear all', () => {
     await act(() => Promise.resolve());
     expect(app.preferences.getString('tavrin_clips')).toBe('[]');
   });
+});
+
+test('a history that cannot be opened is told at start and again on paste', async () => {
+  const user = userEvent.setup();
+  const app = createTestApp({ clipboardText: 'something' });
+  const notifier = new ClipboardNotifier({
+    clipboard: app.clipboard,
+    preferences: () => Promise.reject(new Error('no storage')),
+  });
+  app.store.set(clipboardNotifierAtom, notifier);
+  renderScreens({ app });
+  expect(await screen.findByText("Couldn't open your saved clips: no storage")).toBeTruthy();
+
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  await act(() => notifier.loaded.catch(() => undefined));
+  expect(screen.getByText("Couldn't open your saved clips: no storage")).toBeTruthy();
+  expect(screen.queryByText(/Couldn't read the clipboard/)).toBeNull();
+  expect(screen.queryByText('Clip saved!')).toBeNull();
 });
