@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import {
   createNavigatorContext,
   OstrelRateDialog,
@@ -41,6 +42,7 @@ export function TavrinApp() {
 
   return (
     <AppFrame theme={OstrelTheme.dark}>
+      <StatusBar style="light" />
       <AppNavigator navigator={navigator} onReady={onReady} />
     </AppFrame>
   );

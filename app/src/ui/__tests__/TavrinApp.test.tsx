@@ -11,6 +11,8 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
+afterEach(() => jest.restoreAllMocks());
+
 async function launch(preferences: InMemoryPreferences) {
   const app = createTestApp({ preferences });
   const result = render(
@@ -56,5 +58,4 @@ test('a failing rate check is reported on the console and the app goes on', asyn
     expect(errors.some(([message]) => String(message).includes('rate check'))).toBe(true),
   );
   expect(screen.getByText('No clips yet')).toBeTruthy();
-  jest.restoreAllMocks();
 });
