@@ -8,6 +8,7 @@ import {
 } from 'ostrel-theme';
 import { useMemo, useRef, useState } from 'react';
 
+import { useSharedTextIntake } from './intake/useSharedTextIntake';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/RootStackParamList';
@@ -50,8 +51,8 @@ export function TavrinApp() {
 
 function AppNavigator({ navigator, onReady }: { navigator: Navigator; onReady: () => void }) {
   const navigationTheme = useMemo(() => OstrelTheme.darkNavigation, []);
-  // The shared-text intake hook, useSharedTextIntake(), is called here: inside the state scope,
-  // the snack-bar host and the dialog host, which it uses.
+  // Here, inside the state scope and the snack-bar host, which the intake uses.
+  useSharedTextIntake();
   return (
     <NavigationContainer
       ref={navigator}

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useContext, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { OstrelColors } from '../theme/OstrelColors';
@@ -24,6 +24,8 @@ export function OstrelAppBar({ title, actions, showLogo }: OstrelAppBarProps) {
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   const look = OstrelComponentStyles.appBar;
+  const [leadingWidth, setLeadingWidth] = useState(0);
+  const [actionsWidth, setActionsWidth] = useState(0);
   return (
     <Appbar.Header
       mode="center-aligned"
@@ -33,10 +35,12 @@ export function OstrelAppBar({ title, actions, showLogo }: OstrelAppBarProps) {
         elevation: look.elevation,
       }}
     >
-      <View style={styles.side}>
-        {canGoBack ? (
-          <Appbar.BackAction color={look.foregroundColor} onPress={() => navigation?.goBack()} />
-        ) : null}
+      <View style={[styles.side, { minWidth: leadingWidth }]}>
+        <View style={styles.sideContent} onLayout={measure(setLeadingWidth)}>
+          {canGoBack ? (
+            <Appbar.BackAction color={look.foregroundColor} onPress={() => navigation?.goBack()} />
+          ) : null}
+        </View>
       </View>
       <Appbar.Content
         style={styles.title}
@@ -54,13 +58,19 @@ export function OstrelAppBar({ title, actions, showLogo }: OstrelAppBarProps) {
           </View>
         }
       />
-      <View style={[styles.side, styles.actions]}>
-        <ForegroundColorContext.Provider value={look.foregroundColor}>
-          {actions}
-        </ForegroundColorContext.Provider>
+      <View style={[styles.side, styles.actions, { minWidth: actionsWidth }]}>
+        <View style={styles.sideContent} onLayout={measure(setActionsWidth)}>
+          <ForegroundColorContext.Provider value={look.foregroundColor}>
+            {actions}
+          </ForegroundColorContext.Provider>
+        </View>
       </View>
     </Appbar.Header>
   );
+}
+
+function measure(setWidth: (width: number) => void) {
+  return (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 }
 
 function LogoBadge() {
@@ -72,8 +82,10 @@ function LogoBadge() {
 }
 
 const styles = StyleSheet.create({
-  // Equal sides keep the title centred on the bar, whatever stands on either side.
+  // Equal sides keep the title centred on the bar; each side is at least as wide as what it
+  // holds, so where the actions need more room the title moves aside instead of under them.
   side: { flexGrow: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
+  sideContent: { flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 0, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -25,6 +25,7 @@ import { ClipCard, type ClipCardActions } from '../clips/ClipCard';
 import { useClipActions } from '../clips/useClipActions';
 import { loadFailedMessage, saveFailedMessage } from '../feedback/describeError';
 import { AppIcons } from '../icons/AppIcons';
+import { CLIP_SAVED_MESSAGE } from '../intake/intakeMessages';
 import { FAB_MARGIN } from '../layout/floatingLayout';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useSnackbar } from '../snackbar/SnackbarHost';
@@ -81,7 +82,7 @@ export function HomeScreen() {
       return;
     }
     if (!screen.isMounted()) return;
-    snackbar.show(saved ? 'Clip saved!' : 'Nothing new on clipboard (empty or duplicate).');
+    snackbar.show(saved ? CLIP_SAVED_MESSAGE : 'Nothing new on clipboard (empty or duplicate).');
   };
 
   const showClearAllDialog = () => {
