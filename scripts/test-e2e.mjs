@@ -1,14 +1,15 @@
 // Browser tests: builds the web app fresh, serves it on a free port, starts one chromium for the
 // whole run and runs app/e2e/*.test.ts under node's test runner, each test in its own context.
 // Arguments, when given, name the test files to run instead of all of them.
-import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { buildWebSnapshot } from './buildWebSnapshot.mjs';
 import { chromiumArgs, findChromium, missingChromiumMessage } from './chromium.mjs';
 import { serveStatic } from './staticServer.mjs';
 
@@ -41,15 +42,14 @@ if (files.length === 0) {
 }
 
 const started = Date.now();
-const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) {
-  console.error('The web build failed; see the output above.');
-  process.exit(build.status ?? 1);
-}
-
-// Tests run on a copy of the build, so that a rebuild meanwhile cannot pull files from under them.
 const site = mkdtempSync(join(tmpdir(), 'tavrin-e2e-site-'));
-cpSync(join(root, 'app', 'dist'), site, { recursive: true });
+try {
+  buildWebSnapshot(site);
+} catch (error) {
+  console.error(error.message);
+  rmSync(site, { recursive: true, force: true });
+  process.exit(1);
+}
 const { server, url } = await serveStatic(site, 0);
 const browser = await chromium.launchServer({ executablePath, args: chromiumArgs() });
 let status = 1;

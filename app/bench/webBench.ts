@@ -8,7 +8,6 @@
  */
 import { spawnSync } from 'node:child_process';
 import {
-  cpSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -23,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { buildWebSnapshot } from '../../scripts/buildWebSnapshot.mjs';
 import { chromiumArgs, findChromium, missingChromiumMessage } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/staticServer.mjs';
 import { newPhoneContext } from '../e2e/support/newPhoneContext';
@@ -225,13 +225,9 @@ async function main(): Promise<void> {
   if (!executablePath)
     throw new Error(`The web benchmarks need chromium. ${missingChromiumMessage}`);
 
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8' });
-  if (build.status !== 0)
-    throw new Error(`The web build failed:\n${build.stdout}\n${build.stderr}`);
   const blankDir = exportBlankApp();
-  // Measured on a copy, so that a rebuild meanwhile cannot pull files from under the timings.
   const appDist = join(blankDir, 'tavrin');
-  cpSync(join(root, 'app', 'dist'), appDist, { recursive: true });
+  buildWebSnapshot(appDist, { quiet: true });
   const blankDist = join(blankDir, 'dist');
   const bareDir = join(blankDir, 'bare');
   mkdirSync(bareDir);

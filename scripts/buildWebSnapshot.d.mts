@@ -1,0 +1,1 @@
+export function buildWebSnapshot(target: string, options?: { quiet?: boolean }): void;
