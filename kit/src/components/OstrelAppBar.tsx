@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   side: { flexGrow: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
   sideContent: { flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
-  title: { flex: 0, flexShrink: 1 },
+  title: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: {
     width: 28,
