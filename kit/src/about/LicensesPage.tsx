@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PageAppBar } from '../legal/PageAppBar';
+import { OstrelAppBar } from '../components/OstrelAppBar';
 import { OstrelColors } from '../theme/OstrelColors';
 import { AboutHead } from './AboutHead';
 import { registeredLicenses } from './licenseRegistry';
@@ -17,7 +17,7 @@ type LicensesPageProps = {
 export function LicensesPage({ appName, version, onBack }: LicensesPageProps) {
   return (
     <View style={styles.page}>
-      <PageAppBar title="Licenses" onBack={onBack} />
+      <OstrelAppBar title="Licenses" showLogo={false} onBack={onBack} />
       <FlatList
         data={registeredLicenses()}
         keyExtractor={(license) => `${license.name}@${license.version}`}

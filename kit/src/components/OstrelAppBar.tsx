@@ -15,14 +15,24 @@ export type OstrelAppBarProps = {
   actions?: ReactNode;
   /** Puts the maker's badge before the title. */
   showLogo: boolean;
+  /** The bar's fill, for the kit's own pages; the house bar's when absent. */
+  backgroundColor?: string;
+  /** Where the back arrow leads; by default back in the navigator, when it can go back. */
+  onBack?: () => void;
 };
 
 export const ostrelAppBarHeight = 56;
 
-export function OstrelAppBar({ title, actions, showLogo }: OstrelAppBarProps) {
+export function OstrelAppBar({
+  title,
+  actions,
+  showLogo,
+  backgroundColor,
+  onBack,
+}: OstrelAppBarProps) {
   // Read the context itself rather than useNavigation(), which throws outside a navigator.
   const navigation = useContext(NavigationContext);
-  const canGoBack = navigation?.canGoBack() ?? false;
+  const back = onBack ?? (navigation?.canGoBack() ? () => navigation.goBack() : undefined);
   const look = OstrelComponentStyles.appBar;
   const [leadingWidth, setLeadingWidth] = useState(0);
   const [actionsWidth, setActionsWidth] = useState(0);
@@ -31,14 +41,18 @@ export function OstrelAppBar({ title, actions, showLogo }: OstrelAppBarProps) {
       mode="center-aligned"
       style={{
         height: look.height,
-        backgroundColor: look.backgroundColor,
+        backgroundColor: backgroundColor ?? look.backgroundColor,
         elevation: look.elevation,
       }}
     >
       <View style={[styles.side, { minWidth: leadingWidth }]}>
         <View style={styles.sideContent} onLayout={measure(setLeadingWidth)}>
-          {canGoBack ? (
-            <Appbar.BackAction color={look.foregroundColor} onPress={() => navigation?.goBack()} />
+          {back ? (
+            <Appbar.BackAction
+              color={look.foregroundColor}
+              accessibilityLabel="Back"
+              onPress={back}
+            />
           ) : null}
         </View>
       </View>

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { boldWeight } from './boldWeight';
 import { OstrelColors } from '../theme/OstrelColors';
-import { PageAppBar } from './PageAppBar';
+import { OstrelAppBar } from '../components/OstrelAppBar';
 import { LEGAL_LAST_UPDATED } from './privacyPolicyText';
 
 type LegalPageProps = {
@@ -17,7 +17,7 @@ type LegalPageProps = {
 export function LegalPage({ title, appName, children }: LegalPageProps) {
   return (
     <View style={styles.page}>
-      <PageAppBar title={title} backgroundColor={OstrelColors.legalAppBar} />
+      <OstrelAppBar title={title} showLogo={false} backgroundColor={OstrelColors.legalAppBar} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="headlineMedium" style={styles.title}>
           {title}
