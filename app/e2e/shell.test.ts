@@ -8,6 +8,8 @@ appTest('the home screen opens with nothing focused', async ({ page }) => {
   await page.getByText('Tavrin', { exact: true }).first().waitFor();
   await page.getByText('Paste & Save', { exact: true }).waitFor();
   await page.getByPlaceholder('Search clips...').waitFor();
+  // A closed menu's hide animation once moved the focus to its button a moment after start.
+  await page.waitForTimeout(800);
   assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
   for (const label of ['About', 'More options']) {
     await page.getByLabel(label, { exact: true }).waitFor();
@@ -42,3 +44,16 @@ appTest(
   },
   { viewport: { width: 1280, height: 800 } },
 );
+
+appTest('the app bar title stays clear of its three actions on a phone', async ({ page }) => {
+  await setClipboard(page, 'one clip, so that "Clear all" is offered');
+  await page.getByText('Paste & Save', { exact: true }).tap();
+  await page.getByLabel('Clear all', { exact: true }).waitFor();
+  const title = await page.getByRole('heading', { name: 'Tavrin' }).boundingBox();
+  const firstAction = await page.getByLabel('Clear all', { exact: true }).boundingBox();
+  assert.ok(title && firstAction, 'the title and the actions are on screen');
+  assert.ok(
+    title.x + title.width <= firstAction.x,
+    `the title ends at ${title.x + title.width}, the first action starts at ${firstAction.x}`,
+  );
+});

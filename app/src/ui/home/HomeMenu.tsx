@@ -43,15 +43,19 @@ export function HomeMenu({ screen }: { screen: OstrelContext }) {
     }
   };
 
+  const anchor = (
+    <OstrelIconButton icon={AppIcons.moreOptions} tooltip="More options" onPress={open} />
+  );
+  // A Menu mounted closed hands the focus to its anchor, so none stands here before the first opening.
+  if (openings === 0) return anchor;
+
   return (
     <Menu
       key={openings}
       visible={visible}
       onDismiss={() => setVisible(false)}
       anchorPosition="bottom"
-      anchor={
-        <OstrelIconButton icon={AppIcons.moreOptions} tooltip="More options" onPress={open} />
-      }
+      anchor={anchor}
     >
       {entries.map(({ value, icon, title }) => (
         <Menu.Item
