@@ -22,7 +22,13 @@ function run(command, args, env) {
   });
 }
 
-const executablePath = findChromium();
+let executablePath;
+try {
+  executablePath = findChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 if (!executablePath) {
   console.error(`The browser tests need chromium. ${missingChromiumMessage}`);
   process.exit(1);
