@@ -39,6 +39,13 @@ appTest(
       await page.getByText('2 clips', { exact: true }).waitFor();
       for (const { content } of stored) await clipCard(page, content).waitFor();
       await page.getByText('Paste & Save').waitFor();
+      // The licence list is a chunk of its own, fetched only now: it must come from the cache too.
+      await page.getByLabel('About', { exact: true }).tap();
+      await page.getByText('View licenses').tap();
+      await page
+        .getByText(/^\S+ · \S+$/)
+        .first()
+        .waitFor();
       assert.deepEqual(pageErrors, []);
     } finally {
       await installed.close();

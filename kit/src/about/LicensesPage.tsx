@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 import { OstrelAppBar } from '../components/OstrelAppBar';
 import { OstrelColors } from '../theme/OstrelColors';
 import { AboutHead } from './AboutHead';
-import { registeredLicenses } from './licenseRegistry';
 import type { OstrelLicense } from './OstrelLicense';
+import { type LicensesState, useRegisteredLicenses } from './useRegisteredLicenses';
 
 type LicensesPageProps = {
   appName: string;
@@ -15,11 +15,12 @@ type LicensesPageProps = {
 
 /** Every package the app ships, with its licence in full, under the about dialog's head. */
 export function LicensesPage({ appName, version, onBack }: LicensesPageProps) {
+  const state = useRegisteredLicenses();
   return (
     <View style={styles.page}>
       <OstrelAppBar title="Licenses" showLogo={false} onBack={onBack} />
       <FlatList
-        data={registeredLicenses()}
+        data={state.status === 'loaded' ? state.licenses : []}
         keyExtractor={(license) => `${license.name}@${license.version}`}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
@@ -27,9 +28,21 @@ export function LicensesPage({ appName, version, onBack }: LicensesPageProps) {
             <AboutHead appName={appName} version={version} />
           </View>
         }
+        ListEmptyComponent={<LoadingNotice state={state} />}
         renderItem={({ item }) => <LicenseEntry license={item} />}
       />
     </View>
+  );
+}
+
+function LoadingNotice({ state }: { state: LicensesState }) {
+  if (state.status === 'loaded') return null;
+  return (
+    <Text variant="bodyMedium" style={styles.notice}>
+      {state.status === 'loading'
+        ? 'Loading licenses…'
+        : 'The list of licenses could not be loaded. Close this page and try again.'}
+    </Text>
   );
 }
 
@@ -63,5 +76,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: OstrelColors.divider,
   },
+  notice: { paddingVertical: 16 },
   version: { color: OstrelColors.grey, marginBottom: 8 },
 });

@@ -1,29 +1,10 @@
 import type { OstrelLicense } from 'ostrel-theme';
 
-import data from './generated/thirdPartyLicenses.json';
+import { decodeLicenses, type LicenseData } from './decodeLicenses';
 
-/** The generated file's compact form: see scripts/generate-licenses.mjs. */
-interface LicenseData {
-  packages: [name: string, version: string, license: string, text: number][];
-  texts: number[][];
-  paragraphs: string[];
+// Imported on demand: the browser build puts the large list in a chunk of its own, fetched when the
+// licences page first opens.
+export async function tavrinLicenses(): Promise<OstrelLicense[]> {
+  const { default: data } = await import('./generated/thirdPartyLicenses.json');
+  return decodeLicenses(data as LicenseData);
 }
-
-export function decodeLicenses(compact: LicenseData): OstrelLicense[] {
-  const texts = compact.texts.map((parts) =>
-    parts.map((index) => paragraphAt(compact, index)).join('\n\n'),
-  );
-  return compact.packages.map(([name, version, license, text]) => {
-    const full = texts[text];
-    if (full === undefined) throw new Error(`Licence data of ${name}@${version} is corrupt`);
-    return { name, version, license, text: full };
-  });
-}
-
-function paragraphAt(compact: LicenseData, index: number): string {
-  const paragraph = compact.paragraphs[index];
-  if (paragraph === undefined) throw new Error(`Licence data has no paragraph ${index}`);
-  return paragraph;
-}
-
-export const tavrinLicenses = (): OstrelLicense[] => decodeLicenses(data as LicenseData);

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { createNavigatorContext } from '../../dialogs/OstrelContext';
 import { configureOstrelServices } from '../../services/ostrelServices';
@@ -18,7 +18,7 @@ let back: ManualBackAction;
 beforeEach(() => {
   back = new ManualBackAction();
   configureOstrelServices({ backAction: back });
-  registerOstrelLicenses(() => licenses);
+  registerOstrelLicenses(async () => licenses);
   renderWithKit(<></>);
 });
 
@@ -81,6 +81,8 @@ test('the licences page lists every package under the same head, and leaving it 
   open();
   await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
   expect(screen.getByRole('header', { name: 'Licenses' })).toBeOnTheScreen();
+  await screen.findByRole('header', { name: licenses[0]?.name });
+  expect(screen.queryByText('Loading licenses…')).toBeNull();
   expect(screen.getAllByText('v1.0.0')).toHaveLength(2);
   expect(screen.getAllByText('© 2025 Ostrel. All rights reserved.')).toHaveLength(2);
   for (const license of licenses) {
@@ -99,4 +101,43 @@ test('the licences page lists every package under the same head, and leaving it 
   });
   expect(screen.queryByRole('header', { name: 'Licenses' })).toBeNull();
   expect(dialogShown()).toBe(true);
+});
+
+test('the list loads once, on the first opening; while it loads the page says so', async () => {
+  let finish: (list: typeof licenses) => void = () => {};
+  const load = jest.fn(() => new Promise<typeof licenses>((resolve) => (finish = resolve)));
+  registerOstrelLicenses(load);
+  open();
+  expect(load).not.toHaveBeenCalled();
+
+  await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
+  expect(screen.getByText('Loading licenses…')).toBeOnTheScreen();
+  await act(async () => finish(licenses));
+  expect(screen.getByRole('header', { name: 'alpha' })).toBeOnTheScreen();
+  expect(screen.queryByText('Loading licenses…')).toBeNull();
+
+  await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
+  expect(screen.getByRole('header', { name: 'alpha' })).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a list that fails to load is told in plain words, and the next opening tries again', async () => {
+  const failure = new Error('chunk missing');
+  const load = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(licenses);
+  registerOstrelLicenses(load);
+  const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+  open();
+
+  await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
+  await screen.findByText(
+    'The list of licenses could not be loaded. Close this page and try again.',
+  );
+  expect(report).toHaveBeenCalledWith('The licence list could not be loaded.', failure);
+  report.mockRestore();
+
+  await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
+  await waitFor(() => expect(screen.getByRole('header', { name: 'beta' })).toBeOnTheScreen());
+  expect(load).toHaveBeenCalledTimes(2);
 });

@@ -2,7 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { tavrinLicenses } from '../tavrinLicenses';
+import { decodeLicenses, type LicenseData } from '../decodeLicenses';
+import data from '../generated/thirdPartyLicenses.json';
+
+// The app imports the file on demand; jest runs without dynamic imports, so it is read directly here.
+const tavrinLicenses = () => decodeLicenses(data as LicenseData);
 
 const root = path.resolve(__dirname, '../../../../..');
 
@@ -52,4 +56,13 @@ test('the workspace packages themselves are not listed', () => {
   const names = tavrinLicenses().map((license) => license.name);
   expect(names).not.toContain('tavrin');
   expect(names).not.toContain('ostrel-theme');
+});
+
+test.each([
+  ['a licence text', { packages: [['a', '1.0.0', 'MIT', 1]], texts: [[0]], paragraphs: ['p'] }],
+  ['a paragraph', { packages: [['a', '1.0.0', 'MIT', 0]], texts: [[0, 1]], paragraphs: ['p'] }],
+] as const)('data pointing at %s that is not there is refused', (_what, compact) => {
+  expect(() => decodeLicenses(structuredClone(compact) as unknown as LicenseData)).toThrow(
+    /corrupt|no paragraph/,
+  );
 });
