@@ -27,7 +27,7 @@ export class InMemoryPreferences implements OstrelPreferences {
   }
 
   getInt(key: string): number | null {
-    return this.read(key, 'integer', (v): v is number => Number.isInteger(v));
+    return this.read(key, 'integer', (v): v is number => Number.isSafeInteger(v));
   }
 
   getBool(key: string): boolean | null {
@@ -39,7 +39,9 @@ export class InMemoryPreferences implements OstrelPreferences {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`${value} is no integer`));
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new RangeError(`Preference "${key}": ${value} is not an integer`));
+    }
     return this.write(key, value);
   }
 

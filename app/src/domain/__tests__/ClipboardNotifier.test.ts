@@ -8,6 +8,7 @@ import { ManualClock } from '../../testing/ManualClock';
 import { ClipboardNotifier, CLIPS_KEY, UNREADABLE_CLIPS_KEY } from '../ClipboardNotifier';
 import { ClipCategory } from '../ClipCategory';
 import { ClipItem, HISTORY_CAP } from '../ClipItem';
+import { filterClips } from '../filterClips';
 
 const START_US = 1_741_338_300_123_456;
 
@@ -278,21 +279,51 @@ describe('load', () => {
     });
   }
 
-  test('a store that cannot be opened fails the load and every change, writing nothing', async () => {
-    const broken = new Error('no store');
-    const clipboard = new FakeClipboard('text');
-    const notifier = new ClipboardNotifier({
-      clipboard,
-      preferences: () => Promise.reject(broken),
-      clock: new ManualClock(),
+  const failedLoads: [string, boolean, (preferences: InMemoryPreferences) => void][] = [
+    ['the store cannot be opened', false, () => {}],
+    ['the history is stored as a number', true, (p) => p.values.set(CLIPS_KEY, 42)],
+    [
+      'unreadable text cannot be copied aside',
+      true,
+      (p) => {
+        p.values.set(CLIPS_KEY, 'not json');
+        p.failWrites = new Error('disk full');
+      },
+    ],
+  ];
+  for (const [name, storeOpens, prepare] of failedLoads) {
+    test(`when ${name}, the load and every change fail, leaving the history as stored`, async () => {
+      const preferences = new InMemoryPreferences();
+      prepare(preferences);
+      let opens = storeOpens;
+      const clipboard = new FakeClipboard('text');
+      const notifier = new ClipboardNotifier({
+        clipboard,
+        preferences: async () => {
+          if (!opens) throw new Error('no store');
+          return preferences;
+        },
+        clock: new ManualClock(),
+      });
+      await assert.rejects(notifier.loaded);
+      const stored = preferences.values.get(CLIPS_KEY);
+      opens = true;
+      preferences.failWrites = null;
+      for (const change of [
+        () => notifier.pasteAndSave(),
+        () => notifier.togglePin('x'),
+        () => notifier.deleteClip('x'),
+        () => notifier.clearAll(),
+      ]) {
+        await assert.rejects(change());
+      }
+      assert.deepEqual(notifier.state, []);
+      assert.equal(preferences.values.get(CLIPS_KEY), stored);
+      assert.deepEqual(preferences.writes, []);
+      await notifier.copyToClipboard('still works');
+      assert.equal(clipboard.text, 'still works');
     });
-    await assert.rejects(notifier.loaded, broken);
-    await assert.rejects(notifier.pasteAndSave(), broken);
-    await assert.rejects(notifier.clearAll(), broken);
-    assert.deepEqual(notifier.state, []);
-    await notifier.copyToClipboard('still works');
-    assert.equal(clipboard.text, 'still works');
-  });
+  }
 });
 
 describe('operations before the load has finished', () => {
@@ -380,6 +411,51 @@ describe('overlapping operations', () => {
       ],
     );
     assert.deepEqual(ids(storedList()), ids(notifier.state));
+  });
+
+  test('a save that reaches the store late writes the list of that moment', async () => {
+    const preferences = new InMemoryPreferences({
+      initial: { [CLIPS_KEY]: ClipItem.encodList(history(3)) },
+    });
+    let release!: () => void;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    let opened = 0;
+    const notifier = new ClipboardNotifier({
+      clipboard: new FakeClipboard(),
+      preferences: async () => {
+        if (++opened === 2) await late;
+        return preferences;
+      },
+      clock: new ManualClock(),
+    });
+    await notifier.loaded;
+    const pin = notifier.togglePin('0');
+    await notifier.deleteClip('1');
+    release();
+    await pin;
+    const latest = notifier.state.map((c) => [c.id, c.isPinned]);
+    assert.deepEqual(latest, [
+      ['0', true],
+      ['2', false],
+    ]);
+    assert.deepEqual(
+      preferences.writes.map((w) =>
+        ClipItem.decodeList(String(w.value)).map((c) => [c.id, c.isPinned]),
+      ),
+      [latest, latest],
+    );
+  });
+
+  test('the order left by a sort in place is kept, unannounced, and written by the next save', async () => {
+    const list = [makeClip({ id: 'old', at: 0 }), makeClip({ id: 'new', at: 5 })];
+    const { notifier, storedList } = setup({ stored: list });
+    await notifier.loaded;
+    let told = 0;
+    notifier.subscribe(() => told++);
+    filterClips(notifier.state, '', null);
+    assert.equal(told, 0);
+    await notifier.toggleFavorite('none');
+    assert.deepEqual(ids(storedList()), ['new', 'old']);
   });
 
   test('a listener hears each new list once, and nothing for a refused paste', async () => {
