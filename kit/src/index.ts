@@ -30,7 +30,6 @@ export type { LaunchMode, LinkLauncher } from './services/linkLauncher/types';
 export type { BackAction, BackActionHandler } from './services/backAction/types';
 export { configureOstrelServices, type OstrelServices } from './services/ostrelServices';
 export { OstrelSettings } from './settings/OstrelSettings';
-export { OstrelDemo } from './demo/OstrelDemo';
 export type { OstrelLicense } from './about/OstrelLicense';
 export { registerOstrelLicenses } from './about/licenseRegistry';
 export type { SdkDisclosure } from './legal/SdkDisclosure';
