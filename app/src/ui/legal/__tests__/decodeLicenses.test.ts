@@ -10,30 +10,12 @@ const tavrinLicenses = () => decodeLicenses(data as LicenseData);
 
 const root = path.resolve(__dirname, '../../../../..');
 
-interface NpmTreeNode {
-  version?: string;
-  missing?: boolean;
-  dependencies?: Record<string, NpmTreeNode>;
-}
-
 function installedProductionPackages(): string[] {
-  const output = execFileSync('npm', ['ls', '--omit=dev', '--all', '--json', '-w', 'tavrin'], {
-    cwd: root,
+  const output = execFileSync('node', [path.join(root, 'scripts/productionPackages.mjs')], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  const tree = JSON.parse(output) as NpmTreeNode;
-  const workspaces = new Set(['tavrin', 'ostrel-theme']);
-  const found = new Set<string>();
-  const visit = (node: NpmTreeNode) => {
-    for (const [name, child] of Object.entries(node.dependencies ?? {})) {
-      if (child.version === undefined || child.missing) continue;
-      if (!workspaces.has(name)) found.add(`${name}@${child.version}`);
-      visit(child);
-    }
-  };
-  visit(tree.dependencies?.tavrin ?? {});
-  return [...found].sort();
+  return JSON.parse(output) as string[];
 }
 
 test('the licence data lists exactly the installed production packages (run `npm run licenses` after a dependency change)', () => {
