@@ -38,7 +38,7 @@ appTest(
       await page.reload();
       await page.getByText('2 clips', { exact: true }).waitFor();
       for (const { content } of stored) await clipCard(page, content).waitFor();
-      await page.getByText('Paste & Save').waitFor();
+      await page.getByText('Paste & Save', { exact: true }).waitFor();
       // The licence list is a chunk of its own, fetched only now: it must come from the cache too.
       await page.getByLabel('About', { exact: true }).tap();
       await page.getByText('View licenses').tap();
@@ -92,7 +92,7 @@ appTest(
 
     // With another clip on top, a second pass over the share would not be refused as a repeat.
     await setClipboard(page, 'pasted after the share');
-    await page.getByText('Paste & Save').tap();
+    await page.getByText('Paste & Save', { exact: true }).tap();
     await page.getByText('2 / 200 total').waitFor();
 
     await page.reload();
@@ -100,7 +100,7 @@ appTest(
     // Store operations finish in the order they were asked for: once this paste shows, a share
     // taken up again at start would be in the list as well.
     await setClipboard(page, 'pasted after the reload');
-    await page.getByText('Paste & Save').tap();
+    await page.getByText('Paste & Save', { exact: true }).tap();
     await clipCard(page, 'pasted after the reload').waitFor();
     assert.equal(await page.getByText('3 / 200 total').count(), 1);
     assert.equal(await clipCard(page, shared).count(), 1);

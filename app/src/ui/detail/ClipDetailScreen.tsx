@@ -45,8 +45,7 @@ export function ClipDetailScreen({ route, navigation }: Props) {
 
   const deleteClip = () => {
     actions.deleteClip(clip.id);
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Home');
+    navigation.goBack();
   };
 
   return (

@@ -5,12 +5,11 @@ import {
   useOstrelContext,
 } from 'ostrel-theme';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ClipCategory } from '../../domain/ClipCategory';
 import type { ClipItem } from '../../domain/ClipItem';
 import { systemClock } from '../../domain/clock';
 import { DateTime } from '../../domain/DateTime';
@@ -69,8 +68,6 @@ export function HomeScreen() {
     setQuery(text);
   };
 
-  const changeFilter = (category: ClipCategory | null) => setFilter(category);
-
   const pasteAndSave = async () => {
     const idsBefore = new Set(notifier.state.map((clip) => clip.id));
     let saved: boolean;
@@ -102,9 +99,8 @@ export function HomeScreen() {
   };
 
   const now = DateTime.fromEpochMicroseconds(systemClock.nowEpochMicroseconds());
-  const renderItem = useCallback(
-    ({ item }: { item: ClipItem }) => <ClipCard clip={item} now={now} actions={cardActions} />,
-    [now, cardActions],
+  const renderItem = ({ item }: { item: ClipItem }) => (
+    <ClipCard clip={item} now={now} actions={cardActions} />
   );
 
   return (
@@ -128,7 +124,7 @@ export function HomeScreen() {
       />
       <SearchField text={searchText} onChangeText={changeSearch} onClear={() => changeSearch('')} />
       <View style={styles.chips}>
-        <CategoryChips filter={filter} onChange={changeFilter} />
+        <CategoryChips filter={filter} onChange={setFilter} />
       </View>
       <CountsLine shown={shown.length} total={clips.length} />
       <View style={styles.body}>
@@ -137,7 +133,6 @@ export function HomeScreen() {
         ) : (
           <FlatList
             data={shown}
-            extraData={now}
             keyExtractor={(clip) => clip.id}
             renderItem={renderItem}
             contentContainerStyle={styles.list}

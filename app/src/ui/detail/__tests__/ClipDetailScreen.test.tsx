@@ -89,6 +89,25 @@ test('copy and share take the whole content', async () => {
   expect(app.shareSheet.shared).toEqual([content]);
 });
 
+test('a copy that ends after the page has closed shows no message', async () => {
+  const user = userEvent.setup();
+  const { app } = await renderDetail(makeClip({ content: 'slow to copy' }));
+  let finishWrite = () => {};
+  const writeAllowed = new Promise<void>((resolve) => (finishWrite = resolve));
+  const write = app.clipboard.setText.bind(app.clipboard);
+  app.clipboard.setText = async (text) => {
+    await writeAllowed;
+    await write(text);
+  };
+  await user.press(screen.getByRole('button', { name: 'Copy' }));
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByText('1 / 200 total')).toBeTruthy();
+
+  await act(async () => finishWrite());
+  expect(app.clipboard.text).toBe('slow to copy');
+  expect(screen.queryByText('Copied to clipboard')).toBeNull();
+});
+
 test('an id that no clip has shows "Clip not found" with no actions', async () => {
   await renderDetail(makeClip({ content: 'other' }), '404');
   expect(screen.getByText('Clip not found')).toBeTruthy();

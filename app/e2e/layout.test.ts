@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { appTest } from './support/appTest';
+import { clipCard } from './support/clipCard';
+import { setClipboard } from './support/clipboard';
+import { storedHistory } from './support/storedHistory';
+import { waitUntil } from './support/waitUntil';
+
+async function boxOf(target: Locator, what: string) {
+  const box = await target.boundingBox();
+  assert.ok(box, `${what} is on screen`);
+  return box;
+}
+
+const fab = (page: Page) => page.getByRole('button', { name: 'Paste & Save', exact: true });
+
+appTest('a snack bar floats clear of the floating button', async ({ page }) => {
+  await setClipboard(page, 'a first clip');
+  await fab(page).tap();
+  await page.getByText('Clip saved!').waitFor();
+  const button = await boxOf(fab(page), 'the floating button');
+  const shares = [0.1, 0.5, 0.9];
+  const points = shares.flatMap((across) =>
+    shares.map((down) => ({
+      x: button.x + button.width * across,
+      y: button.y + button.height * down,
+    })),
+  );
+  // What a finger meets anywhere on the button while the message shows.
+  const hits = await fab(page).evaluate(
+    (element, probes) =>
+      probes.map(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && element.contains(hit);
+      }),
+    points,
+  );
+  assert.deepEqual(
+    hits,
+    points.map(() => true),
+  );
+  await page.getByText('Clip saved!').waitFor();
+});
+
+const full = Array.from({ length: 200 }, (_, index) => ({
+  content: `stored clip number ${index}`,
+  minutesAgo: index * 10,
+}));
+
+appTest(
+  'a full history builds only the cards in view, and the last one scrolls clear of the button',
+  async ({ page }) => {
+    await page.getByText('200 / 200 total').waitFor();
+    const built = await page.getByLabel('Copy', { exact: true }).count();
+    assert.ok(built > 0 && built < 50, `${built} cards built for one screen`);
+
+    const last = clipCard(page, 'stored clip number 199');
+    await waitUntil(
+      'the list is scrolled to its end',
+      async () => {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 5000);
+        if ((await last.count()) === 0) return false;
+        const before = (await last.boundingBox())?.y;
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(100);
+        return before === (await last.boundingBox())?.y;
+      },
+      20_000,
+    );
+    const card = await boxOf(last, 'the last card');
+    const button = await boxOf(fab(page), 'the floating button');
+    assert.ok(
+      card.y + card.height <= button.y,
+      `the last card ends at ${card.y + card.height}, the button starts at ${button.y}`,
+    );
+  },
+  { preferences: { tavrin_clips: storedHistory(full) } },
+);
+
+const manyLines = Array.from({ length: 400 }, (_, line) => `line ${line} of a long clip`).join(
+  '\n',
+);
+
+appTest(
+  'a long clip shows at most three lines of preview and its full size',
+  async ({ page }) => {
+    const card = clipCard(page, 'line 0 of a long clip');
+    await card.getByText(`${manyLines.length} chars · 2400 words`).waitFor();
+    const preview = card.getByText('line 0 of a long clip', { exact: false });
+    const { height, lineHeight } = await preview.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+    }));
+    assert.ok(
+      height <= 3 * lineHeight + 1,
+      `the preview is ${height} high at ${lineHeight} a line`,
+    );
+  },
+  { preferences: { tavrin_clips: storedHistory([{ content: manyLines }]) } },
+);
