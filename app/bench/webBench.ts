@@ -1,6 +1,6 @@
 /**
  * Web benchmarks, each a ratio against a floor measured in the same run on the same machine:
- * - the web bundle's gzip size against a blank Expo app's web export;
+ * - the gzip size of the web bundle loaded at start against a blank Expo app's web export;
  * - navigation to the first painted card with 200 stored clips, against the blank Expo app's
  *   navigation to its first painted text (and, for scale, a bare HTML page's first paint);
  * - keystroke to repaint in the search field with 200 clips, against a bare HTML input.
@@ -108,6 +108,14 @@ function gzipSizeOfScripts(dir: string): number {
     );
   return files(dir)
     .filter((file) => file.endsWith('.js'))
+    .reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+/** Gzip bytes of the scripts that index.html loads at start: chunks loaded on demand excluded. */
+function gzipSizeOfStartScripts(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)]
+    .map((match) => join(dist, match[1] ?? ''))
     .reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
@@ -238,9 +246,8 @@ async function main(): Promise<void> {
   const bareServer = await serveStatic(bareDir, 0);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    const bundleDir = join('_expo', 'static', 'js');
-    const appBytes = gzipSizeOfScripts(join(appDist, bundleDir));
-    const blankBytes = gzipSizeOfScripts(join(blankDist, bundleDir));
+    const appBytes = gzipSizeOfStartScripts(appDist);
+    const blankBytes = gzipSizeOfStartScripts(blankDist);
     const siteBytes = gzipSizeOfScripts(appDist);
 
     const history = benchmarkHistory();
@@ -280,9 +287,10 @@ async function main(): Promise<void> {
     const keyRatio = median(appKeys) / median(bareKeys);
     console.log('Web benchmarks (medians; ratios against floors measured in this run)');
     console.log(
-      `  bundle, JS gzip:            ${kb(appBytes)} vs blank Expo app ${kb(blankBytes)}: ` +
+      `  bundle loaded at start, gzip: ${kb(appBytes)} vs blank Expo app ${kb(blankBytes)}: ` +
         `${bundleRatio.toFixed(2)}× (${verdict(bundleRatio, bundleGoal)}); ` +
-        `all of the site's JS, offline worker included: ${kb(siteBytes)}`,
+        `all of the site's JS, chunks loaded on demand and the offline worker included: ` +
+        `${kb(siteBytes)}`,
     );
     console.log(
       `  first card, 200 clips:      ${ms(median(cardTimes))} vs blank Expo app first text ` +
