@@ -5,7 +5,6 @@ module.exports = {
   roots: ['<rootDir>/app/src', '<rootDir>/kit/src'],
   testPathIgnorePatterns: ['/node_modules/', '/app/src/domain/'],
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
-  setupFilesAfterEnv: ['<rootDir>/app/jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|jotai|idb-keyval))',
   ],

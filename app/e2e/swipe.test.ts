@@ -28,23 +28,30 @@ appTest(
   withHistory,
 );
 
-appTest(
-  'a swipe towards the end edge leaves the card in place',
-  async ({ page }) => {
-    const card = clipCard(page, 'stay where you are');
-    await card.waitFor();
-    const before = await card.boundingBox();
-    await swipe(page, card, 'end');
-    await waitUntil('the card rests where it was', async () => {
-      const now = await card.boundingBox();
-      return now !== null && before !== null && Math.abs(now.x - before.x) < 1;
-    });
-    await page.getByText('2 clips', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Clip deleted').count(), 0);
-    assert.equal(new URL(page.url()).pathname, '/', 'the swipe did not open the clip');
-  },
-  withHistory,
-);
+const swipesThatKeepTheCard = [
+  { name: 'a swipe towards the end edge', towards: 'end', fraction: 0.75 },
+  { name: 'a short swipe towards the start edge', towards: 'start', fraction: 0.2 },
+] as const;
+
+for (const { name, towards, fraction } of swipesThatKeepTheCard) {
+  appTest(
+    `${name} leaves the card in place`,
+    async ({ page }) => {
+      const card = clipCard(page, 'stay where you are');
+      await card.waitFor();
+      const before = await card.boundingBox();
+      await swipe(page, card, towards, fraction);
+      await waitUntil('the card rests where it was', async () => {
+        const now = await card.boundingBox();
+        return now !== null && before !== null && Math.abs(now.x - before.x) < 1;
+      });
+      await page.getByText('2 clips', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Clip deleted').count(), 0);
+      assert.equal(new URL(page.url()).pathname, '/', 'the swipe did not open the clip');
+    },
+    withHistory,
+  );
+}
 
 appTest(
   'deleting the last match of a search shows that nothing matches',

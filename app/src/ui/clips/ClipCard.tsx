@@ -1,7 +1,7 @@
 import { OstrelCard, OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { memo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon } from 'react-native-paper';
 
 import type { ClipItem } from '../../domain/ClipItem';
@@ -64,7 +64,7 @@ export const ClipCard = memo(function ClipCard({
       onLayout={collapse ? undefined : onLayout}
       style={collapse ? { height: collapse, overflow: 'hidden' } : undefined}
     >
-      <ReanimatedSwipeable
+      <Swipeable
         renderRightActions={() => <DeleteBackground width={width} />}
         rightThreshold={width * DISMISS_THRESHOLD}
         overshootRight={false}
@@ -132,7 +132,7 @@ export const ClipCard = memo(function ClipCard({
             </View>
           </OstrelCard>
         </Pressable>
-      </ReanimatedSwipeable>
+      </Swipeable>
       <View style={styles.gap} />
     </Animated.View>
   );
