@@ -4,6 +4,7 @@ import { compareClips } from './compareClips';
 import { DateTime } from './DateTime';
 import { StateHolder } from './StateHolder';
 import { trimText } from './trimText';
+import { ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
 
 export const CLIPS_KEY = 'tavrin_clips';
 /** Where an unreadable stored history is kept, so that the next save cannot destroy it. */
@@ -120,7 +121,7 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
 
   async #afterLoad(): Promise<void> {
     const outcome = await this.#loadOutcome;
-    if (outcome.failed) throw outcome.error;
+    if (outcome.failed) throw new HistoryUnavailableError(outcome.error);
   }
 
   async #load(): Promise<void> {
@@ -138,7 +139,11 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   }
 
   async #save(): Promise<void> {
-    const preferences = await this.#preferences();
-    await preferences.setString(CLIPS_KEY, ClipItem.encodList(this.state));
+    try {
+      const preferences = await this.#preferences();
+      await preferences.setString(CLIPS_KEY, ClipItem.encodList(this.state));
+    } catch (error) {
+      throw new ClipsNotSavedError(error);
+    }
   }
 }

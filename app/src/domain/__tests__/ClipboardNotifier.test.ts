@@ -315,7 +315,7 @@ describe('load', () => {
         () => notifier.deleteClip('x'),
         () => notifier.clearAll(),
       ]) {
-        await assert.rejects(change());
+        await assert.rejects(change(), { name: 'HistoryUnavailableError' });
       }
       assert.deepEqual(notifier.state, []);
       assert.equal(preferences.values.get(CLIPS_KEY), stored);
@@ -371,8 +371,9 @@ describe('failed writes', () => {
     const full = new Error('disk full');
     preferences.failWrites = full;
     clipboard.text = 'kept';
-    await assert.rejects(notifier.pasteAndSave(), full);
-    await assert.rejects(notifier.togglePin('0'), full);
+    const notSaved = { name: 'ClipsNotSavedError', message: 'disk full', cause: full };
+    await assert.rejects(notifier.pasteAndSave(), notSaved);
+    await assert.rejects(notifier.togglePin('0'), notSaved);
     assert.deepEqual(
       notifier.state.map((c) => [c.content, c.isPinned]),
       [

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useClipboardNotifier } from '../../state';
 import {
   clipboardWriteFailedMessage,
-  saveFailedMessage,
+  storeFailureMessage,
   shareFailedMessage,
 } from '../feedback/describeError';
 import { useShareService } from '../shell/ShareServiceContext';
@@ -29,7 +29,7 @@ export function useClipActions(screen: OstrelContext): ClipActions {
   const shareService = useShareService();
 
   return useMemo(() => {
-    const reportSaveFailure = (error: unknown) => snackbar.show(saveFailedMessage(error));
+    const reportSaveFailure = (error: unknown) => snackbar.show(storeFailureMessage(error));
     return {
       copy(content) {
         notifier.copyToClipboard(content).then(

@@ -1,3 +1,5 @@
+import { HistoryUnavailableError } from '../../domain/ClipStoreErrors';
+
 /** An error's own words, for a snack bar. */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
@@ -15,3 +17,7 @@ export const clipboardWriteFailedMessage = (error: unknown) =>
   `Couldn't copy to the clipboard: ${describeError(error)}`;
 export const shareFailedMessage = (error: unknown) =>
   `Couldn't share the clip: ${describeError(error)}`;
+
+/** What a failed change of the history tells the user: it was not stored, or nothing could be. */
+export const storeFailureMessage = (error: unknown) =>
+  error instanceof HistoryUnavailableError ? loadFailedMessage(error) : saveFailedMessage(error);

@@ -22,7 +22,7 @@ import {
 } from '../../state';
 import { ClipCard, type ClipCardActions } from '../clips/ClipCard';
 import { useClipActions } from '../clips/useClipActions';
-import { loadFailedMessage, saveFailedMessage } from '../feedback/describeError';
+import { loadFailedMessage, storeFailureMessage } from '../feedback/describeError';
 import { AppIcons } from '../icons/AppIcons';
 import { CLIP_SAVED_MESSAGE } from '../intake/intakeMessages';
 import { FAB_MARGIN } from '../layout/floatingLayout';
@@ -69,13 +69,11 @@ export function HomeScreen() {
   };
 
   const pasteAndSave = async () => {
-    const idsBefore = new Set(notifier.state.map((clip) => clip.id));
     let saved: boolean;
     try {
       saved = await notifier.pasteAndSave();
     } catch (error) {
-      const message = await pasteFailureMessage(notifier, idsBefore, error);
-      if (screen.isMounted()) snackbar.show(message);
+      if (screen.isMounted()) snackbar.show(pasteFailureMessage(error));
       return;
     }
     if (!screen.isMounted()) return;
@@ -88,7 +86,9 @@ export function HomeScreen() {
         <ClearAllDialog
           onCancel={close}
           onConfirm={() => {
-            notifier.clearAll().catch((error: unknown) => snackbar.show(saveFailedMessage(error)));
+            notifier
+              .clearAll()
+              .catch((error: unknown) => snackbar.show(storeFailureMessage(error)));
             close();
             snackbar.show('All clips cleared');
           }}

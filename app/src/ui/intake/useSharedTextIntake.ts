@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { obtainSharedTextSource } from '../../services/sharedText';
 import type { SharedTextSource } from '../../services/sharedText/types';
 import { useClipboardNotifier } from '../../state';
-import { saveFailedMessage } from '../feedback/describeError';
+import { storeFailureMessage } from '../feedback/describeError';
 import { useSnackbar } from '../snackbar/SnackbarHost';
 import { CLIP_SAVED_MESSAGE, NOTHING_NEW_SHARED_MESSAGE } from './intakeMessages';
 
@@ -22,7 +22,7 @@ export function useSharedTextIntake(source?: SharedTextSource): void {
       texts.subscribe((text) => {
         notifier.saveText(text).then(
           (saved) => snackbar.show(saved ? CLIP_SAVED_MESSAGE : NOTHING_NEW_SHARED_MESSAGE),
-          (error: unknown) => snackbar.show(saveFailedMessage(error)),
+          (error: unknown) => snackbar.show(storeFailureMessage(error)),
         );
       }),
     [texts, notifier, snackbar],

@@ -133,6 +133,18 @@ test('a paste whose write fails says so, and keeps the clip on screen', async ()
   expect(app.preferences.getString('tavrin_clips')).toContain('important');
 });
 
+test('a failed write is named as such even when the new clip is trimmed away at once', async () => {
+  const user = userEvent.setup();
+  const favourites = Array.from({ length: 200 }, (_, i) =>
+    makeClip({ at: i * MINUTE, content: `kept ${i}`, isFavorite: true }),
+  );
+  const { app } = await renderHome({ clips: favourites, clipboardText: 'new' });
+  app.preferences.failWrites = new Error('disk full');
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  expect(await screen.findByText("Couldn't save your clips: disk full")).toBeTruthy();
+  expect(screen.queryByText(/Couldn't read the clipboard/)).toBeNull();
+});
+
 test('a clipboard that cannot be read is named as the cause', async () => {
   const user = userEvent.setup();
   const { app } = await renderHome();

@@ -1,0 +1,22 @@
+function messageOf(cause: unknown): string {
+  if (cause instanceof Error) return cause.message || cause.name;
+  return String(cause);
+}
+
+/** The history could not be written. The change stays in the list; the next save writes it too. */
+export class ClipsNotSavedError extends Error {
+  override readonly name = 'ClipsNotSavedError';
+
+  constructor(override readonly cause: unknown) {
+    super(messageOf(cause));
+  }
+}
+
+/** The stored history could not be read, so no change may be written over it. */
+export class HistoryUnavailableError extends Error {
+  override readonly name = 'HistoryUnavailableError';
+
+  constructor(override readonly cause: unknown) {
+    super(messageOf(cause));
+  }
+}
