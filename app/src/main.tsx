@@ -1,22 +1,27 @@
 import { registerRootComponent } from 'expo';
-import { Provider } from 'jotai';
-import { obtainPreferences, registerOstrelLicenses } from 'ostrel-theme';
+import { registerOstrelLicenses } from 'ostrel-theme';
+import { useState } from 'react';
 
+import { createPlatformServices } from './services/createPlatformServices';
+import { createStateScope } from './state/createStateScope';
 import { tavrinLicenses } from './ui/legal/tavrinLicenses';
+import { AppScope } from './ui/shell/AppScope';
 import { initialiseAdapters } from './ui/shell/initialiseAdapters';
 import { TavrinApp } from './ui/TavrinApp';
 
-/** One state scope for the whole app: it owns every atom from first use to the end of the process. */
-function Root() {
-  return (
-    <Provider>
-      <TavrinApp />
-    </Provider>
-  );
-}
-
 export function main(): void {
-  initialiseAdapters([{ name: 'preferences store', initialise: obtainPreferences }]);
+  const services = createPlatformServices();
+  initialiseAdapters([{ name: 'preferences store', initialise: services.preferences }]);
   registerOstrelLicenses(tavrinLicenses);
+
+  /** One state scope for the whole app: it owns every atom from first use to the end of the process. */
+  function Root() {
+    const [scope] = useState(() => createStateScope(services));
+    return (
+      <AppScope services={services} scope={scope}>
+        <TavrinApp />
+      </AppScope>
+    );
+  }
   registerRootComponent(Root);
 }

@@ -1,24 +1,16 @@
 import { atom } from 'jotai';
-import { obtainPreferences } from 'ostrel-theme';
 
-import { ClipboardNotifier } from '../domain/ClipboardNotifier';
-import { clipboardService } from '../services/clipboard';
+import type { ClipboardNotifier } from '../domain/ClipboardNotifier';
 
-let appNotifier: ClipboardNotifier | undefined;
+const notifierAtom = atom<ClipboardNotifier | null>(null);
 
-// Made on first read, never at import, so that tests can put their own in first.
-function theAppNotifier(): ClipboardNotifier {
-  appNotifier ??= new ClipboardNotifier({
-    clipboard: clipboardService,
-    preferences: obtainPreferences,
-  });
-  return appNotifier;
-}
-
-const injectedNotifierAtom = atom<ClipboardNotifier | null>(null);
-
-/** The one clip store. Tests set their own, with fakes, before its first use. */
+/** The one clip store of the state scope, put in when the scope is made. */
 export const clipboardNotifierAtom = atom(
-  (get) => get(injectedNotifierAtom) ?? theAppNotifier(),
-  (_get, set, notifier: ClipboardNotifier) => set(injectedNotifierAtom, notifier),
+  (get) => {
+    const notifier = get(notifierAtom);
+    if (!notifier)
+      throw new Error('This state scope has no clip store: make it with createStateScope');
+    return notifier;
+  },
+  (_get, set, notifier: ClipboardNotifier) => set(notifierAtom, notifier),
 );

@@ -1,20 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { configureOstrelServices, OstrelTheme } from 'ostrel-theme';
+import { OstrelTheme } from 'ostrel-theme';
+import { FakeLinkLauncher } from 'ostrel-theme/src/testing/FakeLinkLauncher';
+import { ManualBackAction } from 'ostrel-theme/src/testing/ManualBackAction';
 import type { ReactElement } from 'react';
 
-import { ClipboardNotifier, CLIPS_KEY } from '../domain/ClipboardNotifier';
+import { type ClipboardNotifier, CLIPS_KEY } from '../domain/ClipboardNotifier';
 import { ClipItem } from '../domain/ClipItem';
 import type { Clock } from '../domain/clock';
+import type { AppServices } from '../services/AppServices';
 import { clipboardNotifierAtom } from '../state';
+import { createStateScope, type StateScope } from '../state/createStateScope';
 import { RootStack } from '../ui/navigation/RootStack';
 import type { RootStackParamList } from '../ui/navigation/RootStackParamList';
 import { AppFrame } from '../ui/shell/AppFrame';
-import { ShareServiceContext } from '../ui/shell/ShareServiceContext';
+import { AppScope } from '../ui/shell/AppScope';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeShareSheet } from './FakeShareSheet';
+import { FakeSharedTextSource } from './FakeSharedTextSource';
 import { InMemoryPreferences } from './InMemoryPreferences';
 import { ManualClock } from './ManualClock';
 
@@ -25,47 +29,63 @@ export interface TestAppOptions {
   /** Used as is (clips are then not seeded); shared by the store and the kit. */
   preferences?: InMemoryPreferences;
   clock?: Clock;
+  /** Texts waiting to be handed over by another app when the app starts. */
+  sharedTexts?: string[];
 }
 
 /** The fakes behind one rendered app, for a test to drive and inspect. */
 export interface TestApp {
-  store: ReturnType<typeof createStore>;
+  /** All of them, as the root hands them down. */
+  services: AppServices;
+  store: StateScope;
   notifier: ClipboardNotifier;
   clipboard: FakeClipboard;
   preferences: InMemoryPreferences;
   shareSheet: FakeShareSheet;
+  sharedText: FakeSharedTextSource;
+  linkLauncher: FakeLinkLauncher;
+  backAction: ManualBackAction;
   clock: Clock;
 }
 
+/** The app's services as in-memory fakes, assembled as the root assembles the platform's. */
 export function createTestApp(options: TestAppOptions = {}): TestApp {
   const preferences =
     options.preferences ??
     new InMemoryPreferences({
       initial: options.clips ? { [CLIPS_KEY]: ClipItem.encodList(options.clips) } : {},
     });
-  const clipboard = new FakeClipboard(options.clipboardText ?? null);
-  const clock = options.clock ?? new ManualClock();
-  const notifier = new ClipboardNotifier({
-    clipboard,
-    preferences: async () => preferences,
-    clock,
-  });
-  const store = createStore();
-  store.set(clipboardNotifierAtom, notifier);
-  configureOstrelServices({ preferences });
-  return { store, notifier, clipboard, preferences, shareSheet: new FakeShareSheet(), clock };
+  const fakes = {
+    clipboard: new FakeClipboard(options.clipboardText ?? null),
+    preferences,
+    shareSheet: new FakeShareSheet(),
+    sharedText: new FakeSharedTextSource(options.sharedTexts),
+    linkLauncher: new FakeLinkLauncher(),
+    backAction: new ManualBackAction(),
+    clock: options.clock ?? new ManualClock(),
+  };
+  const services: AppServices = { ...fakes, preferences: async () => preferences };
+  const store = createStateScope(services);
+  return { ...fakes, services, store, notifier: store.get(clipboardNotifierAtom) };
 }
 
-/** The state scope, the share sheet and the app's frame (Paper, dialogs, snack bars) around `ui`. */
+/** The services and state scope of `app` around `ui`, as the app root puts them. */
+export function TestServices({ app, children }: { app: TestApp; children: ReactElement }) {
+  return (
+    <AppScope services={app.services} scope={app.store}>
+      {children}
+    </AppScope>
+  );
+}
+
+/** The services, the state scope and the app's frame (Paper, dialogs, snack bars) around `ui`. */
 export function TestScope({ app, children }: { app: TestApp; children: ReactElement }) {
   return (
-    <Provider store={app.store}>
-      <ShareServiceContext.Provider value={app.shareSheet}>
-        <AppFrame theme={OstrelTheme.dark} safeAreaMetrics={phoneMetrics}>
-          {children}
-        </AppFrame>
-      </ShareServiceContext.Provider>
-    </Provider>
+    <TestServices app={app}>
+      <AppFrame theme={OstrelTheme.dark} safeAreaMetrics={phoneMetrics}>
+        {children}
+      </AppFrame>
+    </TestServices>
   );
 }
 

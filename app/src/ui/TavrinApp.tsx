@@ -8,20 +8,23 @@ import {
 } from 'ostrel-theme';
 import { useMemo, useRef, useState } from 'react';
 
+import type { AppServices } from '../services/AppServices';
+
 import { useSharedTextIntake } from './intake/useSharedTextIntake';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/RootStackParamList';
 import { AppFrame } from './shell/AppFrame';
 import { AppIdentity } from './shell/appIdentity';
+import { useAppServices } from './shell/AppServicesContext';
 
 type Navigator = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
-function checkRatingAfterFirstFrame(navigator: Navigator): void {
+function checkRatingAfterFirstFrame(navigator: Navigator, services: AppServices): void {
   requestAnimationFrame(() => {
     if (!navigator.isReady()) return;
     OstrelRateDialog.checkAndShow(
-      createNavigatorContext(navigator),
+      createNavigatorContext(navigator, services),
       AppIdentity.shortName,
       AppIdentity.packageName,
     ).catch((error: unknown) => console.error('Tavrin: the launch rate check failed.', error));
@@ -31,6 +34,7 @@ function checkRatingAfterFirstFrame(navigator: Navigator): void {
 /** The application root: always the dark house theme, English only, the home screen as root route. */
 export function TavrinApp() {
   const [navigator] = useState(createNavigationContainerRef<RootStackParamList>);
+  const services = useAppServices();
   // The only state that renders this again: a fresh theme then makes Paper draw its text in Inter.
   useOstrelFonts();
   const rateCheckStarted = useRef(false);
@@ -38,7 +42,7 @@ export function TavrinApp() {
   const onReady = () => {
     if (rateCheckStarted.current) return;
     rateCheckStarted.current = true;
-    checkRatingAfterFirstFrame(navigator);
+    checkRatingAfterFirstFrame(navigator, services);
   };
 
   return (

@@ -1,8 +1,11 @@
+import type { OstrelServices } from '../services/OstrelServices';
 import type { DialogOptions, RenderDialog } from './dialogTypes';
 import { currentModalHost } from './modalHostRegistry';
 
 /** The handle through which the kit's entry points show dialogs for the caller. */
 export interface OstrelContext {
+  /** The services of the app whose screen this is. */
+  readonly services: OstrelServices;
   isMounted(): boolean;
   /** Resolves when the dialog has closed. */
   showDialog(render: RenderDialog, options: DialogOptions): Promise<void>;
@@ -17,8 +20,9 @@ export function showOnModalHost(render: RenderDialog, options: DialogOptions): P
 type ReadinessRef = { isReady(): boolean };
 
 /** A context that lives as long as a React Navigation container is ready. */
-export function createNavigatorContext(ref: ReadinessRef): OstrelContext {
+export function createNavigatorContext(ref: ReadinessRef, services: OstrelServices): OstrelContext {
   return {
+    services,
     isMounted: () => ref.isReady(),
     showDialog: showOnModalHost,
   };

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { kitBackAction } from '../services/ostrelServices';
+import { useOstrelServices } from '../services/OstrelServicesProvider';
 import { OstrelColors } from '../theme/OstrelColors';
 import type { DialogOptions, RenderDialog } from './dialogTypes';
 import { registerModalHost } from './modalHostRegistry';
@@ -18,6 +18,7 @@ let nextDialogId = 1;
 export function OstrelModalHost({ children }: { children?: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const open = useRef<OpenDialog[]>([]);
+  const { backAction } = useOstrelServices();
 
   useEffect(() => {
     const show = (render: RenderDialog, { dismissible }: DialogOptions) =>
@@ -48,13 +49,13 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // While a dialog is up, the back action belongs to the top one: it closes it or is swallowed.
-    return kitBackAction().subscribe(() => {
+    return backAction.subscribe(() => {
       const top = open.current[open.current.length - 1];
       if (!top) return false;
       if (top.dismissible) top.close();
       return true;
     });
-  }, [anyOpen]);
+  }, [anyOpen, backAction]);
 
   return (
     <>

@@ -5,6 +5,7 @@ import { OstrelSettings } from '../settings/OstrelSettings';
 import { boldWeight } from './boldWeight';
 import { LegalPage } from './LegalPage';
 import { openExternalLink } from './openExternalLink';
+import { useOstrelServices } from '../services/OstrelServicesProvider';
 import {
   PRIVACY_POLICY_TITLE,
   privacySectionsAfterDisclosures,
@@ -33,6 +34,7 @@ export function OstrelPrivacyPolicy({
   disclosures,
 }: OstrelPrivacyPolicyProps) {
   const fullPolicy = `${OstrelSettings.makerWebHost}/privacy`;
+  const { linkLauncher } = useOstrelServices();
   return (
     <LegalPage title={PRIVACY_POLICY_TITLE} appName={appName}>
       {privacySectionsBeforeDisclosures(appName).map(({ title, body }) => (
@@ -53,7 +55,7 @@ export function OstrelPrivacyPolicy({
       <Button
         mode="text"
         style={styles.fullPolicy}
-        onPress={() => void openExternalLink(`https://${fullPolicy}`)}
+        onPress={() => void openExternalLink(linkLauncher, `https://${fullPolicy}`)}
       >
         {`View full policy at ${fullPolicy}`}
       </Button>

@@ -5,10 +5,12 @@ import { OstrelColors } from '../theme/OstrelColors';
 import { InfoRow } from './InfoRow';
 import { boldWeight } from './boldWeight';
 import { openExternalLink } from './openExternalLink';
+import { useOstrelServices } from '../services/OstrelServicesProvider';
 import type { SdkDisclosure } from './SdkDisclosure';
 import { translucent } from './translucent';
 
 export function SdkCard({ disclosure }: { disclosure: SdkDisclosure }) {
+  const { linkLauncher } = useOstrelServices();
   return (
     <View style={styles.card}>
       <Text variant="titleSmall" style={[boldWeight, styles.name]}>
@@ -20,7 +22,7 @@ export function SdkCard({ disclosure }: { disclosure: SdkDisclosure }) {
       <TouchableRipple
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => void openExternalLink(disclosure.privacyPolicyUrl)}
+        onPress={() => void openExternalLink(linkLauncher, disclosure.privacyPolicyUrl)}
       >
         <Text style={styles.linkText}>Privacy policy →</Text>
       </TouchableRipple>

@@ -1,5 +1,4 @@
 import type { OstrelContext } from '../dialogs/OstrelContext';
-import { kitPreferences } from '../services/ostrelServices';
 import { RateDialogWidget } from './RateDialogWidget';
 import { hasRatedKey, launchCountKey, markAsRated } from './rateRecord';
 
@@ -31,7 +30,7 @@ export class OstrelRateDialog {
     appName: string,
     packageName: string,
   ): Promise<void> {
-    const preferences = await kitPreferences();
+    const preferences = await context.services.preferences();
     const hasRated = preferences.getBool(hasRatedKey) ?? false;
     const launches = (preferences.getInt(launchCountKey) ?? 0) + 1;
     await preferences.setInt(launchCountKey, launches);
@@ -49,7 +48,7 @@ export class OstrelRateDialog {
     await show(context, appName, packageName, true);
   }
 
-  static markAsRated(): Promise<void> {
-    return markAsRated();
+  static markAsRated(context: OstrelContext): Promise<void> {
+    return markAsRated(context.services);
   }
 }

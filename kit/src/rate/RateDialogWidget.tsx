@@ -4,6 +4,7 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { OstrelButton } from '../components/OstrelButton';
 import { interFamily } from '../fonts/interFamily';
+import { useOstrelServices } from '../services/OstrelServicesProvider';
 import { OstrelColors } from '../theme/OstrelColors';
 import { openPlayStore } from './openPlayStore';
 import { markAsRated } from './rateRecord';
@@ -25,6 +26,7 @@ export function RateDialogWidget({
   onClose,
 }: RateDialogWidgetProps) {
   const theme = useTheme();
+  const services = useOstrelServices();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -34,8 +36,8 @@ export function RateDialogWidget({
   }, []);
 
   const rateNow = async () => {
-    await openPlayStore(packageName);
-    await markAsRated();
+    await openPlayStore(services.linkLauncher, packageName);
+    await markAsRated(services);
     if (mounted.current) onClose();
   };
 

@@ -1,12 +1,11 @@
-import { kitLinkLauncher } from '../services/ostrelServices';
+import type { LinkLauncher } from '../services/linkLauncher/types';
 import { OstrelSettings } from '../settings/OstrelSettings';
 
 /** Opens the app's page in the store app, else on the store's web site, else does nothing. */
-export async function openPlayStore(packageName: string): Promise<void> {
+export async function openPlayStore(launcher: LinkLauncher, packageName: string): Promise<void> {
   const id = encodeURIComponent(packageName);
   const storeAppLink = `market://details?id=${id}`;
   const webPage = `https://${OstrelSettings.storeWebHost}/store/apps/details?id=${id}`;
-  const launcher = kitLinkLauncher();
   if (await launcher.canLaunch(storeAppLink)) {
     await launcher.launch(storeAppLink, 'default');
   } else if (await launcher.canLaunch(webPage)) {

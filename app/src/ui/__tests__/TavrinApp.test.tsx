@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { OstrelRateDialog } from 'ostrel-theme';
 
 import { InMemoryPreferences } from '../../testing/InMemoryPreferences';
-import { createTestApp } from '../../testing/render';
+import { createTestApp, TestServices } from '../../testing/render';
 import { TavrinApp } from '../TavrinApp';
 
 jest.mock(
@@ -16,9 +15,9 @@ afterEach(() => jest.restoreAllMocks());
 async function launch(preferences: InMemoryPreferences) {
   const app = createTestApp({ preferences });
   const result = render(
-    <Provider store={app.store}>
+    <TestServices app={app}>
       <TavrinApp />
-    </Provider>,
+    </TestServices>,
   );
   await act(() => app.notifier.loaded);
   await waitFor(() => expect(preferences.getInt(OstrelRateDialog.launchCountKey)).not.toBeNull());
@@ -49,9 +48,9 @@ test('a failing rate check is reported on the console and the app goes on', asyn
   });
   const app = createTestApp({ preferences });
   render(
-    <Provider store={app.store}>
+    <TestServices app={app}>
       <TavrinApp />
-    </Provider>,
+    </TestServices>,
   );
   await act(() => app.notifier.loaded);
   await waitFor(() =>

@@ -7,7 +7,7 @@ import {
   storeFailureMessage,
   shareFailedMessage,
 } from '../feedback/describeError';
-import { useShareService } from '../shell/ShareServiceContext';
+import { useAppServices } from '../shell/AppServicesContext';
 import { useSnackbar } from '../snackbar/SnackbarHost';
 
 export interface ClipActions {
@@ -26,7 +26,7 @@ export interface ClipActions {
 export function useClipActions(screen: OstrelContext): ClipActions {
   const notifier = useClipboardNotifier();
   const snackbar = useSnackbar();
-  const shareService = useShareService();
+  const { shareSheet } = useAppServices();
 
   return useMemo(() => {
     const reportSaveFailure = (error: unknown) => snackbar.show(storeFailureMessage(error));
@@ -48,7 +48,7 @@ export function useClipActions(screen: OstrelContext): ClipActions {
         notifier.toggleFavorite(id).catch(reportSaveFailure);
       },
       share(content) {
-        shareService
+        shareSheet
           .shareText(content)
           .catch((error: unknown) => snackbar.show(shareFailedMessage(error)));
       },
@@ -57,5 +57,5 @@ export function useClipActions(screen: OstrelContext): ClipActions {
         snackbar.show('Clip deleted');
       },
     };
-  }, [notifier, snackbar, shareService, screen]);
+  }, [notifier, snackbar, shareSheet, screen]);
 }

@@ -11,7 +11,6 @@ import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipItem } from '../../domain/ClipItem';
-import { systemClock } from '../../domain/clock';
 import { DateTime } from '../../domain/DateTime';
 import {
   categoryFilterProvider,
@@ -27,6 +26,7 @@ import { AppIcons } from '../icons/AppIcons';
 import { CLIP_SAVED_MESSAGE } from '../intake/intakeMessages';
 import { FAB_MARGIN } from '../layout/floatingLayout';
 import { useRootNavigation } from '../navigation/useRootNavigation';
+import { useAppServices } from '../shell/AppServicesContext';
 import { useSnackbar } from '../snackbar/SnackbarHost';
 import { AboutButton } from './AboutButton';
 import { CategoryChips } from './CategoryChips';
@@ -46,6 +46,7 @@ export function HomeScreen() {
   const snackbar = useSnackbar();
   const notifier = useClipboardNotifier();
   const insets = useSafeAreaInsets();
+  const { clock } = useAppServices();
   const clips = useAtomValue(clipboardProvider);
   const shown = useAtomValue(filteredClipsProvider);
   const filter = useAtomValue(categoryFilterProvider);
@@ -98,7 +99,7 @@ export function HomeScreen() {
     );
   };
 
-  const now = DateTime.fromEpochMicroseconds(systemClock.nowEpochMicroseconds());
+  const now = DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds());
   const renderItem = ({ item }: { item: ClipItem }) => (
     <ClipCard clip={item} now={now} actions={cardActions} />
   );

@@ -1,7 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { createNavigatorContext } from '../../dialogs/OstrelContext';
-import { configureOstrelServices } from '../../services/ostrelServices';
+import type { OstrelServices } from '../../services/OstrelServices';
+import { fakeOstrelServices } from '../../testing/fakeOstrelServices';
 import { ManualBackAction } from '../../testing/ManualBackAction';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { registerOstrelLicenses } from '../licenseRegistry';
@@ -14,18 +15,17 @@ const licenses = [
 ];
 
 let back: ManualBackAction;
+let services: OstrelServices;
 
 beforeEach(() => {
   back = new ManualBackAction();
-  configureOstrelServices({ backAction: back });
+  services = fakeOstrelServices({ backAction: back });
   registerOstrelLicenses(async () => licenses);
-  renderWithKit(<></>);
+  renderWithKit(<></>, { services });
 });
 
-afterEach(() => configureOstrelServices({}));
-
 function open(version = '1.0.0') {
-  const context = createNavigatorContext({ isReady: () => true });
+  const context = createNavigatorContext({ isReady: () => true }, services);
   let answer: unknown = 'not called';
   act(() => {
     answer = OstrelAboutDialog.show(context, 'Tavrin', version, description);

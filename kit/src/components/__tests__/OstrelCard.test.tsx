@@ -20,7 +20,7 @@ test.each([
     <OstrelCard>
       <Text>content</Text>
     </OstrelCard>,
-    theme,
+    { theme },
   );
   const box = boxOf('content');
   expect(box).toMatchObject({

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { configureOstrelServices } from '../../services/ostrelServices';
+import { OstrelServicesProvider } from '../../services/OstrelServicesProvider';
+import { fakeOstrelServices } from '../../testing/fakeOstrelServices';
 import { ManualBackAction } from '../../testing/ManualBackAction';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { createNavigatorContext, type OstrelContext } from '../OstrelContext';
@@ -12,9 +13,8 @@ import { useOstrelContext } from '../useOstrelContext';
 let back: ManualBackAction;
 beforeEach(() => {
   back = new ManualBackAction();
-  configureOstrelServices({ backAction: back });
 });
-afterEach(() => configureOstrelServices({}));
+const withBack = () => ({ services: fakeOstrelServices({ backAction: back }) });
 
 let captured: OstrelContext | null = null;
 function Page() {
@@ -40,7 +40,7 @@ describe.each([
   [false, 'leaves it open'],
 ])('a dialog with dismissible %p', (dismissible, outcome) => {
   test(`a tap on the barrier ${outcome}`, async () => {
-    renderWithKit(<Page />);
+    renderWithKit(<Page />, withBack());
     const isClosed = openDialog(dismissible);
     await userEvent.press(screen.getByTestId('ostrel-dialog-barrier'));
     expect(screen.queryByText('Done') === null).toBe(dismissible);
@@ -48,7 +48,7 @@ describe.each([
   });
 
   test(`the back action ${outcome} and goes no further`, async () => {
-    renderWithKit(<Page />);
+    renderWithKit(<Page />, withBack());
     const isClosed = openDialog(dismissible);
     let taken = false;
     act(() => {
@@ -61,7 +61,7 @@ describe.each([
   });
 
   test('its own button closes it and resolves the show', async () => {
-    renderWithKit(<Page />);
+    renderWithKit(<Page />, withBack());
     const isClosed = openDialog(dismissible);
     await userEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByText('Done')).toBeNull();
@@ -70,12 +70,12 @@ describe.each([
 });
 
 test('back is left to others when no dialog is open', () => {
-  renderWithKit(<Page />);
+  renderWithKit(<Page />, withBack());
   expect(back.press()).toBe(false);
 });
 
 test('back closes only the top dialog', () => {
-  renderWithKit(<Page />);
+  renderWithKit(<Page />, withBack());
   act(() => {
     void captured?.showDialog(() => <Text>first</Text>, { dismissible: true });
     void captured?.showDialog(() => <Text>second</Text>, { dismissible: true });
@@ -88,7 +88,7 @@ test('back closes only the top dialog', () => {
 });
 
 test('a screen-bound context stops being mounted when its screen goes', () => {
-  const { unmount } = renderWithKit(<Page />);
+  const { unmount } = renderWithKit(<Page />, withBack());
   const context = captured;
   expect(context?.isMounted()).toBe(true);
   unmount();
@@ -97,14 +97,18 @@ test('a screen-bound context stops being mounted when its screen goes', () => {
 
 test('a navigator context is mounted while the navigator is ready', () => {
   let ready = false;
-  const context = createNavigatorContext({ isReady: () => ready });
+  const context = createNavigatorContext({ isReady: () => ready }, fakeOstrelServices());
   expect(context.isMounted()).toBe(false);
   ready = true;
   expect(context.isMounted()).toBe(true);
 });
 
 test('showing a dialog without a host fails', async () => {
-  render(<Page />);
+  render(
+    <OstrelServicesProvider services={fakeOstrelServices()}>
+      <Page />
+    </OstrelServicesProvider>,
+  );
   await expect(
     captured?.showDialog(() => <Text>lost</Text>, { dismissible: true }),
   ).rejects.toThrow('No OstrelModalHost is mounted');

@@ -1,8 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { configureOstrelServices } from '../../services/ostrelServices';
 import type { SdkDisclosure } from '../SdkDisclosure';
 import { OstrelPrivacyPolicy } from '../OstrelPrivacyPolicy';
+import { fakeOstrelServices } from '../../testing/fakeOstrelServices';
 import { FakeLinkLauncher } from '../../testing/FakeLinkLauncher';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { textsInOrder } from '../testing/textsInOrder';
@@ -21,18 +21,16 @@ function renderPolicy(disclosures: SdkDisclosure[], openable: string[] = []) {
     asked.push(url);
     return openable.includes(url);
   });
-  configureOstrelServices({ linkLauncher: launcher });
   renderWithKit(
     <OstrelPrivacyPolicy
       appName="TAVRIN"
       packageName="com.ostrel.tavrin"
       disclosures={disclosures}
     />,
+    { services: fakeOstrelServices({ linkLauncher: launcher }) },
   );
   return { asked, launched: launcher.launched };
 }
-
-afterEach(() => configureOstrelServices({}));
 
 test('head, sections and the disclosure heading come in order', () => {
   renderPolicy([row('One (by A)', 'https://a.example/')]);

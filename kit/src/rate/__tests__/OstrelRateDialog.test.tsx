@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import type { OstrelContext } from '../../dialogs/OstrelContext';
 import { useOstrelContext } from '../../dialogs/useOstrelContext';
-import { configureOstrelServices } from '../../services/ostrelServices';
+import type { OstrelServices } from '../../services/OstrelServices';
+import { fakeOstrelServices } from '../../testing/fakeOstrelServices';
 import { FakeLinkLauncher } from '../../testing/FakeLinkLauncher';
 import type { PreferenceValue } from '../../services/preferences/types';
 import { InMemoryPreferences } from '../../testing/InMemoryPreferences';
@@ -20,14 +21,14 @@ const rated = 'ostrel_has_rated';
 let preferences: InMemoryPreferences;
 let launcher: FakeLinkLauncher;
 let back: ManualBackAction;
+let services: OstrelServices;
 
 function useServices(initial: Record<string, PreferenceValue> = {}) {
   preferences = new InMemoryPreferences({ initial });
   launcher = new FakeLinkLauncher();
   back = new ManualBackAction();
-  configureOstrelServices({ preferences, linkLauncher: launcher, backAction: back });
+  services = fakeOstrelServices({ preferences, linkLauncher: launcher, backAction: back });
 }
-afterEach(() => configureOstrelServices({}));
 
 let context: OstrelContext | null = null;
 function Home() {
@@ -39,7 +40,7 @@ function Home() {
 }
 
 function startApp() {
-  return renderWithKit(<Home />);
+  return renderWithKit(<Home />, { services });
 }
 
 function checkAndShow(): Promise<void> {

@@ -1,11 +1,8 @@
-import { configureOstrelServices } from '../../services/ostrelServices';
 import { FakeLinkLauncher } from '../../testing/FakeLinkLauncher';
 import { openPlayStore } from '../openPlayStore';
 
 const storeApp = 'market://details?id=com.ostrel.tavrin';
 const webPage = 'https://play.google.com/store/apps/details?id=com.ostrel.tavrin';
-
-afterEach(() => configureOstrelServices({}));
 
 test.each([
   ['the store app', [storeApp, webPage], [{ url: storeApp, mode: 'default' }]],
@@ -15,8 +12,7 @@ test.each([
   'with %s installed the opener launches what it can, else nothing',
   async (_name, handled, expected) => {
     const launcher = new FakeLinkLauncher((url) => handled.includes(url));
-    configureOstrelServices({ linkLauncher: launcher });
-    await openPlayStore('com.ostrel.tavrin');
+    await openPlayStore(launcher, 'com.ostrel.tavrin');
     expect(launcher.launched).toEqual(expected);
   },
 );

@@ -1,68 +1,30 @@
 import { renderHook, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ClipboardNotifier, CLIPS_KEY } from '../../../domain/ClipboardNotifier';
+import { CLIPS_KEY } from '../../../domain/ClipboardNotifier';
 import { ClipItem } from '../../../domain/ClipItem';
-import type { SharedTextSource } from '../../../services/sharedText/types';
-import { clipboardNotifierAtom } from '../../../state';
-import { FakeClipboard } from '../../../testing/FakeClipboard';
-import { InMemoryPreferences } from '../../../testing/InMemoryPreferences';
 import { makeClip } from '../../../testing/makeClip';
 import { ManualClock } from '../../../testing/ManualClock';
-import { SnackbarHost } from '../../snackbar/SnackbarHost';
+import { createTestApp, TestScope } from '../../../testing/render';
 import { useSharedTextIntake } from '../useSharedTextIntake';
 
-/** Stands in for the share sheet and the selection menu: texts that wait, and texts that arrive. */
-class FakeIntentSource implements SharedTextSource {
-  readonly #listeners = new Set<(text: string) => void>();
-
-  constructor(private waiting: string[] = []) {}
-
-  subscribe(onText: (text: string) => void): () => void {
-    this.#listeners.add(onText);
-    const waiting = this.waiting;
-    this.waiting = [];
-    waiting.forEach(onText);
-    return () => this.#listeners.delete(onText);
-  }
-
-  deliver(text: string): void {
-    this.#listeners.forEach((listener) => listener(text));
-  }
-}
-
 const refusal = 'Nothing new to save (empty or duplicate).';
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function setup(waiting: string[] = [], stored: ClipItem[] = []) {
-  const preferences = new InMemoryPreferences({
-    initial: { [CLIPS_KEY]: ClipItem.encodList(stored) },
-  });
   const clock = new ManualClock(Date.UTC(2025, 5, 1, 12) * 1000);
-  const notifier = new ClipboardNotifier({
-    clipboard: new FakeClipboard('on the clipboard, never read here'),
-    preferences: async () => preferences,
+  const app = createTestApp({
+    clips: stored,
+    clipboardText: 'on the clipboard, never read here',
     clock,
+    sharedTexts: waiting,
   });
-  const store = createStore();
-  store.set(clipboardNotifierAtom, notifier);
-  const source = new FakeIntentSource(waiting);
+  const { notifier, preferences, sharedText: source } = app;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider>
-          <SnackbarHost>{children}</SnackbarHost>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <TestScope app={app}>
+      <>{children}</>
+    </TestScope>
   );
-  const view = renderHook(() => useSharedTextIntake(source), { wrapper });
+  const view = renderHook(() => useSharedTextIntake(), { wrapper });
   const contents = () => notifier.state.map((clip) => clip.content);
   const storedContents = () =>
     ClipItem.decodeList(preferences.getString(CLIPS_KEY) ?? '[]').map((clip) => clip.content);

@@ -1,7 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { OstrelCommonSdks, OstrelPrivacyPolicy, OstrelTheme } from 'ostrel-theme';
+import {
+  OstrelCommonSdks,
+  OstrelPrivacyPolicy,
+  OstrelServicesProvider,
+  OstrelTheme,
+} from 'ostrel-theme';
 import { PaperProvider } from 'react-native-paper';
 
+import { createTestApp } from '../../../testing/render';
 import { AppIdentity } from '../../shell/appIdentity';
 import { buildTavrinDisclosures } from '../buildTavrinDisclosures';
 import { shareDisclosure } from '../shareDisclosure';
@@ -20,13 +26,15 @@ const expectedRows = [
 
 function renderPrivacyPage() {
   return render(
-    <PaperProvider theme={OstrelTheme.dark}>
-      <OstrelPrivacyPolicy
-        appName={AppIdentity.shortName}
-        packageName={AppIdentity.packageName}
-        disclosures={buildTavrinDisclosures()}
-      />
-    </PaperProvider>,
+    <OstrelServicesProvider services={createTestApp().services}>
+      <PaperProvider theme={OstrelTheme.dark}>
+        <OstrelPrivacyPolicy
+          appName={AppIdentity.shortName}
+          packageName={AppIdentity.packageName}
+          disclosures={buildTavrinDisclosures()}
+        />
+      </PaperProvider>
+    </OstrelServicesProvider>,
   );
 }
 

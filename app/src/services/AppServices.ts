@@ -1,0 +1,18 @@
+import type { OstrelServices } from 'ostrel-theme';
+
+import type { Clock } from '../domain/clock';
+import type { ClipboardService } from './clipboard/types';
+import type { ShareService } from './share/types';
+import type { SharedTextSource } from './sharedText/types';
+
+/**
+ * Every platform service of the app, the kit's included: made once at the root and handed down
+ * from there, so that tests can put in-memory fakes in the very same places.
+ */
+export interface AppServices extends OstrelServices {
+  clipboard: ClipboardService;
+  shareSheet: ShareService;
+  sharedText: SharedTextSource;
+  /** The one clock of the app: the store stamps clips with it and the list tells their age by it. */
+  clock: Clock;
+}

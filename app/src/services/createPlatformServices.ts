@@ -1,0 +1,20 @@
+import { backAction, linkLauncher, obtainPreferences } from 'ostrel-theme';
+
+import { systemClock } from '../domain/clock';
+import type { AppServices } from './AppServices';
+import { clipboardService } from './clipboard';
+import { shareService } from './share';
+import { obtainSharedTextSource } from './sharedText';
+
+/** The platform's own services. Made before the navigator starts, which rewrites the web address. */
+export function createPlatformServices(): AppServices {
+  return {
+    clipboard: clipboardService,
+    preferences: obtainPreferences,
+    shareSheet: shareService,
+    sharedText: obtainSharedTextSource(),
+    linkLauncher,
+    backAction,
+    clock: systemClock,
+  };
+}
