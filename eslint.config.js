@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const prettier = require('eslint-plugin-prettier/recommended');
 const { defineConfig } = require('eslint/config');
 
@@ -18,11 +19,33 @@ const platformModules = [
   'ostrel-theme',
 ];
 
+// What the app's adapters wrap; nothing else of the app imports these.
+const platformAdapterModules = [
+  'expo-clipboard',
+  'expo-share-intent',
+  'expo-sqlite*',
+  'idb-keyval',
+];
+const uiAdapterMessage =
+  'UI and state take platform services from useAppServices() (the services object of the root), not from an adapter.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['**/node_modules/**', '**/dist/**', 'app/android/**', 'app/ios/**', '**/.expo/**'],
+  },
+  {
+    // Resolves the app's `@/` alias from its tsconfig, as TypeScript, jest and Metro do.
+    settings: {
+      'import/resolver': {
+        typescript: {
+          project: ['app/tsconfig.json', 'kit/tsconfig.json'],
+          extensions: allExtensions,
+        },
+        node: { extensions: allExtensions },
+      },
+    },
   },
   {
     rules: {
@@ -47,6 +70,35 @@ module.exports = defineConfig([
               message:
                 'Domain code takes its services as arguments; only adapters import platform modules.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and state reach the platform only through the services object the root hands down.
+    files: ['app/src/ui/**/*.{ts,tsx}', 'app/src/state/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'ostrel-theme',
+              importNames: ['obtainPreferences', 'linkLauncher', 'backAction'],
+              message: uiAdapterMessage,
+            },
+            {
+              name: 'react-native',
+              importNames: ['BackHandler', 'Clipboard', 'Linking', 'Share'],
+              message: uiAdapterMessage,
+            },
+          ],
+          patterns: [
+            // Of the services folder only the contracts: the services object and each adapter's types.
+            { regex: '(^|/)services/(?!AppServices$|[^/]+/types$)', message: uiAdapterMessage },
+            { group: platformAdapterModules, message: uiAdapterMessage },
           ],
         },
       ],

@@ -32,6 +32,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     favicon: './assets/favicon.png',
   },
+  // Metro reads the `@/` alias for the app's source from tsconfig.json, as TypeScript and jest do.
+  experiments: { tsconfigPaths: true },
   plugins: [
     'expo-font',
     'expo-asset',

@@ -1,6 +1,6 @@
 import type { OstrelServices } from 'ostrel-theme';
 
-import type { Clock } from '../domain/clock';
+import type { Clock } from '@/domain/clock';
 import type { ClipboardService } from './clipboard/types';
 import type { ShareService } from './share/types';
 import type { SharedTextSource } from './sharedText/types';

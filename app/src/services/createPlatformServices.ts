@@ -1,6 +1,6 @@
 import { backAction, linkLauncher, obtainPreferences } from 'ostrel-theme';
 
-import { systemClock } from '../domain/clock';
+import { systemClock } from '@/domain/clock';
 import type { AppServices } from './AppServices';
 import { clipboardService } from './clipboard';
 import { shareService } from './share';

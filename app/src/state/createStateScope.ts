@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { ClipboardNotifier, type ClipboardServices } from '../domain/ClipboardNotifier';
+import { ClipboardNotifier, type ClipboardServices } from '@/domain/ClipboardNotifier';
 import { clipboardNotifierAtom } from './clipboardNotifierAtom';
 
 export type StateScope = ReturnType<typeof createStore>;

@@ -8,8 +8,7 @@ import {
 } from 'ostrel-theme';
 import { useMemo, useRef, useState } from 'react';
 
-import type { AppServices } from '../services/AppServices';
-
+import type { AppServices } from '@/services/AppServices';
 import { useSharedTextIntake } from './intake/useSharedTextIntake';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';

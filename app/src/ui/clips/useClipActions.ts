@@ -1,14 +1,10 @@
 import type { OstrelContext } from 'ostrel-theme';
 import { useMemo } from 'react';
 
-import { useClipboardNotifier } from '../../state';
-import {
-  clipboardWriteFailedMessage,
-  storeFailureMessage,
-  shareFailedMessage,
-} from '../feedback/describeError';
-import { useAppServices } from '../shell/AppServicesContext';
-import { useSnackbar } from '../snackbar/SnackbarHost';
+import { useClipboardNotifier } from '@/state';
+import { Messages } from '@/ui/Messages';
+import { useAppServices } from '@/ui/shell/AppServicesContext';
+import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 
 export interface ClipActions {
   copy(content: string): void;
@@ -29,15 +25,15 @@ export function useClipActions(screen: OstrelContext): ClipActions {
   const { shareSheet } = useAppServices();
 
   return useMemo(() => {
-    const reportSaveFailure = (error: unknown) => snackbar.show(storeFailureMessage(error));
+    const reportSaveFailure = (error: unknown) => snackbar.show(Messages.storeFailed(error));
     return {
       copy(content) {
         notifier.copyToClipboard(content).then(
           () => {
-            if (screen.isMounted()) snackbar.show('Copied to clipboard');
+            if (screen.isMounted()) snackbar.show(Messages.copiedToClipboard);
           },
           (error: unknown) => {
-            if (screen.isMounted()) snackbar.show(clipboardWriteFailedMessage(error));
+            if (screen.isMounted()) snackbar.show(Messages.clipboardWriteFailed(error));
           },
         );
       },
@@ -50,11 +46,11 @@ export function useClipActions(screen: OstrelContext): ClipActions {
       share(content) {
         shareSheet
           .shareText(content)
-          .catch((error: unknown) => snackbar.show(shareFailedMessage(error)));
+          .catch((error: unknown) => snackbar.show(Messages.shareFailed(error)));
       },
       deleteClip(id) {
         notifier.deleteClip(id).catch(reportSaveFailure);
-        snackbar.show('Clip deleted');
+        snackbar.show(Messages.clipDeleted);
       },
     };
   }, [notifier, snackbar, shareSheet, screen]);

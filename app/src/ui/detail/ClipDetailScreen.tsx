@@ -20,6 +20,7 @@ import { CategoryBadge } from '../clips/CategoryBadge';
 import { categoryPresentation } from '../clips/categoryPresentation';
 import { type ClipActions, useClipActions } from '../clips/useClipActions';
 import { AppIcons } from '../icons/AppIcons';
+import { Messages } from '../Messages';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { StatItem, StatSeparator } from './StatItem';
 
@@ -37,7 +38,7 @@ export function ClipDetailScreen({ route, navigation }: Props) {
       <View style={styles.screen}>
         <OstrelAppBar title="Clip Detail" showLogo={false} />
         <View style={styles.notFound}>
-          <Text style={styles.notFoundText}>Clip not found</Text>
+          <Text style={styles.notFoundText}>{Messages.clipNotFound}</Text>
         </View>
       </View>
     );

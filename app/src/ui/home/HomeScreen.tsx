@@ -4,37 +4,35 @@ import {
   OstrelIconButton,
   useOstrelContext,
 } from 'ostrel-theme';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ClipItem } from '../../domain/ClipItem';
-import { DateTime } from '../../domain/DateTime';
+import type { ClipItem } from '@/domain/ClipItem';
+import { DateTime } from '@/domain/DateTime';
 import {
   categoryFilterProvider,
   clipboardProvider,
   filteredClipsProvider,
   searchQueryProvider,
   useClipboardNotifier,
-} from '../../state';
-import { ClipCard, type ClipCardActions } from '../clips/ClipCard';
-import { useClipActions } from '../clips/useClipActions';
-import { loadFailedMessage, storeFailureMessage } from '../feedback/describeError';
-import { AppIcons } from '../icons/AppIcons';
-import { CLIP_SAVED_MESSAGE } from '../intake/intakeMessages';
-import { FAB_MARGIN } from '../layout/floatingLayout';
-import { useRootNavigation } from '../navigation/useRootNavigation';
-import { useAppServices } from '../shell/AppServicesContext';
-import { useSnackbar } from '../snackbar/SnackbarHost';
+} from '@/state';
+import { ClipCard, type ClipCardActions } from '@/ui/clips/ClipCard';
+import { useClipActions } from '@/ui/clips/useClipActions';
+import { useHistoryActions } from '@/ui/clips/useHistoryActions';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { FAB_MARGIN } from '@/ui/layout/floatingLayout';
+import { Messages } from '@/ui/Messages';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { useAppServices } from '@/ui/shell/AppServicesContext';
+import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 import { AboutButton } from './AboutButton';
 import { CategoryChips } from './CategoryChips';
-import { ClearAllDialog } from './ClearAllDialog';
 import { CountsLine } from './CountsLine';
 import { EmptyState } from './EmptyState';
 import { HomeMenu } from './HomeMenu';
-import { pasteFailureMessage } from './pasteFailureMessage';
 import { SearchField } from './SearchField';
 
 /** Room below the last card, so that it can be scrolled clear of the floating button. */
@@ -51,53 +49,18 @@ export function HomeScreen() {
   const shown = useAtomValue(filteredClipsProvider);
   const filter = useAtomValue(categoryFilterProvider);
   const setFilter = useSetAtom(categoryFilterProvider);
-  const setQuery = useSetAtom(searchQueryProvider);
-  const [searchText, setSearchText] = useState('');
+  const [searchText, setSearchText] = useAtom(searchQueryProvider);
   const clipActions = useClipActions(screen);
+  const historyActions = useHistoryActions(screen);
 
   useEffect(() => {
-    notifier.loaded.catch((error: unknown) => snackbar.show(loadFailedMessage(error)));
+    notifier.loaded.catch((error: unknown) => snackbar.show(Messages.loadFailed(error)));
   }, [notifier, snackbar]);
 
   const cardActions = useMemo<ClipCardActions>(
     () => ({ ...clipActions, open: (clipId) => navigation.push('ClipDetail', { clipId }) }),
     [clipActions, navigation],
   );
-
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    setQuery(text);
-  };
-
-  const pasteAndSave = async () => {
-    let saved: boolean;
-    try {
-      saved = await notifier.pasteAndSave();
-    } catch (error) {
-      if (screen.isMounted()) snackbar.show(pasteFailureMessage(error));
-      return;
-    }
-    if (!screen.isMounted()) return;
-    snackbar.show(saved ? CLIP_SAVED_MESSAGE : 'Nothing new on clipboard (empty or duplicate).');
-  };
-
-  const showClearAllDialog = () => {
-    void screen.showDialog(
-      (close) => (
-        <ClearAllDialog
-          onCancel={close}
-          onConfirm={() => {
-            notifier
-              .clearAll()
-              .catch((error: unknown) => snackbar.show(storeFailureMessage(error)));
-            close();
-            snackbar.show('All clips cleared');
-          }}
-        />
-      ),
-      { dismissible: true },
-    );
-  };
 
   const now = DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds());
   const renderItem = ({ item }: { item: ClipItem }) => (
@@ -115,7 +78,7 @@ export function HomeScreen() {
               <OstrelIconButton
                 icon={AppIcons.clearAll}
                 tooltip="Clear all"
-                onPress={showClearAllDialog}
+                onPress={historyActions.confirmClearAll}
               />
             )}
             <AboutButton screen={screen} />
@@ -123,7 +86,11 @@ export function HomeScreen() {
           </>
         }
       />
-      <SearchField text={searchText} onChangeText={changeSearch} onClear={() => changeSearch('')} />
+      <SearchField
+        text={searchText}
+        onChangeText={setSearchText}
+        onClear={() => setSearchText('')}
+      />
       <View style={styles.chips}>
         <CategoryChips filter={filter} onChange={setFilter} />
       </View>
@@ -149,7 +116,7 @@ export function HomeScreen() {
         icon={AppIcons.pasteAndSave}
         label="Paste & Save"
         accessibilityLabel="Paste & Save"
-        onPress={() => void pasteAndSave()}
+        onPress={historyActions.pasteAndSave}
         style={[
           OstrelComponentStyles.fab.style,
           styles.fab,

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 
-import { useClipboardNotifier } from '../../state';
-import { storeFailureMessage } from '../feedback/describeError';
-import { useAppServices } from '../shell/AppServicesContext';
-import { useSnackbar } from '../snackbar/SnackbarHost';
-import { CLIP_SAVED_MESSAGE, NOTHING_NEW_SHARED_MESSAGE } from './intakeMessages';
+import { useClipboardNotifier } from '@/state';
+import { Messages } from '@/ui/Messages';
+import { useAppServices } from '@/ui/shell/AppServicesContext';
+import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 
 /**
  * Saves text that other apps share with Tavrin or pick in their selection menu, by the store's
@@ -20,8 +19,8 @@ export function useSharedTextIntake(): void {
     () =>
       texts.subscribe((text) => {
         notifier.saveText(text).then(
-          (saved) => snackbar.show(saved ? CLIP_SAVED_MESSAGE : NOTHING_NEW_SHARED_MESSAGE),
-          (error: unknown) => snackbar.show(storeFailureMessage(error)),
+          (saved) => snackbar.show(saved ? Messages.clipSaved : Messages.nothingNewShared),
+          (error: unknown) => snackbar.show(Messages.storeFailed(error)),
         );
       }),
     [texts, notifier, snackbar],

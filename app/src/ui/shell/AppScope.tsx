@@ -2,8 +2,8 @@ import { Provider } from 'jotai';
 import { OstrelServicesProvider } from 'ostrel-theme';
 import type { ReactNode } from 'react';
 
-import type { AppServices } from '../../services/AppServices';
-import type { StateScope } from '../../state/createStateScope';
+import type { AppServices } from '@/services/AppServices';
+import type { StateScope } from '@/state/createStateScope';
 import { AppServicesContext } from './AppServicesContext';
 
 /** The services and the one state scope, handed to everything below: the app's screens and the kit's. */

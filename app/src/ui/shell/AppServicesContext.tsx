@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppServices } from '../../services/AppServices';
+import type { AppServices } from '@/services/AppServices';
 
 export const AppServicesContext = createContext<AppServices | null>(null);
 

@@ -2,7 +2,9 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { ClipboardNotifier } from '../../../domain/ClipboardNotifier';
 import { ClipCategory } from '../../../domain/ClipCategory';
-import { clipboardNotifierAtom } from '../../../state';
+import { ClipItem } from '../../../domain/ClipItem';
+import { clipboardNotifierAtom, searchQueryProvider } from '../../../state';
+import { InMemoryPreferences } from '../../../testing/InMemoryPreferences';
 import { makeClip } from '../../../testing/makeClip';
 import { createTestApp, renderScreens } from '../../../testing/render';
 
@@ -95,6 +97,14 @@ test('the search field filters as it is typed, and its clear button shows only w
   expect(field.props.value).toBe('');
   expect(screen.getByText('2 clips')).toBeTruthy();
   expect(screen.queryByLabelText('Clear search')).toBeNull();
+});
+
+test('the field shows the search that filters the list, also one made before the screen', async () => {
+  const app = createTestApp({ clips: [text(1, 'Grocery list'), text(2, 'Meeting notes')] });
+  app.store.set(searchQueryProvider, 'groc');
+  await renderHome({ app });
+  expect(screen.getByPlaceholderText('Search clips...').props.value).toBe('groc');
+  expect(screen.getByText('1 clip')).toBeTruthy();
 });
 
 test.each([
@@ -192,6 +202,24 @@ describe('clear all', () => {
     expect(clearAll()).toBeNull();
     await act(() => Promise.resolve());
     expect(app.preferences.getString('tavrin_clips')).toBe('[]');
+  });
+
+  test.each([
+    ['a write that succeeds', null, 'All clips cleared'],
+    ['a write that fails', new Error('disk full'), "Couldn't save your clips: disk full"],
+  ])('with %s the outcome is told once the write has settled', async (_case, failure, told) => {
+    const user = userEvent.setup();
+    const preferences = new InMemoryPreferences({
+      initial: { tavrin_clips: ClipItem.encodList(clips) },
+      writeDelayMs: 300,
+    });
+    await renderHome({ preferences });
+    preferences.failWrites = failure;
+    await user.press(clearAll()!);
+    await user.press(screen.getByRole('button', { name: 'Clear All' }));
+    expect(screen.getByText('No clips yet')).toBeTruthy();
+    expect(screen.queryByText('All clips cleared')).toBeNull();
+    expect(await screen.findByText(told)).toBeTruthy();
   });
 });
 

@@ -1,12 +1,12 @@
 import { renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { CLIPS_KEY } from '../../../domain/ClipboardNotifier';
-import { ClipItem } from '../../../domain/ClipItem';
-import { makeClip } from '../../../testing/makeClip';
-import { ManualClock } from '../../../testing/ManualClock';
-import { createTestApp, TestScope } from '../../../testing/render';
-import { useSharedTextIntake } from '../useSharedTextIntake';
+import { CLIPS_KEY } from '@/domain/ClipboardNotifier';
+import { ClipItem } from '@/domain/ClipItem';
+import { makeClip } from '@/testing/makeClip';
+import { ManualClock } from '@/testing/ManualClock';
+import { createTestApp, TestScope } from '@/testing/render';
+import { useSharedTextIntake } from '@/ui/intake/useSharedTextIntake';
 
 const refusal = 'Nothing new to save (empty or duplicate).';
 

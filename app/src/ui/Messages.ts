@@ -1,0 +1,39 @@
+import { ClipsNotSavedError, HistoryUnavailableError } from '@/domain/ClipStoreErrors';
+
+/** An error's own words, to follow the colon of a failure message. */
+function reasonOf(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  const text = String(error);
+  return text === '' ? 'unknown error' : text;
+}
+
+const saveFailed = (error: unknown) => `Couldn't save your clips: ${reasonOf(error)}`;
+const loadFailed = (error: unknown) => `Couldn't open your saved clips: ${reasonOf(error)}`;
+const clipboardReadFailed = (error: unknown) => `Couldn't read the clipboard: ${reasonOf(error)}`;
+
+/** A failed change of the history: it was not stored, or nothing could be. */
+const storeFailed = (error: unknown) =>
+  error instanceof HistoryUnavailableError ? loadFailed(error) : saveFailed(error);
+
+/** Every message the app tells the user: its snack bars and the page of a clip that is gone. */
+export const Messages = Object.freeze({
+  clipSaved: 'Clip saved!',
+  nothingNewOnClipboard: 'Nothing new on clipboard (empty or duplicate).',
+  /** Shared text never came from the clipboard, so its refusal does not speak of one. */
+  nothingNewShared: 'Nothing new to save (empty or duplicate).',
+  copiedToClipboard: 'Copied to clipboard',
+  clipDeleted: 'Clip deleted',
+  allClipsCleared: 'All clips cleared',
+  clipNotFound: 'Clip not found',
+  saveFailed,
+  loadFailed,
+  storeFailed,
+  clipboardReadFailed,
+  clipboardWriteFailed: (error: unknown) => `Couldn't copy to the clipboard: ${reasonOf(error)}`,
+  shareFailed: (error: unknown) => `Couldn't share the clip: ${reasonOf(error)}`,
+  /** A paste fails reading the clipboard, or at the store, which names its own failures. */
+  pasteFailed: (error: unknown) =>
+    error instanceof ClipsNotSavedError || error instanceof HistoryUnavailableError
+      ? storeFailed(error)
+      : clipboardReadFailed(error),
+});
