@@ -4,21 +4,22 @@ import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
 import { OstrelColors } from '../kit/src/theme/OstrelColors';
+import identity from './appIdentity.json';
 import { withLinkQueries } from './plugins/withLinkQueries';
 import { withPrivateAppData } from './plugins/withPrivateAppData';
 import { withSelectionMenuEntry } from './plugins/withSelectionMenuEntry';
 
 const config: ExpoConfig = {
-  name: 'Tavrin',
+  name: identity.displayName,
   slug: 'tavrin',
-  version: '1.0.0',
+  version: identity.version,
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: OstrelColors.pageBackground,
   primaryColor: OstrelColors.primary,
   icon: './assets/icon.png',
   android: {
-    package: 'com.ostrel.tavrin',
+    package: identity.packageName,
     allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
@@ -28,7 +29,7 @@ const config: ExpoConfig = {
   },
   web: {
     output: 'single',
-    name: 'Tavrin',
+    name: identity.displayName,
     bundler: 'metro',
     favicon: './assets/favicon.png',
   },

@@ -14,7 +14,9 @@ import configPlugins from '@expo/config-plugins';
 const { AndroidConfig } = configPlugins;
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const packageName = 'com.ostrel.tavrin';
+const identity = JSON.parse(readFileSync(join(root, 'app/appIdentity.json'), 'utf8'));
+const { packageName, version, displayName } = identity;
+const mainActivityPath = `java/${packageName.replaceAll('.', '/')}/MainActivity.kt`;
 
 let workDir;
 let main;
@@ -25,6 +27,7 @@ function copyProject() {
   workDir = mkdtempSync(join(tmpdir(), 'tavrin-prebuild-'));
   for (const path of [
     'app/app.config.ts',
+    'app/appIdentity.json',
     'app/package.json',
     'app/plugins',
     'app/assets',
@@ -90,13 +93,13 @@ describe('generated Android project', () => {
     if (workDir) rmSync(workDir, { recursive: true, force: true });
   });
 
-  test('is the app com.ostrel.tavrin 1.0.0, named Tavrin', () => {
+  test(`is the app ${packageName} ${version}, named ${displayName}`, () => {
     const gradle = readFileSync(join(main, '../../build.gradle'), 'utf8');
-    assert.match(gradle, new RegExp(`applicationId '${packageName}'`));
-    assert.match(gradle, new RegExp(`namespace '${packageName}'`));
-    assert.match(gradle, /versionName "1\.0\.0"/);
-    assert.equal(stringResource('app_name'), 'Tavrin');
-    assert.match(read('java/com/ostrel/tavrin/MainActivity.kt'), /^package com\.ostrel\.tavrin$/m);
+    assert.ok(gradle.includes(`applicationId '${packageName}'`));
+    assert.ok(gradle.includes(`namespace '${packageName}'`));
+    assert.ok(gradle.includes(`versionName "${version}"`));
+    assert.equal(stringResource('app_name'), displayName);
+    assert.ok(read(mainActivityPath).split('\n').includes(`package ${packageName}`));
   });
 
   test('keeps every piece of app data out of cloud backup and device transfer', () => {
@@ -164,7 +167,7 @@ describe('generated Android project', () => {
   });
 
   test('hands selected text on as shared text, at start and while running', () => {
-    const activity = read('java/com/ostrel/tavrin/MainActivity.kt');
+    const activity = read(mainActivityPath);
     assert.match(activity, /^import android\.content\.Intent$/m);
     assert.match(
       activity,

@@ -26,6 +26,7 @@ import { AppIcons } from '@/ui/icons/AppIcons';
 import { FAB_MARGIN } from '@/ui/layout/floatingLayout';
 import { Messages } from '@/ui/Messages';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { AppIdentity } from '@/ui/shell/appIdentity';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 import { AboutButton } from './AboutButton';
@@ -70,7 +71,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <OstrelAppBar
-        title="Tavrin"
+        title={AppIdentity.displayName}
         showLogo
         actions={
           <>

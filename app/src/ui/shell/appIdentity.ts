@@ -1,9 +1,7 @@
-/** What the app tells the kit about itself. */
-export const AppIdentity = Object.freeze({
-  displayName: 'Tavrin',
-  shortName: 'TAVRIN',
-  packageName: 'com.ostrel.tavrin',
-  version: '1.0.0',
-  description:
-    'Clipboard Manager & History. Paste, save, organize, and search your clipboard clips. No account needed.',
-});
+import identity from '../../../appIdentity.json';
+
+/**
+ * What the app tells the kit and the system about itself. The one copy is appIdentity.json,
+ * which the app config and the Android check read too.
+ */
+export const AppIdentity = Object.freeze({ ...identity });
