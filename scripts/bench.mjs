@@ -1,4 +1,4 @@
-// Runs the benchmarks: the clip library's in plain node, then the browser's when it exists.
+// Runs the benchmarks: the clip library's in plain node, then the browser's.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -6,7 +6,11 @@ const benches = ['app/bench/domainBench.ts', 'app/bench/webBench.ts'];
 
 let failed = false;
 for (const bench of benches) {
-  if (!existsSync(bench)) continue;
+  if (!existsSync(bench)) {
+    console.error(`The benchmark ${bench} is missing; it is counted as failed.`);
+    failed = true;
+    continue;
+  }
   const result = spawnSync(process.execPath, ['--import', 'tsx', bench], { stdio: 'inherit' });
   failed ||= result.status !== 0;
 }

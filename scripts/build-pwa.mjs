@@ -1,6 +1,6 @@
-// Turns the web export in app/dist into an installable app: a web app manifest with the share
-// target, and a service worker that precaches the app shell so the app opens without a network.
-// Runs after `expo export`: node --import tsx scripts/build-pwa.mjs
+// Turns a web export into an installable app: a web app manifest with the share target, and a
+// service worker that precaches the app shell so the app opens without a network.
+// Runs after `expo export` (scripts/buildWeb.mjs runs both): node --import tsx scripts/build-pwa.mjs <export directory>
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +12,13 @@ import { shareTarget } from '../app/src/services/sharedText/shareTarget.ts';
 import { OstrelColors } from '../kit/src/theme/OstrelColors.ts';
 
 const appDir = resolve(fileURLToPath(new URL('../app', import.meta.url)));
-const dist = join(appDir, 'dist');
+if (!process.argv[2]) {
+  console.error(
+    'Name the directory of the web export: node --import tsx scripts/build-pwa.mjs <dir>',
+  );
+  process.exit(1);
+}
+const dist = resolve(process.argv[2]);
 const indexFile = join(dist, 'index.html');
 const marker = '<link rel="manifest"';
 

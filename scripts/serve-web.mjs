@@ -1,30 +1,33 @@
 // `npm start`: serves the web build, first building it when it is missing or older than its
 // sources, so the current code is always what is shown. Installs nothing.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWeb } from './buildWeb.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = join(root, 'app', 'dist');
+// Everything the build reads; a path that goes away is an error here, not a silent miss.
 const sources = [
   'app/src',
   'app/index.ts',
-  'app/app.json',
   'app/app.config.ts',
+  'app/appIdentity.json',
   'app/plugins',
   'app/package.json',
+  'app/tsconfig.json',
   'app/assets',
   'kit/src',
   'kit/package.json',
-  'kit/assets',
+  'tsconfig.base.json',
   'package-lock.json',
+  'scripts/buildWeb.mjs',
+  'scripts/build-pwa.mjs',
 ];
 
 function newestChange(path) {
-  if (!existsSync(path)) return 0;
   const stats = statSync(path);
   if (!stats.isDirectory()) return stats.mtimeMs;
   return readdirSync(path).reduce(
@@ -36,13 +39,19 @@ function newestChange(path) {
 function buildIfStale() {
   const indexFile = join(dist, 'index.html');
   const built = existsSync(indexFile) ? statSync(indexFile).mtimeMs : 0;
+  const missing = sources.filter((path) => !existsSync(join(root, path)));
+  if (missing.length > 0) {
+    console.error(`The web build's sources are not all there: ${missing.join(', ')}.`);
+    process.exit(1);
+  }
   const changed = Math.max(...sources.map((path) => newestChange(join(root, path))));
   if (built > changed) return;
   console.log(built === 0 ? 'No web build yet: building…' : 'Sources changed: rebuilding…');
-  const result = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) {
-    console.error('The web build failed; see the output above.');
-    process.exit(result.status ?? 1);
+  try {
+    buildWeb(dist);
+  } catch (error) {
+    console.error(`${error.message} See the output above.`);
+    process.exit(1);
   }
 }
 

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { buildWebSnapshot } from './buildWebSnapshot.mjs';
+import { buildWeb } from './buildWeb.mjs';
 import { chromiumArgs, findChromium, missingChromiumMessage } from './chromium.mjs';
 import { serveStatic } from './staticServer.mjs';
 
@@ -50,7 +50,7 @@ if (files.length === 0) {
 const started = Date.now();
 const site = mkdtempSync(join(tmpdir(), 'tavrin-e2e-site-'));
 try {
-  buildWebSnapshot(site);
+  buildWeb(site);
 } catch (error) {
   console.error(error.message);
   rmSync(site, { recursive: true, force: true });

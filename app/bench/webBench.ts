@@ -22,7 +22,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { buildWebSnapshot } from '../../scripts/buildWebSnapshot.mjs';
+import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { chromiumArgs, findChromium, missingChromiumMessage } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/staticServer.mjs';
 import { newPhoneContext } from '../e2e/support/newPhoneContext';
@@ -235,7 +235,7 @@ async function main(): Promise<void> {
 
   const blankDir = exportBlankApp();
   const appDist = join(blankDir, 'tavrin');
-  buildWebSnapshot(appDist, { quiet: true });
+  buildWeb(appDist, { quiet: true });
   const blankDist = join(blankDir, 'dist');
   const bareDir = join(blankDir, 'bare');
   mkdirSync(bareDir);

@@ -1,0 +1,44 @@
+// Builds the web app into a directory of the caller's: the export, then the PWA step on the same
+// directory. Concurrent builds into different directories leave each other alone.
+// Run: node scripts/buildWeb.mjs [output directory, app/dist by default]
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const appDir = join(root, 'app');
+
+/** Runs one step in app/; `quiet` keeps its output unless it fails. */
+function step(name, command, args, quiet) {
+  const result = spawnSync(command, args, {
+    cwd: appDir,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    const output = quiet ? `\n${result.stdout}\n${result.stderr}` : '';
+    throw new Error(`The web build failed at ${name}.${output}`);
+  }
+}
+
+/** Writes the installable web app to `outputDir`. */
+export function buildWeb(outputDir, { quiet = false } = {}) {
+  const target = resolve(outputDir);
+  step('the export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', target], quiet);
+  step(
+    'the PWA step',
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts', 'build-pwa.mjs'), target],
+    quiet,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    buildWeb(process.argv[2] ?? join(appDir, 'dist'));
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

@@ -1,1 +1,0 @@
-export function buildWebSnapshot(target: string, options?: { quiet?: boolean }): void;
