@@ -6,6 +6,7 @@ import { ClipItem } from '../../../domain/ClipItem';
 import { clipboardNotifierAtom, searchQueryProvider } from '../../../state';
 import { InMemoryPreferences } from '../../../testing/InMemoryPreferences';
 import { makeClip } from '../../../testing/makeClip';
+import { ManualClock } from '../../../testing/ManualClock';
 import { createTestApp, renderScreens } from '../../../testing/render';
 
 const MINUTE = 60_000_000;
@@ -116,6 +117,17 @@ test.each([
   await renderHome({ clipboardText });
   await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
   expect(await screen.findByText(message)).toBeTruthy();
+});
+
+test('the list tells the age of a clip by the clock that stamped it', async () => {
+  const user = userEvent.setup();
+  const clock = new ManualClock(Date.UTC(2024, 0, 1) * 1000);
+  await renderHome({ clipboardText: 'fresh', clock });
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  expect(await screen.findByText('Just now')).toBeTruthy();
+  clock.advance(5 * MINUTE);
+  await user.press(screen.getByRole('button', { name: 'Pin' }));
+  expect(screen.getByText('5m ago')).toBeTruthy();
 });
 
 test('a second paste of the same text stores nothing new', async () => {
