@@ -2,6 +2,7 @@
 // Android SDK needed), so code the phone's engine cannot compile fails here rather than on a device.
 // Run: node scripts/check-android-export.mjs
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,0 +1,2 @@
+// React Native puts a `performance` object on the global, but its typings do not declare it.
+declare const performance: { now(): number; readonly timeOrigin?: number };
