@@ -1,13 +1,43 @@
 /** Component and adapter tests. The pure domain runs under node's own test runner instead. */
-module.exports = {
-  preset: 'jest-expo',
-  rootDir: '..',
+const { dirname } = require('node:path');
+
+const expoPreset = require('jest-expo/jest-preset');
+
+const script = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[script];
+const shared = {
+  // The workspace root; a project's own rootDir would be taken from wherever jest is started.
+  rootDir: dirname(module.path),
   roots: ['<rootDir>/app/src', '<rootDir>/kit/src'],
-  testPathIgnorePatterns: ['/node_modules/', '/app/src/domain/'],
   // The app's source alias, as TypeScript and Metro read it from app/tsconfig.json.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/src/$1' },
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|jotai|idb-keyval))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: ['/node_modules/', '/app/src/domain/', '\\.android\\.test\\.tsx?$'],
+    },
+    // What only Android gets wrong, rendered as on Android: its modules and Platform.OS.
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      // That preset names no Babel preset; take the default's, compiling for Android.
+      transform: {
+        [script]: [
+          babelJest,
+          { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } },
+        ],
+      },
+      testMatch: ['**/__tests__/**/*.android.test.ts?(x)'],
+    },
   ],
 };

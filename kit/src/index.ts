@@ -6,7 +6,8 @@ export {
   type OstrelAppBarStyle,
   type OstrelButtonStyle,
 } from './theme/OstrelComponentStyles';
-export { interFamily, type InterWeight } from './fonts/interFamily';
+export { interFont } from './fonts/interFont';
+export type { InterFont, InterWeight } from './fonts/interWeights';
 export { loadOstrelFonts } from './fonts/loadOstrelFonts';
 export { useOstrelFonts } from './fonts/useOstrelFonts';
 export {

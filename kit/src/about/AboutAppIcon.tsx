@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { interFamily } from '../fonts/interFamily';
+import { interFont } from '../fonts/interFont';
 import { OstrelSettings } from '../settings/OstrelSettings';
 import { OstrelColors } from '../theme/OstrelColors';
 import { diagonalGradient } from './diagonalGradient';
@@ -27,8 +27,7 @@ const styles = StyleSheet.create({
   },
   letter: {
     color: OstrelColors.white,
-    fontFamily: interFamily(800),
+    ...interFont(800),
     fontSize: 24,
-    fontWeight: '800',
   },
 });

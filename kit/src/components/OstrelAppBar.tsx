@@ -6,7 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { OstrelColors } from '../theme/OstrelColors';
 import { OstrelComponentStyles } from '../theme/OstrelComponentStyles';
 import { OstrelSettings } from '../settings/OstrelSettings';
-import { interFamily } from '../fonts/interFamily';
+import { interFont } from '../fonts/interFont';
 import { ForegroundColorContext } from './ForegroundColorContext';
 
 export type OstrelAppBarProps = {
@@ -113,8 +113,7 @@ const styles = StyleSheet.create({
   },
   badgeLetter: {
     color: OstrelColors.white,
-    fontFamily: interFamily(800),
+    ...interFont(800),
     fontSize: 16,
-    fontWeight: '800',
   },
 });

@@ -5,7 +5,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
 
-import { interFaceName } from './interFamily';
+import { interFaceName } from './interWeights';
 
 // `swap` lets the browser draw text in the fallback face at once instead of hiding it while Inter loads.
 function bundled(asset: number): FontSource {

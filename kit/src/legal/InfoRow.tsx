@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { interFamily } from '../fonts/interFamily';
+import { interFont } from '../fonts/interFont';
 
 export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -18,6 +18,6 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
-  label: { width: 100, fontFamily: interFamily(600), fontWeight: '600' },
+  label: { width: 100, ...interFont(600) },
   value: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { interFamily } from '../fonts/interFamily';
+import { interFont } from '../fonts/interFont';
 
 /** Inter's bold face: every weight of Inter is a family of its own. */
-export const boldWeight = { fontFamily: interFamily(700), fontWeight: '700' } as const;
+export const boldWeight = interFont(700);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { OstrelButton } from '../components/OstrelButton';
-import { interFamily } from '../fonts/interFamily';
+import { interFont } from '../fonts/interFont';
 import { useOstrelServices } from '../services/OstrelServicesProvider';
 import { OstrelColors } from '../theme/OstrelColors';
 import { openPlayStore } from './openPlayStore';
@@ -118,7 +118,7 @@ export function RateDialogWidget({
 const styles = StyleSheet.create({
   dialog: { borderRadius: 20, padding: 24, width: '100%', maxWidth: 560 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontFamily: interFamily(700), fontSize: 20, fontWeight: '700' },
+  title: { flex: 1, ...interFont(700), fontSize: 20 },
   stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   centred: { textAlign: 'center' },
   gapLarge: { marginTop: 16 },

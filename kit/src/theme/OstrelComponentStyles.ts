@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import type { TextStyle } from 'react-native';
 import type { BottomNavigation, Card, FAB, Snackbar, TextInput } from 'react-native-paper';
 
-import { interFamily } from '../fonts/interFamily';
+import { interFont } from '../fonts/interFont';
 import { OstrelColors } from './OstrelColors';
 
 export type OstrelButtonStyle = {
@@ -49,9 +49,8 @@ export class OstrelComponentStyles {
       foregroundColor: OstrelColors.white,
       elevation: 0,
       title: {
-        fontFamily: interFamily(600),
+        ...interFont(600),
         fontSize: 20,
-        fontWeight: '600',
         color: OstrelColors.white,
       },
     };

@@ -1,16 +1,15 @@
 import type { TextStyle } from 'react-native';
 
-import { type InterWeight, interFamily } from '../fonts/interFamily';
+import { interFont } from '../fonts/interFont';
+import type { InterWeight } from '../fonts/interWeights';
 
-export type OstrelTextStyle = Required<
-  Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight' | 'lineHeight'>
->;
+export type OstrelTextStyle = Required<Pick<TextStyle, 'fontFamily' | 'fontSize' | 'lineHeight'>> &
+  Pick<TextStyle, 'fontWeight'>;
 
 function inter(fontSize: number, weight: InterWeight, height: number): OstrelTextStyle {
   return {
-    fontFamily: interFamily(weight),
+    ...interFont(weight),
     fontSize,
-    fontWeight: String(weight) as OstrelTextStyle['fontWeight'],
     lineHeight: Math.round(fontSize * height * 100) / 100,
   };
 }

@@ -4,7 +4,8 @@ import {
 } from '@react-navigation/native';
 import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
-import { interFamily, toInterWeight } from '../fonts/interFamily';
+import { interFont } from '../fonts/interFont';
+import { type InterWeight, toInterWeight } from '../fonts/interWeights';
 import { OstrelColors } from './OstrelColors';
 
 /** Paper's theme plus the theme-wide settings Paper has no slot for. */
@@ -18,7 +19,7 @@ function interTypescale(): MD3Theme['fonts'] {
   const config = Object.fromEntries(
     Object.entries(MD3DarkTheme.fonts).map(([variant, font]) => [
       variant,
-      { ...font, fontFamily: interFamily(toInterWeight(font.fontWeight)) },
+      { ...font, ...interFont(toInterWeight(font.fontWeight)) },
     ]),
   );
   return configureFonts({ config });
@@ -53,10 +54,11 @@ function darkTheme(): OstrelPaperTheme {
 }
 
 function darkNavigationTheme(): NavigationTheme {
-  const font = (weight: 400 | 500 | 600 | 700) => ({
-    fontFamily: interFamily(weight),
-    fontWeight: String(weight) as '400' | '500' | '600' | '700',
-  });
+  // Navigation's theme insists on a weight; "normal" is the plain style every Inter family has.
+  const font = (weight: InterWeight): NavigationTheme['fonts']['regular'] => {
+    const face = interFont(weight);
+    return { fontFamily: face.fontFamily, fontWeight: face.fontWeight ?? 'normal' };
+  };
   return {
     ...NavigationDarkTheme,
     dark: true,

@@ -1,18 +1,19 @@
 import { OstrelTextStyles } from '../OstrelTextStyles';
 
+// On the phone the family alone carries the weight (see interFont).
 test.each([
-  ['heading3', 20, '600', 26, 'Inter_600SemiBold'],
-  ['body', 16, '400', 24, 'Inter_400Regular'],
-  ['bodySmall', 14, '400', 21, 'Inter_400Regular'],
-  ['label', 14, '500', 19.6, 'Inter_500Medium'],
-  ['caption', 12, '400', 16.8, 'Inter_400Regular'],
+  ['heading3', 20, 26, 'Inter_600SemiBold'],
+  ['body', 16, 24, 'Inter_400Regular'],
+  ['bodySmall', 14, 21, 'Inter_400Regular'],
+  ['label', 14, 19.6, 'Inter_500Medium'],
+  ['caption', 12, 16.8, 'Inter_400Regular'],
 ] as const)(
-  '%s is %d / %s with line height %d in %s, and nothing else',
-  (name, size, weight, lineHeight, family) => {
-    expect(OstrelTextStyles[name]).toEqual({
+  '%s is %d with line height %d in %s, and nothing else',
+  (name, size, lineHeight, family) => {
+    expect(OstrelTextStyles[name]).toStrictEqual({
       fontFamily: family,
       fontSize: size,
-      fontWeight: weight,
+      fontWeight: undefined,
       lineHeight,
     });
   },

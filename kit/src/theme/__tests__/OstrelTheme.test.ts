@@ -39,12 +39,17 @@ test.each([
   expect(OstrelTheme.dark.colors[role]).toBe(MD3DarkTheme.colors[role]);
 });
 
-test('every type role is set in Inter of its own weight, sizes as Paper gives them', () => {
+test('every type role is set in the Inter family of its weight, sizes as Paper gives them', () => {
   const fonts = OstrelTheme.dark.fonts;
   for (const [variant, paper] of Object.entries(MD3DarkTheme.fonts)) {
     const font = fonts[variant as keyof typeof fonts];
     const expectedFamily = paper.fontWeight === '500' ? 'Inter_500Medium' : 'Inter_400Regular';
-    expect({ variant, ...font }).toEqual({ variant, ...paper, fontFamily: expectedFamily });
+    expect({ variant, ...font }).toStrictEqual({
+      variant,
+      ...paper,
+      fontFamily: expectedFamily,
+      fontWeight: undefined,
+    });
   }
 });
 
@@ -54,7 +59,7 @@ test.each([
   ['appBar.foregroundColor', white],
   ['appBar.elevation', 0],
   ['appBar.title.fontSize', 20],
-  ['appBar.title.fontWeight', '600'],
+  ['appBar.title.fontWeight', undefined],
   ['appBar.title.fontFamily', 'Inter_600SemiBold'],
   ['appBar.title.color', white],
   ['filledButton.backgroundColor', '#2196F3'],
@@ -104,7 +109,7 @@ test.each([
   ['colors.border', '#3A3A4C'],
   ['fonts.regular.fontFamily', 'Inter_400Regular'],
   ['fonts.bold.fontFamily', 'Inter_600SemiBold'],
-  ['fonts.bold.fontWeight', '600'],
+  ['fonts.bold.fontWeight', 'normal'],
 ])('the navigation theme sets %s to %p', (path, expected) => {
   expect(valueAt(OstrelTheme.darkNavigation, path)).toBe(expected);
 });

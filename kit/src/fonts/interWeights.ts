@@ -1,6 +1,7 @@
-import { Platform } from 'react-native';
-
 export type InterWeight = 400 | 500 | 600 | 700 | 800;
+
+/** The face of one weight of Inter, to spread into a text style. */
+export type InterFont = { fontFamily: string; fontWeight: `${InterWeight}` | undefined };
 
 const familyByWeight: Record<InterWeight, string> = {
   400: 'Inter_400Regular',
@@ -10,15 +11,7 @@ const familyByWeight: Record<InterWeight, string> = {
   800: 'Inter_800ExtraBold',
 };
 
-// A browser shows nothing for an unknown family: name a system face to draw with until Inter arrives.
-const webFallback = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
 /** React Native picks a face only by family name, so each weight of Inter is a family of its own. */
-export function interFamily(weight: InterWeight): string {
-  const family = familyByWeight[weight];
-  return Platform.OS === 'web' ? `${family}, ${webFallback}` : family;
-}
-
 export function interFaceName(weight: InterWeight): string {
   return familyByWeight[weight];
 }
