@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OstrelAppBar } from '../components/OstrelAppBar';
 import { OstrelColors } from '../theme/OstrelColors';
@@ -16,13 +17,15 @@ type LicensesPageProps = {
 /** Every package the app ships, with its licence in full, under the about dialog's head. */
 export function LicensesPage({ appName, version, onBack }: LicensesPageProps) {
   const state = useRegisteredLicenses();
+  // Edge to edge, the system's navigation bar lies over the page's foot.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <OstrelAppBar title="Licenses" showLogo={false} onBack={onBack} />
       <FlatList
         data={state.status === 'loaded' ? state.licenses : []}
         keyExtractor={(license) => `${license.name}@${license.version}`}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottom }]}
         ListHeaderComponent={
           <View style={styles.head}>
             <AboutHead appName={appName} version={version} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { boldWeight } from './boldWeight';
 import { OstrelColors } from '../theme/OstrelColors';
@@ -15,10 +16,14 @@ type LegalPageProps = {
 
 /** The frame both legal pages share: navy bar, then the head lines and the text in one scroll. */
 export function LegalPage({ title, appName, children }: LegalPageProps) {
+  // Edge to edge, the system's navigation bar lies over the page's foot.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <OstrelAppBar title={title} showLogo={false} backgroundColor={OstrelColors.legalAppBar} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottom }]}
+      >
         <Text variant="headlineMedium" style={styles.title}>
           {title}
         </Text>
