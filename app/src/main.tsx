@@ -11,7 +11,10 @@ import { TavrinApp } from './ui/TavrinApp';
 
 export function main(): void {
   const services = createPlatformServices();
-  initialiseAdapters([{ name: 'preferences store', initialise: services.preferences }]);
+  initialiseAdapters([
+    { name: 'launch screen', initialise: services.launchScreen.keep },
+    { name: 'preferences store', initialise: services.preferences },
+  ]);
   registerOstrelLicenses(tavrinLicenses);
 
   /** One state scope for the whole app: it owns every atom from first use to the end of the process. */

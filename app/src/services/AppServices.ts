@@ -2,6 +2,7 @@ import type { OstrelServices } from 'ostrel-theme';
 
 import type { Clock } from '@/domain/clock';
 import type { ClipboardService } from './clipboard/types';
+import type { LaunchScreen } from './launchScreen/types';
 import type { ShareService } from './share/types';
 import type { SharedTextSource } from './sharedText/types';
 
@@ -15,4 +16,5 @@ export interface AppServices extends OstrelServices {
   sharedText: SharedTextSource;
   /** The one clock of the app: the store stamps clips with it and the list tells their age by it. */
   clock: Clock;
+  launchScreen: LaunchScreen;
 }

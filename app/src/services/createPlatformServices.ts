@@ -3,6 +3,7 @@ import { backAction, linkLauncher, obtainPreferences } from 'ostrel-theme';
 import { systemClock } from '@/domain/clock';
 import type { AppServices } from './AppServices';
 import { clipboardService } from './clipboard';
+import { launchScreen } from './launchScreen';
 import { shareService } from './share';
 import { obtainSharedTextSource } from './sharedText';
 
@@ -16,5 +17,6 @@ export function createPlatformServices(): AppServices {
     linkLauncher,
     backAction,
     clock: systemClock,
+    launchScreen,
   };
 }

@@ -17,6 +17,7 @@ import type { RootStackParamList } from '@/ui/navigation/RootStackParamList';
 import { AppFrame } from '@/ui/shell/AppFrame';
 import { AppScope } from '@/ui/shell/AppScope';
 import { FakeClipboard } from './FakeClipboard';
+import { FakeLaunchScreen } from './FakeLaunchScreen';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSharedTextSource } from './FakeSharedTextSource';
 import { InMemoryPreferences } from './InMemoryPreferences';
@@ -46,6 +47,7 @@ export interface TestApp {
   linkLauncher: FakeLinkLauncher;
   backAction: ManualBackAction;
   clock: Clock;
+  launchScreen: FakeLaunchScreen;
 }
 
 /** The app's services as in-memory fakes, assembled as the root assembles the platform's. */
@@ -63,6 +65,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     linkLauncher: new FakeLinkLauncher(),
     backAction: new ManualBackAction(),
     clock: options.clock ?? new ManualClock(),
+    launchScreen: new FakeLaunchScreen(),
   };
   const services: AppServices = { ...fakes, preferences: async () => preferences };
   const store = createStateScope(services);

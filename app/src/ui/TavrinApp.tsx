@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { StatusBar } from 'expo-status-bar';
 import {
   createNavigatorContext,
+  loadOstrelFonts,
   OstrelRateDialog,
   OstrelTheme,
   useOstrelFonts,
@@ -16,6 +17,7 @@ import type { RootStackParamList } from './navigation/RootStackParamList';
 import { AppFrame } from './shell/AppFrame';
 import { AppIdentity } from './shell/appIdentity';
 import { useAppServices } from './shell/AppServicesContext';
+import { useLaunchScreenUntil } from './shell/useLaunchScreenUntil';
 
 type Navigator = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -34,7 +36,10 @@ function checkRatingAfterFirstFrame(navigator: Navigator, services: AppServices)
 export function TavrinApp() {
   const [navigator] = useState(createNavigationContainerRef<RootStackParamList>);
   const services = useAppServices();
-  // The only state that renders this again: a fresh theme then makes Paper draw its text in Inter.
+  // Text laid out in the platform face would keep that layout: draw nothing until Inter is here.
+  const firstFrame = useLaunchScreenUntil(loadOstrelFonts, services.launchScreen);
+  // Renders this again should Inter come only after that wait: a fresh theme then makes Paper draw
+  // its text in Inter.
   useOstrelFonts();
   const rateCheckStarted = useRef(false);
 
@@ -44,6 +49,7 @@ export function TavrinApp() {
     checkRatingAfterFirstFrame(navigator, services);
   };
 
+  if (!firstFrame) return null;
   return (
     <AppFrame theme={OstrelTheme.dark}>
       <StatusBar style="light" />
