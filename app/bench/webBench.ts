@@ -3,7 +3,8 @@
  * - the gzip size of the web bundle loaded at start against a blank Expo app's web export;
  * - navigation to the first painted card with 200 stored clips, against the blank Expo app's
  *   navigation to its first painted text (and, for scale, a bare HTML page's first paint);
- * - keystroke to repaint in the search field with 200 clips, against a bare HTML input.
+ * - keystroke to repaint in the search field with 200 clips, against a bare HTML input;
+ * - the same with 200 clips of 100 KB each, where any work a card repeats per keystroke shows.
  * Run with `npm run bench` (or `node --import tsx app/bench/webBench.ts`).
  */
 import { spawnSync } from 'node:child_process';
@@ -214,6 +215,20 @@ function benchmarkHistory(): string {
   );
 }
 
+const largeClipBytes = 100 * 1024;
+
+/** 200 clips of 100 KB each, newest first; the search text 'clip 12' narrows them as before. */
+function largeClipsHistory(): string {
+  const words = 'the quick brown fox jumps over the lazy dog and runs far away ';
+  const filler = words.repeat(Math.ceil(largeClipBytes / words.length));
+  return storedHistory(
+    Array.from({ length: 200 }, (_, i) => ({
+      content: `Benchmark clip ${200 - i}: ${filler}`.slice(0, largeClipBytes),
+      minutesAgo: i * 7,
+    })),
+  );
+}
+
 async function inFreshPage<T>(browser: Browser, body: (page: Page) => Promise<T>): Promise<T> {
   const context = await newPhoneContext(browser);
   try {
@@ -277,6 +292,15 @@ async function main(): Promise<void> {
       await page.getByText(firstCard).waitFor();
       return keystrokeLatencies(page, 'Search clips...');
     });
+    const largeKeys = await inFreshPage(browser, async (page) => {
+      await seedPreferences(page, appOrigin, {
+        tavrin_clips: largeClipsHistory(),
+        ostrel_has_rated: true,
+      });
+      await page.goto(appServer.url);
+      await page.getByText('Benchmark clip 200:').waitFor({ timeout: 60_000 });
+      return keystrokeLatencies(page, 'Search clips...');
+    });
     const bareKeys = await inFreshPage(browser, async (page) => {
       await page.goto(bareServer.url);
       return keystrokeLatencies(page, 'Search clips...');
@@ -285,6 +309,7 @@ async function main(): Promise<void> {
     const bundleRatio = appBytes / blankBytes;
     const cardRatio = median(cardTimes) / median(blankTimes);
     const keyRatio = median(appKeys) / median(bareKeys);
+    const largeKeyRatio = median(largeKeys) / median(bareKeys);
     console.log('Web benchmarks (medians; ratios against floors measured in this run)');
     console.log(
       `  bundle loaded at start, gzip: ${kb(appBytes)} vs blank Expo app ${kb(blankBytes)}: ` +
@@ -300,6 +325,11 @@ async function main(): Promise<void> {
     console.log(
       `  search keystroke → repaint: ${ms(median(appKeys))} (worst ${ms(Math.max(...appKeys))}) ` +
         `vs bare HTML input ${ms(median(bareKeys))}: ${keyRatio.toFixed(2)}×`,
+    );
+    console.log(
+      `  search keystroke → repaint, 200 × 100 KB: ${ms(median(largeKeys))} ` +
+        `(worst ${ms(Math.max(...largeKeys))}) vs bare HTML input ${ms(median(bareKeys))}: ` +
+        `${largeKeyRatio.toFixed(2)}×`,
     );
   } finally {
     await browser.close();
