@@ -27,6 +27,10 @@ export interface ClipFields {
   isFavorite?: boolean;
 }
 
+// Records are immutable, so each one's word count is worked out once: every card asks for it each
+// time it is drawn, and splitting a long clip costs as much as its length.
+const wordCounts = new WeakMap<ClipItem, number>();
+
 function member(object: object, name: string): unknown {
   return Object.prototype.hasOwnProperty.call(object, name)
     ? (object as Record<string, unknown>)[name]
@@ -67,7 +71,12 @@ export class ClipItem {
   }
 
   get wordCount(): number {
-    return countWords(this.content);
+    let count = wordCounts.get(this);
+    if (count === undefined) {
+      count = countWords(this.content);
+      wordCounts.set(this, count);
+    }
+    return count;
   }
 
   /** The content cut to 120 UTF-16 code units, with "…" when something was cut. */

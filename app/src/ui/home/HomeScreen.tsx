@@ -11,7 +11,6 @@ import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipItem } from '@/domain/ClipItem';
-import { DateTime } from '@/domain/DateTime';
 import {
   categoryFilterProvider,
   clipboardProvider,
@@ -35,6 +34,7 @@ import { CountsLine } from './CountsLine';
 import { EmptyState } from './EmptyState';
 import { HomeMenu } from './HomeMenu';
 import { SearchField } from './SearchField';
+import { useNow } from './useNow';
 
 /** Room below the last card, so that it can be scrolled clear of the floating button. */
 const LIST_END_SPACE = 100;
@@ -46,6 +46,7 @@ export function HomeScreen() {
   const notifier = useClipboardNotifier();
   const insets = useSafeAreaInsets();
   const { clock } = useAppServices();
+  const now = useNow(clock);
   const clips = useAtomValue(clipboardProvider);
   const shown = useAtomValue(filteredClipsProvider);
   const filter = useAtomValue(categoryFilterProvider);
@@ -63,7 +64,6 @@ export function HomeScreen() {
     [clipActions, navigation],
   );
 
-  const now = DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds());
   const renderItem = ({ item }: { item: ClipItem }) => (
     <ClipCard clip={item} now={now} actions={cardActions} />
   );

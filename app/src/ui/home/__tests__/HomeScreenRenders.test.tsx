@@ -1,0 +1,75 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { countWords } from '@/domain/countWords';
+import { formatTime } from '@/domain/formatTime';
+import { makeClip } from '@/testing/makeClip';
+import { ManualClock } from '@/testing/ManualClock';
+import { renderScreens } from '@/testing/render';
+import { NOW_REFRESH_MS } from '../useNow';
+
+// Every card draws its age and its size line, so these count the cards drawn and the contents split.
+jest.mock('@/domain/formatTime', () => {
+  const actual = jest.requireActual('@/domain/formatTime');
+  return { formatTime: jest.fn(actual.formatTime) };
+});
+jest.mock('@/domain/countWords', () => {
+  const actual = jest.requireActual('@/domain/countWords');
+  return { countWords: jest.fn(actual.countWords) };
+});
+
+const MINUTE = 60_000_000;
+const clips = Array.from({ length: 6 }, (_, i) =>
+  makeClip({ at: i * MINUTE, content: `note ${i} ${'word '.repeat(50)}` }),
+);
+
+async function renderHome(clock = new ManualClock()) {
+  const result = renderScreens({ clips, clock });
+  await act(() => result.app.notifier.loaded);
+  expect(formatTime).toHaveBeenCalledTimes(clips.length);
+  jest.mocked(formatTime).mockClear();
+  jest.mocked(countWords).mockClear();
+  return result;
+}
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
+
+test('a keystroke in the search redraws the list, not the cards that stay in it', async () => {
+  const user = userEvent.setup();
+  await renderHome();
+
+  await user.type(screen.getByPlaceholderText('Search clips...'), 'note');
+  expect(screen.getByText('6 clips')).toBeOnTheScreen();
+  await user.type(screen.getByPlaceholderText('Search clips...'), ' 3');
+  expect(screen.getByText('1 clip')).toBeOnTheScreen();
+  expect(formatTime).not.toHaveBeenCalled();
+  expect(countWords).not.toHaveBeenCalled();
+});
+
+function foregroundListener(): (state: AppStateStatus) => void {
+  const call = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.findLast(([kind]) => kind === 'change');
+  if (!call) throw new Error('nothing listens for the app coming back');
+  return call[1];
+}
+
+test.each([
+  ['a minute passes', 1, () => jest.advanceTimersByTime(NOW_REFRESH_MS)],
+  ['the app comes back to the foreground', 3, () => foregroundListener()('active')],
+])('the ages move on when %s, and no clip is split again', async (_, minutes, trigger) => {
+  jest.useFakeTimers();
+  // Ten minutes after the newest of the six clips.
+  const clock = new ManualClock();
+  clock.advance(15 * MINUTE);
+  await renderHome(clock);
+  expect(screen.getByText('10m ago')).toBeOnTheScreen();
+
+  clock.advance(minutes * MINUTE);
+  act(() => trigger());
+  expect(screen.getByText(`${10 + minutes}m ago`)).toBeOnTheScreen();
+  expect(screen.queryByText('10m ago')).toBeNull();
+  expect(formatTime).toHaveBeenCalledTimes(clips.length);
+  expect(countWords).not.toHaveBeenCalled();
+});
