@@ -46,8 +46,8 @@ export function HomeScreen() {
   const notifier = useClipboardNotifier();
   const insets = useSafeAreaInsets();
   const { clock } = useAppServices();
-  const now = useNow(clock);
   const clips = useAtomValue(clipboardProvider);
+  const now = useNow(clock, clips);
   const shown = useAtomValue(filteredClipsProvider);
   const filter = useAtomValue(categoryFilterProvider);
   const setFilter = useSetAtom(categoryFilterProvider);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { ClipItem } from '@/domain/ClipItem';
 import type { Clock } from '@/domain/clock';
 import { DateTime } from '@/domain/DateTime';
 
@@ -8,17 +9,25 @@ import { DateTime } from '@/domain/DateTime';
 export const NOW_REFRESH_MS = 60_000;
 
 /**
- * The moment the cards' ages are told from. It is held rather than read on every render, so a
- * render for a keystroke leaves every unchanged card alone; it moves on once a minute and when the
- * app comes back to the foreground.
+ * The moment the cards' ages are told from. It is held rather than read on every render, so that
+ * a search keystroke leaves every unchanged card alone. It moves on once a minute, when the app
+ * comes back to the foreground and whenever the store's list changes.
  */
-export function useNow(clock: Clock): DateTime {
-  const [now, setNow] = useState(() =>
-    DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds()),
-  );
+export function useNow(clock: Clock, history: readonly ClipItem[]): DateTime {
+  const read = () => DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds());
+  const [held, setHeld] = useState(() => ({ now: read(), history }));
+  let now = held.now;
+  if (held.history !== history) {
+    now = read();
+    setHeld({ now, history });
+  }
 
   useEffect(() => {
-    const refresh = () => setNow(DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds()));
+    const refresh = () =>
+      setHeld((last) => ({
+        now: DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds()),
+        history: last.history,
+      }));
     const timer = setInterval(refresh, NOW_REFRESH_MS);
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') refresh();
