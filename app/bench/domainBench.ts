@@ -1,11 +1,13 @@
 // Times the clip library's hot paths against the bare operation beneath each, measured in the
 // same run, and prints the ratios.
-import { ClipboardNotifier, CLIPS_KEY } from '../src/domain/ClipboardNotifier';
+import { InMemoryPreferences } from 'ostrel-theme/testing';
+
+import { ClipboardNotifier } from '../src/domain/ClipboardNotifier';
 import { ClipItem, HISTORY_CAP } from '../src/domain/ClipItem';
 import { filterClips } from '../src/domain/filterClips';
+import { TavrinStorage } from '../src/domain/TavrinStorage';
 import { toSimpleLowerCase } from '../src/domain/toSimpleLowerCase';
 import { FakeClipboard } from '../src/testing/FakeClipboard';
-import { InMemoryPreferences } from '../src/testing/InMemoryPreferences';
 import { makeClip } from '../src/testing/makeClip';
 import { ManualClock } from '../src/testing/ManualClock';
 
@@ -81,7 +83,7 @@ function report(name: string, measured: number, floor: number, goal?: number): v
 async function benchPaste(): Promise<void> {
   const list = history(1000);
   const preferences = new InMemoryPreferences({
-    initial: { [CLIPS_KEY]: ClipItem.encodList(list) },
+    initial: { [TavrinStorage.keys.clips]: ClipItem.encodList(list) },
   });
   const clipboard = new FakeClipboard();
   const clock = new ManualClock();

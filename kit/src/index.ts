@@ -25,7 +25,13 @@ export { useOstrelContext } from './dialogs/useOstrelContext';
 export { OstrelRateDialog } from './rate/OstrelRateDialog';
 export { RateDialogWidget, type RateDialogWidgetProps } from './rate/RateDialogWidget';
 export { obtainPreferences } from './services/preferences';
-export type { OstrelPreferences } from './services/preferences/types';
+export type {
+  OstrelPreferences,
+  PreferencesLocation,
+  PreferenceValue,
+} from './services/preferences/types';
+export { OstrelStoreBusyError } from './services/preferences/OstrelStoreBusyError';
+export { OstrelStorageKeys } from './services/preferences/OstrelStorageKeys';
 export { linkLauncher } from './services/linkLauncher';
 export type { LaunchMode, LinkLauncher } from './services/linkLauncher/types';
 export { backAction } from './services/backAction';

@@ -2,13 +2,14 @@ import { ClipItem, HISTORY_CAP } from './ClipItem';
 import { systemClock, type Clock } from './clock';
 import { compareClips } from './compareClips';
 import { DateTime } from './DateTime';
+import { freeClipId } from './freeClipId';
+import { sameClips } from './sameClips';
 import { StateHolder } from './StateHolder';
+import { TavrinStorage } from './TavrinStorage';
 import { trimText } from './trimText';
 import { ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
 
-export const CLIPS_KEY = 'tavrin_clips';
-/** Where an unreadable stored history is kept, so that the next save cannot destroy it. */
-export const UNREADABLE_CLIPS_KEY = 'tavrin_clips_unreadable';
+const CLIPS_KEY = TavrinStorage.keys.clips;
 
 /** The system clipboard. No text is null or ""; a refused permission rejects. */
 export interface ClipboardService {
@@ -16,48 +17,60 @@ export interface ClipboardService {
   setText(text: string): Promise<void>;
 }
 
+/**
+ * The preferences store as the clip store uses it: values read fresh from the device, inside a
+ * section that no other page of the app runs at the same time, and word of other pages' writes.
+ */
 export interface ClipPreferences {
-  getString(key: string): string | null;
-  setString(key: string, value: string): Promise<void>;
+  readStored(key: string): Promise<unknown>;
+  writeStored(key: string, value: string): Promise<void>;
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
+  onStoredChange(listener: (key: string) => void): () => void;
 }
 
 export interface ClipboardServices {
   clipboard: ClipboardService;
+  /** Opens the store; called again for the next operation after it failed. */
   preferences: () => Promise<ClipPreferences>;
   clock?: Clock;
 }
-
-type LoadOutcome = { failed: false } | { failed: true; error: unknown };
 
 function isProtected(clip: ClipItem): boolean {
   return clip.isPinned || clip.isFavorite;
 }
 
+/** A damaged stored value as text, so that it can be kept as a string whatever its type. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 /**
- * The clip store: holds the history, tells its watchers of every change and writes the whole
- * list out after each one. Every operation first waits for the stored history to be read, so
- * a list built before the load can never replace it.
+ * The clip store: holds the history and tells its watchers of every change. Each change reads
+ * the stored history afresh, applies itself to that, writes the result and only then installs it,
+ * all in one section that no other tab runs at the same time; other tabs then install the stored
+ * list too. So two tabs, or a change made before the start-up read, never undo each other.
  */
 export class ClipboardNotifier extends StateHolder<ClipItem[]> {
-  /** Settles when the stored history has been read; rejects when it could not be. */
+  /** Settles when the stored history has first been read; rejects when it could not be. */
   readonly loaded: Promise<void>;
-  readonly #loadOutcome: Promise<LoadOutcome>;
   readonly #clipboard: ClipboardService;
   readonly #preferences: () => Promise<ClipPreferences>;
   readonly #clock: Clock;
+  #listening = false;
+  readonly #keptAsideUntold: string[] = [];
+  readonly #keptAsideListeners = new Set<(key: string) => void>();
 
   constructor(services: ClipboardServices) {
     super([]);
     this.#clipboard = services.clipboard;
     this.#preferences = services.preferences;
     this.#clock = services.clock ?? systemClock;
-    this.#loadOutcome = this.#load().then(
-      (): LoadOutcome => ({ failed: false }),
-      (error: unknown): LoadOutcome => ({ failed: true, error }),
-    );
-    // A promise of its own, so that a failed load reaches the handler of uncaught errors
-    // unless someone waits for it.
-    this.loaded = this.#afterLoad();
+    this.loaded = this.refresh();
   }
 
   async pasteAndSave(): Promise<boolean> {
@@ -66,84 +79,144 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
 
   /** Makes a clip of `text` unless it is blank or repeats the first clip. */
   async saveText(text: string): Promise<boolean> {
-    await this.#afterLoad();
     if (trimText(text) === '') return false;
-    const current = this.state;
-    if (current.length > 0 && current[0]?.content === text) return false;
-    const id = String(Math.floor(this.#clock.nowEpochMicroseconds() / 1000));
-    const category = ClipItem.detectCategory(text);
-    const createdAt = DateTime.fromEpochMicroseconds(this.#clock.nowEpochMicroseconds());
-    const clip = new ClipItem({ id, content: text, category, createdAt });
-    const list = [clip, ...current];
-    this.state = list;
-    if (list.length > HISTORY_CAP) {
+    return this.#change((current) => {
+      if (current.length > 0 && current[0]?.content === text) return null;
+      const id = freeClipId(current, Math.floor(this.#clock.nowEpochMicroseconds() / 1000));
+      const category = ClipItem.detectCategory(text);
+      const createdAt = DateTime.fromEpochMicroseconds(this.#clock.nowEpochMicroseconds());
+      const list = [new ClipItem({ id, content: text, category, createdAt }), ...current];
+      if (list.length <= HISTORY_CAP) return list;
       const kept = list.filter(isProtected);
       const others = list.filter((c) => !isProtected(c));
       const trimmed = [...kept, ...others.slice(0, Math.max(0, HISTORY_CAP - kept.length))];
-      this.state = trimmed;
-      trimmed.sort(compareClips);
-    }
-    await this.#save();
-    return true;
+      return trimmed.sort(compareClips);
+    });
   }
 
   async deleteClip(id: string): Promise<void> {
-    await this.#afterLoad();
-    this.state = this.state.filter((clip) => clip.id !== id);
-    await this.#save();
+    await this.#change((current) => current.filter((clip) => clip.id !== id));
   }
 
   async toggleFavorite(id: string): Promise<void> {
-    await this.#afterLoad();
-    this.state = this.state.map((c) =>
-      c.id === id ? c.copyWith({ isFavorite: !c.isFavorite }) : c,
+    await this.#change((current) =>
+      current.map((c) => (c.id === id ? c.copyWith({ isFavorite: !c.isFavorite }) : c)),
     );
-    await this.#save();
   }
 
   async togglePin(id: string): Promise<void> {
-    await this.#afterLoad();
-    this.state = this.state.map((c) => (c.id === id ? c.copyWith({ isPinned: !c.isPinned }) : c));
-    await this.#save();
+    await this.#change((current) =>
+      current.map((c) => (c.id === id ? c.copyWith({ isPinned: !c.isPinned }) : c)),
+    );
   }
 
   async clearAll(): Promise<void> {
-    await this.#afterLoad();
-    this.state = [];
-    await this.#save();
+    await this.#change(() => []);
   }
 
-  /** Touches neither the list nor the storage, so a failed load does not stop it. */
+  /** Touches neither the list nor the storage, so an unavailable history does not stop it. */
   async copyToClipboard(text: string): Promise<void> {
-    await this.#loadOutcome;
     await this.#clipboard.setText(text);
   }
 
-  async #afterLoad(): Promise<void> {
-    const outcome = await this.#loadOutcome;
-    if (outcome.failed) throw new HistoryUnavailableError(outcome.error);
+  /** Installs the stored history, as another tab or an earlier failure may have left it. */
+  async refresh(): Promise<void> {
+    await this.#change(() => null);
   }
 
-  async #load(): Promise<void> {
-    const preferences = await this.#preferences();
-    const stored = preferences.getString(CLIPS_KEY);
-    if (stored === null || stored === '') return;
-    let list: ClipItem[];
-    try {
-      list = ClipItem.decodeList(stored);
-    } catch {
-      await preferences.setString(UNREADABLE_CLIPS_KEY, stored);
-      list = [];
-    }
-    this.state = list;
+  /**
+   * Tells `listener` the key under which each unreadable stored history was kept aside: at once
+   * those that nobody has been told of yet, then each one as it is kept.
+   */
+  onHistoryKeptAside(listener: (key: string) => void): () => void {
+    this.#keptAsideListeners.add(listener);
+    for (const key of this.#keptAsideUntold.splice(0)) listener(key);
+    return () => {
+      this.#keptAsideListeners.delete(listener);
+    };
   }
 
-  async #save(): Promise<void> {
+  /**
+   * Applies `apply` to the stored list (null: no change) and writes its result, installing what
+   * is stored in the end. Answers whether a change was written.
+   */
+  async #change(apply: (current: ClipItem[]) => ClipItem[] | null): Promise<boolean> {
+    const preferences = await this.#open();
+    return preferences.exclusive(async () => {
+      const stored = await this.#readList(preferences);
+      // The same clips as on screen: keep this list, which a sorted view may have reordered.
+      const current = sameClips(stored, this.state) ? this.state : stored;
+      const next = apply(current);
+      if (next === null) {
+        this.state = current;
+        return false;
+      }
+      try {
+        await preferences.writeStored(CLIPS_KEY, ClipItem.encodList(next));
+      } catch (error) {
+        this.state = current;
+        throw new ClipsNotSavedError(error);
+      }
+      this.state = next;
+      return true;
+    });
+  }
+
+  async #open(): Promise<ClipPreferences> {
+    let preferences: ClipPreferences;
     try {
-      const preferences = await this.#preferences();
-      await preferences.setString(CLIPS_KEY, ClipItem.encodList(this.state));
+      preferences = await this.#preferences();
     } catch (error) {
-      throw new ClipsNotSavedError(error);
+      throw new HistoryUnavailableError(error);
+    }
+    if (!this.#listening) {
+      this.#listening = true;
+      // A failure here reaches the handler of uncaught errors; the next change reads afresh anyway.
+      preferences.onStoredChange((key) => {
+        if (key === CLIPS_KEY) void this.refresh();
+      });
+    }
+    return preferences;
+  }
+
+  async #read(preferences: ClipPreferences, key: string): Promise<unknown> {
+    try {
+      return await preferences.readStored(key);
+    } catch (error) {
+      throw new HistoryUnavailableError(error);
+    }
+  }
+
+  /** The stored list; an unreadable one, of whatever type, is kept aside and counts as empty. */
+  async #readList(preferences: ClipPreferences): Promise<ClipItem[]> {
+    const stored = await this.#read(preferences, CLIPS_KEY);
+    if (stored === undefined || stored === '') return [];
+    if (typeof stored === 'string') {
+      try {
+        return ClipItem.decodeList(stored);
+      } catch {
+        // Unreadable: kept aside below, and the user is told.
+      }
+    }
+    await this.#keepAside(preferences, textOf(stored));
+    return [];
+  }
+
+  /** Keeps `text` under the first unreadable-history key that is free or already holds it. */
+  async #keepAside(preferences: ClipPreferences, text: string): Promise<void> {
+    for (let n = 1; ; n += 1) {
+      const key = TavrinStorage.unreadableClipsKey(n);
+      const held = await this.#read(preferences, key);
+      if (held === text) return;
+      if (held !== undefined) continue;
+      try {
+        await preferences.writeStored(key, text);
+      } catch (error) {
+        throw new HistoryUnavailableError(error);
+      }
+      if (this.#keptAsideListeners.size === 0) this.#keptAsideUntold.push(key);
+      for (const listener of [...this.#keptAsideListeners]) listener(key);
+      return;
     }
   }
 }

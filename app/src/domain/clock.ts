@@ -12,9 +12,10 @@ export interface TimeSources {
   wall: () => number;
 }
 
-// A monotonic timer may stand still while the device sleeps; when the wall clock has run
-// ahead of it by more than this, the timer is re-anchored to the wall clock.
-const MAX_LAG_MS = 1000;
+// A monotonic timer may stand still while the device sleeps, and the wall clock may be set
+// forwards or back (a network time correction); when the two differ by more than this, the timer
+// is re-anchored to the wall clock, so that clips carry the time the user sees.
+const MAX_DRIFT_MS = 1000;
 
 function platformSources(): TimeSources {
   const hasTimer = typeof performance !== 'undefined' && typeof performance.now === 'function';
@@ -28,17 +29,18 @@ function platformSources(): TimeSources {
 
 export function createClock(sources: TimeSources = platformSources()): Clock {
   let origin = sources.origin;
-  let last = Number.NEGATIVE_INFINITY;
   return {
     nowEpochMicroseconds() {
       const elapsed = sources.monotonic();
       const wall = sources.wall();
-      if (wall - (origin + elapsed) > MAX_LAG_MS) origin = wall - elapsed;
-      last = Math.max(last, Math.floor((origin + elapsed) * 1000));
-      return last;
+      if (Math.abs(wall - (origin + elapsed)) > MAX_DRIFT_MS) origin = wall - elapsed;
+      return Math.floor((origin + elapsed) * 1000);
     },
   };
 }
 
-/** Microsecond time where the platform has a high-resolution timer; never goes backwards. */
+/**
+ * Microsecond time where the platform has a high-resolution timer. Between two settings of the
+ * wall clock it never goes backwards.
+ */
 export const systemClock: Clock = createClock();

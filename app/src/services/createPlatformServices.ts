@@ -1,9 +1,10 @@
-import { backAction, linkLauncher, obtainPreferences } from 'ostrel-theme';
+import { backAction, linkLauncher } from 'ostrel-theme';
 
 import { systemClock } from '@/domain/clock';
 import type { AppServices } from './AppServices';
 import { clipboardService } from './clipboard';
 import { launchScreen } from './launchScreen';
+import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
 import { shareService } from './share';
 import { obtainSharedTextSource } from './sharedText';
 
@@ -11,7 +12,7 @@ import { obtainSharedTextSource } from './sharedText';
 export function createPlatformServices(): AppServices {
   return {
     clipboard: clipboardService,
-    preferences: obtainPreferences,
+    preferences: obtainTavrinPreferences,
     shareSheet: shareService,
     sharedText: obtainSharedTextSource(),
     linkLauncher,

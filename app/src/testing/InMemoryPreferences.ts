@@ -1,4 +1,2 @@
-export {
-  InMemoryPreferences,
-  type InMemoryPreferencesOptions,
-} from 'ostrel-theme/src/testing/InMemoryPreferences';
+// The domain's tests reach the kit's fake through here: domain code itself never imports the kit.
+export { InMemoryPreferences, InMemoryStorage } from 'ostrel-theme/testing';

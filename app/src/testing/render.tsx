@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { OstrelTheme } from 'ostrel-theme';
-import { FakeLinkLauncher } from 'ostrel-theme/src/testing/FakeLinkLauncher';
-import { ManualBackAction } from 'ostrel-theme/src/testing/ManualBackAction';
+import { FakeLinkLauncher, InMemoryPreferences, ManualBackAction } from 'ostrel-theme/testing';
 import type { ReactElement } from 'react';
 
-import { type ClipboardNotifier, CLIPS_KEY } from '@/domain/ClipboardNotifier';
+import type { ClipboardNotifier } from '@/domain/ClipboardNotifier';
 import { ClipItem } from '@/domain/ClipItem';
 import type { Clock } from '@/domain/clock';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 import type { AppServices } from '@/services/AppServices';
 import { clipboardNotifierAtom } from '@/state';
 import { createStateScope, type StateScope } from '@/state/createStateScope';
@@ -20,7 +20,6 @@ import { FakeClipboard } from './FakeClipboard';
 import { FakeLaunchScreen } from './FakeLaunchScreen';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSharedTextSource } from './FakeSharedTextSource';
-import { InMemoryPreferences } from './InMemoryPreferences';
 import { ManualClock } from './ManualClock';
 
 export interface TestAppOptions {
@@ -55,7 +54,9 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   const preferences =
     options.preferences ??
     new InMemoryPreferences({
-      initial: options.clips ? { [CLIPS_KEY]: ClipItem.encodList(options.clips) } : {},
+      initial: options.clips
+        ? { [TavrinStorage.keys.clips]: ClipItem.encodList(options.clips) }
+        : {},
     });
   const fakes = {
     clipboard: new FakeClipboard(options.clipboardText ?? null),

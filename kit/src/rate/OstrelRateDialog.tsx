@@ -16,14 +16,25 @@ function show(context: OstrelContext, appName: string, packageName: string, isFo
   );
 }
 
+/** The stored value, null when absent, undefined when it is of the wrong type. */
+function readOrAbsent<T>(read: () => T | null): T | null | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof TypeError) return undefined;
+    throw error;
+  }
+}
+
 /** The prompt that asks the user to rate the app in the store. */
 export class OstrelRateDialog {
   static readonly launchCountKey = launchCountKey;
   static readonly hasRatedKey = hasRatedKey;
 
   /**
-   * Counts this launch and, from the second launch on, prompts until the user has rated once. Both
-   * reads come before the write, so a value of the wrong type ends the check before anything changes.
+   * Counts this launch and, from the second launch on, prompts until the user has rated once. A
+   * value of the wrong type (written by something else) counts as absent and is written sound
+   * again, so that it cannot switch the prompt off for good.
    */
   static async checkAndShow(
     context: OstrelContext,
@@ -31,8 +42,10 @@ export class OstrelRateDialog {
     packageName: string,
   ): Promise<void> {
     const preferences = await context.services.preferences();
-    const hasRated = preferences.getBool(hasRatedKey) ?? false;
-    const launches = (preferences.getInt(launchCountKey) ?? 0) + 1;
+    const storedRated = readOrAbsent(() => preferences.getBool(hasRatedKey));
+    if (storedRated === undefined) await preferences.setBool(hasRatedKey, false);
+    const hasRated = storedRated ?? false;
+    const launches = (readOrAbsent(() => preferences.getInt(launchCountKey)) ?? 0) + 1;
     await preferences.setInt(launchCountKey, launches);
     if (hasRated || launches <= 1 || !context.isMounted()) return;
     await show(context, appName, packageName, false);

@@ -1,7 +1,8 @@
 import type { OstrelServices } from '../services/OstrelServices';
+import { OstrelStorageKeys } from '../services/preferences/OstrelStorageKeys';
 
-export const launchCountKey = 'ostrel_launch_count';
-export const hasRatedKey = 'ostrel_has_rated';
+export const launchCountKey = OstrelStorageKeys.launchCount;
+export const hasRatedKey = OstrelStorageKeys.hasRated;
 
 export async function markAsRated(services: Pick<OstrelServices, 'preferences'>): Promise<void> {
   const preferences = await services.preferences();

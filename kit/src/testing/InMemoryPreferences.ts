@@ -1,73 +1,82 @@
-import type { OstrelPreferences, PreferenceValue } from '../services/preferences/types';
+import { LoadedPreferences } from '../services/preferences/LoadedPreferences';
+import { serialQueue } from '../services/preferences/serialQueue';
+import type { PreferencesBackend, PreferenceValue } from '../services/preferences/types';
 
 export type { PreferenceValue };
+
+/**
+ * The storage that every page of one origin shares, in memory. Values are kept as written; a test
+ * may put a value of any type in `stored` to play a damaged store.
+ */
+export class InMemoryStorage {
+  readonly stored = new Map<string, unknown>();
+  /** Every completed write, in order. */
+  readonly writes: { key: string; value: PreferenceValue }[] = [];
+  /** When set, every write rejects with this error and stores nothing. */
+  failWrites: Error | null = null;
+  /** When set, every read rejects with this error. */
+  failReads: Error | null = null;
+  readonly #lock = serialQueue();
+  readonly #pages = new Set<{ listeners: Set<(key: string) => void> }>();
+
+  constructor(readonly writeDelayMs = 0) {}
+
+  /** One page's way to this storage; announcements reach the other pages. */
+  page(): PreferencesBackend {
+    const page = { listeners: new Set<(key: string) => void>() };
+    this.#pages.add(page);
+    return {
+      readAll: async () => {
+        await this.#settle();
+        return [...this.stored];
+      },
+      read: async (key) => {
+        await this.#settle();
+        if (this.failReads) throw this.failReads;
+        return this.stored.get(key);
+      },
+      write: async (key, value) => {
+        await this.#settle(this.writeDelayMs);
+        if (this.failWrites) throw this.failWrites;
+        this.stored.set(key, value);
+        this.writes.push({ key, value });
+      },
+      exclusive: (work) => this.#lock(work),
+      announce: (key) => {
+        for (const other of this.#pages) {
+          if (other !== page) for (const listener of other.listeners) listener(key);
+        }
+      },
+      onAnnounced: (listener) => {
+        page.listeners.add(listener);
+        return () => page.listeners.delete(listener);
+      },
+    };
+  }
+
+  async #settle(delayMs = 0): Promise<void> {
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    else await Promise.resolve();
+  }
+}
 
 export interface InMemoryPreferencesOptions {
   initial?: Record<string, PreferenceValue>;
   /** Each write completes this many milliseconds later, like a slow device store. */
   writeDelayMs?: number;
+  /** The storage of another page to share, as a second tab of the app would. */
+  storage?: InMemoryStorage;
 }
 
-/** A preferences store that really keeps its values, in memory, for tests. */
-export class InMemoryPreferences implements OstrelPreferences {
-  readonly values = new Map<string, PreferenceValue>();
-  /** Every completed write, in order. */
-  readonly writes: { key: string; value: PreferenceValue }[] = [];
-  /** When set, every write rejects with this error and stores nothing. */
-  failWrites: Error | null = null;
-  private readonly writeDelayMs: number;
+/** The real preferences store over storage kept in memory, for tests. */
+export class InMemoryPreferences extends LoadedPreferences {
+  readonly storage: InMemoryStorage;
 
   constructor(options: InMemoryPreferencesOptions = {}) {
-    for (const [key, value] of Object.entries(options.initial ?? {})) this.values.set(key, value);
-    this.writeDelayMs = options.writeDelayMs ?? 0;
-  }
-
-  getString(key: string): string | null {
-    return this.read(key, 'string', (v): v is string => typeof v === 'string');
-  }
-
-  getInt(key: string): number | null {
-    return this.read(key, 'integer', (v): v is number => Number.isSafeInteger(v));
-  }
-
-  getBool(key: string): boolean | null {
-    return this.read(key, 'boolean', (v): v is boolean => typeof v === 'boolean');
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) {
-      return Promise.reject(new RangeError(`Preference "${key}": ${value} is not an integer`));
-    }
-    return this.write(key, value);
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
-  }
-
-  private read<T extends PreferenceValue>(
-    key: string,
-    typeName: string,
-    is: (value: PreferenceValue) => value is T,
-  ): T | null {
-    const value = this.values.get(key);
-    if (value === undefined) return null;
-    if (!is(value)) throw new TypeError(`Preference "${key}" does not hold a ${typeName}`);
-    return value;
-  }
-
-  private async write(key: string, value: PreferenceValue): Promise<void> {
-    if (this.writeDelayMs > 0) {
-      await new Promise((resolve) => setTimeout(resolve, this.writeDelayMs));
-    } else {
-      await Promise.resolve();
-    }
-    if (this.failWrites) throw this.failWrites;
-    this.values.set(key, value);
-    this.writes.push({ key, value });
+    const storage = options.storage ?? new InMemoryStorage(options.writeDelayMs);
+    for (const [key, value] of Object.entries(options.initial ?? {}))
+      storage.stored.set(key, value);
+    super([...storage.stored], storage.page());
+    this.storage = storage;
   }
 }

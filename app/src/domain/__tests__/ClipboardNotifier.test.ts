@@ -1,16 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { InMemoryPreferences, InMemoryStorage } from '../../testing/InMemoryPreferences';
+
 import { FakeClipboard } from '../../testing/FakeClipboard';
-import { InMemoryPreferences } from '../../testing/InMemoryPreferences';
 import { makeClip } from '../../testing/makeClip';
 import { ManualClock } from '../../testing/ManualClock';
-import { ClipboardNotifier, CLIPS_KEY, UNREADABLE_CLIPS_KEY } from '../ClipboardNotifier';
+import { ClipboardNotifier } from '../ClipboardNotifier';
 import { ClipCategory } from '../ClipCategory';
 import { ClipItem, HISTORY_CAP } from '../ClipItem';
 import { filterClips } from '../filterClips';
+import { TavrinStorage } from '../TavrinStorage';
 
 const START_US = 1_741_338_300_123_456;
+const CLIPS_KEY = TavrinStorage.keys.clips;
+const unreadableKey = TavrinStorage.unreadableClipsKey;
+
+function storedContents(storage: InMemoryStorage): string[] {
+  return ClipItem.decodeList(String(storage.stored.get(CLIPS_KEY) ?? '[]')).map((c) => c.content);
+}
 
 function setup(options: { stored?: ClipItem[] | string; clipboard?: string | null } = {}) {
   const { stored } = options;
@@ -26,8 +34,9 @@ function setup(options: { stored?: ClipItem[] | string; clipboard?: string | nul
     preferences: async () => preferences,
     clock,
   });
-  const storedList = () => ClipItem.decodeList(preferences.getString(CLIPS_KEY) ?? '[]');
-  return { notifier, preferences, clipboard, clock, storedList };
+  const storage = preferences.storage;
+  const storedList = () => ClipItem.decodeList(String(storage.stored.get(CLIPS_KEY) ?? '[]'));
+  return { notifier, storage, clipboard, clock, storedList };
 }
 
 const ids = (list: readonly ClipItem[]) => list.map((c) => c.id);
@@ -43,6 +52,19 @@ function history(n: number, protectedIds: readonly number[] = []): ClipItem[] {
       isPinned: protectedIds.includes(i) && i % 2 === 1,
     }),
   );
+}
+
+/** One start of the app over `storage`, with what it told of copies kept aside. */
+function start(storage: InMemoryStorage, clock = new ManualClock(START_US)) {
+  const preferences = new InMemoryPreferences({ storage });
+  const notifier = new ClipboardNotifier({
+    clipboard: new FakeClipboard(),
+    preferences: async () => preferences,
+    clock,
+  });
+  const told: string[] = [];
+  notifier.onHistoryKeptAside((key) => told.push(key));
+  return { notifier, told };
 }
 
 describe('pasteAndSave', () => {
@@ -64,18 +86,18 @@ describe('pasteAndSave', () => {
 
   for (const text of [null, '', ' \n\t ', '\u0085\ufeff']) {
     test(`answers false and writes nothing for ${JSON.stringify(text)}`, async () => {
-      const { notifier, preferences } = setup({ clipboard: text });
+      const { notifier, storage } = setup({ clipboard: text });
       assert.equal(await notifier.pasteAndSave(), false);
       assert.deepEqual(notifier.state, []);
-      assert.deepEqual(preferences.writes, []);
+      assert.deepEqual(storage.writes, []);
     });
   }
 
   test('refuses only a repeat of the first clip, compared untrimmed', async () => {
-    const { notifier, clipboard, clock, preferences } = setup({ stored: history(3) });
+    const { notifier, clipboard, clock, storage } = setup({ stored: history(3) });
     clipboard.text = 'old 0';
     assert.equal(await notifier.pasteAndSave(), false);
-    assert.equal(preferences.writes.length, 0);
+    assert.equal(storage.writes.length, 0);
     clipboard.text = 'old 0 ';
     assert.equal(await notifier.pasteAndSave(), true);
     clock.advance(1000);
@@ -98,12 +120,26 @@ describe('pasteAndSave', () => {
     assert.equal(notifier.state.filter((c) => c.content === 'old 0').length, 2);
   });
 
+  test('two clips made in one millisecond get ids of their own', async () => {
+    const { notifier, storedList } = setup({ stored: [makeClip({ id: '1741338300124' })] });
+    await notifier.saveText('first');
+    await notifier.saveText('second');
+    assert.deepEqual(ids(notifier.state), ['1741338300125', '1741338300123', '1741338300124']);
+    assert.ok(notifier.state.slice(0, 2).every((c) => c.createdAt.microsecond === 456));
+    await notifier.deleteClip('1741338300123');
+    assert.deepEqual(
+      storedList().map((c) => c.content),
+      ['second', 'clip 0'],
+    );
+  });
+
   test('a failing clipboard rejects and changes nothing', async () => {
-    const { notifier, clipboard, preferences } = setup({ stored: history(1) });
+    const { notifier, clipboard, storage } = setup({ stored: history(1) });
     clipboard.failWith = new Error('NotAllowedError');
     await assert.rejects(notifier.pasteAndSave(), /NotAllowedError/);
+    await notifier.loaded;
     assert.deepEqual(ids(notifier.state), ['0']);
-    assert.deepEqual(preferences.writes, []);
+    assert.deepEqual(storage.writes, []);
   });
 
   test('never gives a clip a time before the previous reading of the clock', async () => {
@@ -217,7 +253,7 @@ describe('changes by id', () => {
 
   for (const name of ['deleteClip', 'toggleFavorite', 'togglePin'] as const) {
     test(`${name} with an unknown id still installs a new list and writes it`, async () => {
-      const { notifier, preferences } = setup({ stored: list() });
+      const { notifier, storage } = setup({ stored: list() });
       await notifier.loaded;
       const before = notifier.state;
       let told = 0;
@@ -226,22 +262,22 @@ describe('changes by id', () => {
       assert.notEqual(notifier.state, before);
       assert.deepEqual(ids(notifier.state), ids(before));
       assert.equal(told, 1);
-      assert.equal(preferences.writes.length, 1);
+      assert.equal(storage.writes.length, 1);
     });
   }
 
   test('clearAll removes protected clips too and stores "[]"', async () => {
-    const { notifier, preferences } = setup({ stored: history(5, [1, 2]) });
+    const { notifier, storage } = setup({ stored: history(5, [1, 2]) });
     await notifier.clearAll();
     assert.deepEqual(notifier.state, []);
-    assert.equal(preferences.getString(CLIPS_KEY), '[]');
+    assert.equal(storage.stored.get(CLIPS_KEY), '[]');
   });
 
   test('copyToClipboard writes the clipboard only', async () => {
-    const { notifier, clipboard, preferences } = setup({ stored: history(1) });
+    const { notifier, clipboard, storage } = setup({ stored: history(1) });
     await notifier.copyToClipboard('old 0');
     assert.equal(clipboard.text, 'old 0');
-    assert.equal(preferences.writes.length, 0);
+    assert.equal(storage.writes.length, 0);
     assert.equal(await notifier.pasteAndSave(), false);
     await notifier.copyToClipboard('other');
     assert.equal(await notifier.pasteAndSave(), true);
@@ -255,75 +291,127 @@ describe('load', () => {
     ['"[]"', '[]'],
   ] as const) {
     test(`${name} gives an empty list and keeps the stored text`, async () => {
-      const { notifier, preferences } = setup({ stored });
+      const { notifier, storage } = setup({ stored });
       await notifier.loaded;
       assert.deepEqual(notifier.state, []);
-      assert.deepEqual(preferences.writes, []);
+      assert.deepEqual(storage.writes, []);
     });
   }
 
-  for (const stored of ['{"a":1}', 'not json', '[{"id":"1"}]']) {
-    test(`unreadable ${stored} starts empty, is kept aside, then replaced on the next change`, async () => {
-      const { notifier, preferences, clipboard } = setup({ stored });
-      await notifier.loaded;
-      assert.deepEqual(notifier.state, []);
-      assert.equal(preferences.getString(UNREADABLE_CLIPS_KEY), stored);
-      assert.equal(preferences.getString(CLIPS_KEY), stored);
-      clipboard.text = 'new';
-      await notifier.pasteAndSave();
-      assert.equal(preferences.getString(UNREADABLE_CLIPS_KEY), stored);
-      assert.deepEqual(
-        ClipItem.decodeList(preferences.getString(CLIPS_KEY)!).map((c) => c.content),
-        ['new'],
-      );
-    });
-  }
-
-  const failedLoads: [string, boolean, (preferences: InMemoryPreferences) => void][] = [
-    ['the store cannot be opened', false, () => {}],
-    ['the history is stored as a number', true, (p) => p.values.set(CLIPS_KEY, 42)],
-    [
-      'unreadable text cannot be copied aside',
-      true,
-      (p) => {
-        p.values.set(CLIPS_KEY, 'not json');
-        p.failWrites = new Error('disk full');
-      },
-    ],
+  const damaged: [string, unknown, string][] = [
+    ['an object', { a: 1 }, '{"a":1}'],
+    ['a number', 42, '42'],
+    ['true', true, 'true'],
+    ['null', null, 'null'],
+    ['text that is no JSON', 'not json', 'not json'],
+    ['a JSON object', '{"a":1}', '{"a":1}'],
+    ['a clip without its members', '[{"id":"1"}]', '[{"id":"1"}]'],
   ];
-  for (const [name, storeOpens, prepare] of failedLoads) {
-    test(`when ${name}, the load and every change fail, leaving the history as stored`, async () => {
-      const preferences = new InMemoryPreferences();
-      prepare(preferences);
-      let opens = storeOpens;
-      const clipboard = new FakeClipboard('text');
-      const notifier = new ClipboardNotifier({
-        clipboard,
-        preferences: async () => {
-          if (!opens) throw new Error('no store');
-          return preferences;
-        },
-        clock: new ManualClock(),
-      });
-      await assert.rejects(notifier.loaded);
-      const stored = preferences.values.get(CLIPS_KEY);
-      opens = true;
-      preferences.failWrites = null;
-      for (const change of [
-        () => notifier.pasteAndSave(),
-        () => notifier.togglePin('x'),
-        () => notifier.deleteClip('x'),
-        () => notifier.clearAll(),
-      ]) {
-        await assert.rejects(change(), { name: 'HistoryUnavailableError' });
-      }
+  for (const [name, value, keptText] of damaged) {
+    test(`${name} under the history key is kept aside, told once, and the store works on`, async () => {
+      const storage = new InMemoryStorage();
+      storage.stored.set(CLIPS_KEY, value);
+      const { notifier, told } = start(storage);
+      await notifier.loaded;
       assert.deepEqual(notifier.state, []);
-      assert.equal(preferences.values.get(CLIPS_KEY), stored);
-      assert.deepEqual(preferences.writes, []);
-      await notifier.copyToClipboard('still works');
-      assert.equal(clipboard.text, 'still works');
+      assert.equal(storage.stored.get(unreadableKey(1)), keptText);
+      assert.equal(storage.stored.get(CLIPS_KEY), value);
+      assert.deepEqual(told, [unreadableKey(1)]);
+      await notifier.saveText('new');
+      await notifier.clearAll();
+      await notifier.saveText('after');
+      assert.deepEqual(storedContents(storage), ['after']);
+      assert.equal(storage.stored.get(unreadableKey(1)), keptText);
+      assert.deepEqual(told, [unreadableKey(1)]);
     });
   }
+
+  test('each later unreadable history gets a key of its own; none is written twice', async () => {
+    const storage = new InMemoryStorage();
+    storage.stored.set(unreadableKey(2), 7);
+    storage.stored.set(CLIPS_KEY, 'first damage');
+    const first = start(storage);
+    await first.notifier.loaded;
+    // the next start, nothing changed since: the copy is there already
+    const again = start(storage);
+    await again.notifier.loaded;
+    assert.deepEqual(again.told, []);
+    await again.notifier.saveText('fine');
+    // the earlier start hears of the change; once it has read it, it is out of the way
+    await first.notifier.refresh();
+    storage.stored.set(CLIPS_KEY, 'second damage');
+    const third = start(storage);
+    await third.notifier.loaded;
+    assert.deepEqual(third.told, [unreadableKey(3)]);
+    assert.deepEqual(
+      [1, 2, 3].map((n) => storage.stored.get(unreadableKey(n))),
+      ['first damage', 7, 'second damage'],
+    );
+  });
+
+  test('a listener that comes late still hears of a copy kept before it', async () => {
+    const storage = new InMemoryStorage();
+    storage.stored.set(CLIPS_KEY, 'damage');
+    const preferences = new InMemoryPreferences({ storage });
+    const notifier = new ClipboardNotifier({
+      clipboard: new FakeClipboard(),
+      preferences: async () => preferences,
+    });
+    await notifier.loaded;
+    const heard: string[] = [];
+    notifier.onHistoryKeptAside((key) => heard.push(key));
+    notifier.onHistoryKeptAside((key) => heard.push(`again ${key}`));
+    assert.deepEqual(heard, [unreadableKey(1)]);
+  });
+
+  test('a store that fails to open is opened again by the next operation', async () => {
+    const storage = new InMemoryStorage();
+    storage.stored.set(CLIPS_KEY, ClipItem.encodList(history(1)));
+    let opens = false;
+    const preferences = new InMemoryPreferences({ storage });
+    const notifier = new ClipboardNotifier({
+      clipboard: new FakeClipboard('  '),
+      preferences: async () => {
+        if (!opens) throw new Error('no store');
+        return preferences;
+      },
+    });
+    await assert.rejects(notifier.loaded, { name: 'HistoryUnavailableError', message: 'no store' });
+    assert.equal(await notifier.pasteAndSave(), false, 'a blank clipboard is nothing new');
+    await assert.rejects(notifier.saveText('lost?'), { name: 'HistoryUnavailableError' });
+    opens = true;
+    assert.equal(await notifier.saveText('kept'), true);
+    assert.deepEqual(storedContents(storage), ['kept', 'old 0']);
+    assert.deepEqual(
+      notifier.state.map((c) => c.content),
+      ['kept', 'old 0'],
+    );
+  });
+
+  test('while unreadable text cannot be kept aside, no change is written over it', async () => {
+    const storage = new InMemoryStorage();
+    storage.stored.set(CLIPS_KEY, 'not json');
+    storage.failWrites = new Error('disk full');
+    const { notifier, told } = start(storage);
+    await assert.rejects(notifier.loaded, {
+      name: 'HistoryUnavailableError',
+      message: 'disk full',
+    });
+    for (const change of [
+      () => notifier.saveText('text'),
+      () => notifier.togglePin('x'),
+      () => notifier.clearAll(),
+    ]) {
+      await assert.rejects(change(), { name: 'HistoryUnavailableError' });
+    }
+    assert.equal(storage.stored.get(CLIPS_KEY), 'not json');
+    assert.deepEqual(told, []);
+    storage.failWrites = null;
+    await notifier.saveText('text');
+    assert.equal(storage.stored.get(unreadableKey(1)), 'not json');
+    assert.deepEqual(storedContents(storage), ['text']);
+    assert.deepEqual(told, [unreadableKey(1)]);
+  });
 });
 
 describe('operations before the load has finished', () => {
@@ -352,44 +440,37 @@ describe('operations before the load has finished', () => {
       });
       const operation = run(notifier);
       await new Promise((resolve) => setImmediate(resolve));
-      assert.deepEqual(preferences.writes, []);
+      assert.deepEqual(preferences.storage.writes, []);
       open();
       await operation;
+      await notifier.loaded;
       const newId = String(Math.floor(START_US / 1000));
       const want = expected.map((id) => (id === 'new-id' ? newId : id));
       assert.deepEqual(ids(notifier.state), want);
-      const written = preferences.getString(CLIPS_KEY)!;
+      const written = String(preferences.storage.stored.get(CLIPS_KEY));
       assert.deepEqual(ids(ClipItem.decodeList(written)), want);
     });
   }
 });
 
 describe('failed writes', () => {
-  test('keep the installed list, reject, and the next save writes the whole list', async () => {
-    const { notifier, preferences, clipboard, storedList } = setup({ stored: history(2) });
+  test('reject, leave the list as stored, and the next change writes on the stored list', async () => {
+    const { notifier, storage, clipboard, storedList } = setup({ stored: history(2) });
     await notifier.loaded;
     const full = new Error('disk full');
-    preferences.failWrites = full;
-    clipboard.text = 'kept';
+    storage.failWrites = full;
+    clipboard.text = 'not kept';
     const notSaved = { name: 'ClipsNotSavedError', message: 'disk full', cause: full };
     await assert.rejects(notifier.pasteAndSave(), notSaved);
     await assert.rejects(notifier.togglePin('0'), notSaved);
-    assert.deepEqual(
-      notifier.state.map((c) => [c.content, c.isPinned]),
-      [
-        ['kept', false],
-        ['old 0', true],
-        ['old 1', false],
-      ],
-    );
-    assert.deepEqual(ids(storedList()), ['0', '1']);
-    preferences.failWrites = null;
+    assert.deepEqual(ids(notifier.state), ['0', '1']);
+    assert.equal(notifier.state[0]?.isPinned, false);
+    storage.failWrites = null;
     await notifier.toggleFavorite('1');
     assert.deepEqual(
       storedList().map((c) => [c.content, c.isPinned, c.isFavorite]),
       [
-        ['kept', false, false],
-        ['old 0', true, false],
+        ['old 0', false, false],
         ['old 1', false, true],
       ],
     );
@@ -414,7 +495,7 @@ describe('overlapping operations', () => {
     assert.deepEqual(ids(storedList()), ids(notifier.state));
   });
 
-  test('a save that reaches the store late writes the list of that moment', async () => {
+  test('a change that reaches the store late applies itself to the list stored then', async () => {
     const preferences = new InMemoryPreferences({
       initial: { [CLIPS_KEY]: ClipItem.encodList(history(3)) },
     });
@@ -440,10 +521,16 @@ describe('overlapping operations', () => {
       ['2', false],
     ]);
     assert.deepEqual(
-      preferences.writes.map((w) =>
+      preferences.storage.writes.map((w) =>
         ClipItem.decodeList(String(w.value)).map((c) => [c.id, c.isPinned]),
       ),
-      [latest, latest],
+      [
+        [
+          ['0', false],
+          ['2', false],
+        ],
+        latest,
+      ],
     );
   });
 
@@ -470,5 +557,79 @@ describe('overlapping operations', () => {
     stop();
     await notifier.clearAll();
     assert.deepEqual(heard, [[]]);
+  });
+});
+
+describe('two tabs over one storage', () => {
+  function tabs() {
+    const storage = new InMemoryStorage();
+    const clock = new ManualClock(START_US);
+    const open = () => {
+      const preferences = new InMemoryPreferences({ storage });
+      return new ClipboardNotifier({
+        clipboard: new FakeClipboard(),
+        preferences: async () => preferences,
+        clock,
+      });
+    };
+    return { storage, clock, a: open(), b: open() };
+  }
+  const contents = (n: ClipboardNotifier) => n.state.map((c) => c.content);
+  /** Lets the tab that was told of a change read it. */
+  const settle = (n: ClipboardNotifier) => n.refresh();
+
+  test("keep each other's clips and changes, each showing the other's at once", async () => {
+    const { storage, clock, a, b } = tabs();
+    await Promise.all([a.loaded, b.loaded]);
+    await a.saveText('A1');
+    clock.advance(1000);
+    await b.saveText('B1');
+    await settle(a);
+    assert.deepEqual(contents(a), ['B1', 'A1']);
+    const a1 = a.state.find((c) => c.content === 'A1')!;
+    await a.togglePin(a1.id);
+    await b.toggleFavorite(b.state[0]!.id);
+    await settle(a);
+    for (const tab of [a, b]) {
+      assert.deepEqual(
+        tab.state.map((c) => [c.content, c.isPinned, c.isFavorite]),
+        [
+          ['B1', false, true],
+          ['A1', true, false],
+        ],
+      );
+    }
+    assert.deepEqual(storedContents(storage), ['B1', 'A1']);
+  });
+
+  test('a stale tab cannot undo Clear all, and its paste lands on the cleared list', async () => {
+    const { storage, a, b } = tabs();
+    await a.saveText('one');
+    await settle(b);
+    const stale = b.state[0]!.id;
+    await a.clearAll();
+    await b.toggleFavorite(stale);
+    assert.deepEqual(storedContents(storage), []);
+    await b.saveText('after');
+    await settle(a);
+    assert.deepEqual(
+      [contents(a), contents(b), storedContents(storage)],
+      [['after'], ['after'], ['after']],
+    );
+  });
+
+  test('writes from many changes at once in both tabs all land', async () => {
+    const { storage, clock, a, b } = tabs();
+    const texts = Array.from({ length: 10 }, (_, i) => `clip ${i}`);
+    await Promise.all(
+      texts.map((text, i) => {
+        clock.advance(1000);
+        return (i % 2 === 0 ? a : b).saveText(text);
+      }),
+    );
+    assert.deepEqual(new Set(storedContents(storage)), new Set(texts));
+    await Promise.all([settle(a), settle(b)]);
+    assert.deepEqual(contents(a), storedContents(storage));
+    assert.deepEqual(contents(b), storedContents(storage));
   });
 });

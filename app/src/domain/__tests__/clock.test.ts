@@ -14,23 +14,27 @@ test('the system clock reads microseconds near the wall clock and never goes bac
   }
 });
 
-test('follows the timer, catches up after a sleep and never runs back with the wall clock', () => {
+test('follows the timer and re-anchors when the wall clock differs by over a second, either way', () => {
   const sources = { timer: 0.0015, wall: 1_000_000 };
   const clock = createClock({
     monotonic: () => sources.timer,
     origin: 1_000_000,
     wall: () => sources.wall,
   });
-  assert.equal(clock.nowEpochMicroseconds(), 1_000_000_001);
-  sources.timer = 500.25;
-  sources.wall = 1_000_500;
-  assert.equal(clock.nowEpochMicroseconds(), 1_000_500_250);
-  sources.timer = 600;
-  sources.wall = 3_000_000;
-  assert.equal(clock.nowEpochMicroseconds(), 3_000_000_000);
-  sources.timer = 601;
-  sources.wall = 2_000_000;
-  assert.equal(clock.nowEpochMicroseconds(), 3_000_001_000);
-  sources.timer = 601;
-  assert.equal(clock.nowEpochMicroseconds(), 3_000_001_000);
+  const readings: [timer: number, wall: number, expected: number][] = [
+    [0.0015, 1_000_000, 1_000_000_001],
+    // within a second of the wall clock, either way: the timer alone, microseconds kept
+    [500.25, 1_000_500.9, 1_000_500_250],
+    [600.25, 1_000_599.5, 1_000_600_250],
+    // a sleep: the wall clock ran ahead
+    [600.5, 3_000_000, 3_000_000_000],
+    // the wall clock set back an hour
+    [601.5, 3_000_001 - 3_600_000, 3_000_001_000 - 3_600_000_000],
+    [602.5, 3_000_002 - 3_600_000, 3_000_002_000 - 3_600_000_000],
+  ];
+  for (const [timer, wall, expected] of readings) {
+    sources.timer = timer;
+    sources.wall = wall;
+    assert.equal(clock.nowEpochMicroseconds(), expected, `timer ${timer}, wall ${wall}`);
+  }
 });

@@ -2,11 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { ClipboardNotifier, CLIPS_KEY } from '../../domain/ClipboardNotifier';
+import { ClipboardNotifier } from '../../domain/ClipboardNotifier';
+import { TavrinStorage } from '../../domain/TavrinStorage';
 import { ClipCategory } from '../../domain/ClipCategory';
 import { ClipItem } from '../../domain/ClipItem';
 import { FakeClipboard } from '../../testing/FakeClipboard';
-import { InMemoryPreferences } from '../../testing/InMemoryPreferences';
+import { InMemoryPreferences } from 'ostrel-theme/testing';
 import { makeClip } from '../../testing/makeClip';
 import { ManualClock } from '../../testing/ManualClock';
 import {
@@ -20,7 +21,7 @@ import {
 
 function setup(stored: ClipItem[] = []) {
   const preferences = new InMemoryPreferences({
-    initial: { [CLIPS_KEY]: ClipItem.encodList(stored) },
+    initial: { [TavrinStorage.keys.clips]: ClipItem.encodList(stored) },
   });
   const clipboard = new FakeClipboard();
   const notifier = new ClipboardNotifier({

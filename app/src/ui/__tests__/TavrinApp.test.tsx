@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { OstrelRateDialog } from 'ostrel-theme';
+import { InMemoryPreferences } from 'ostrel-theme/testing';
 
-import { InMemoryPreferences } from '../../testing/InMemoryPreferences';
 import { createTestApp, TestServices } from '../../testing/render';
 import { TavrinApp } from '../TavrinApp';
 
@@ -43,9 +43,8 @@ test('a failing rate check is reported on the console and the app goes on', asyn
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     errors.push(args);
   });
-  const preferences = new InMemoryPreferences({
-    initial: { [OstrelRateDialog.launchCountKey]: 'not a number' },
-  });
+  const preferences = new InMemoryPreferences();
+  preferences.storage.failWrites = new Error('disk full');
   const app = createTestApp({ preferences });
   render(
     <TestServices app={app}>

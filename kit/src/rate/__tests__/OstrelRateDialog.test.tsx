@@ -75,7 +75,7 @@ test.each([
 ])('%s is counted and not prompted', async (_name, initial, counted) => {
   useServices(initial);
   expect(await launch(null)).toBe(false);
-  expect(preferences.values.get(count)).toBe(counted);
+  expect(preferences.storage.stored.get(count)).toBe(counted);
 });
 
 test('launches are counted every time, prompting from the second until "Rate Now"', async () => {
@@ -90,8 +90,8 @@ test('launches are counted every time, prompting from the second until "Rate Now
   ];
   for (const [answer, expectPrompt, expectCount, expectRated] of launches) {
     expect({ answer, prompted: await launch(answer) }).toEqual({ answer, prompted: expectPrompt });
-    expect(preferences.values.get(count)).toBe(expectCount);
-    expect(preferences.values.get(rated)).toBe(expectRated);
+    expect(preferences.storage.stored.get(count)).toBe(expectCount);
+    expect(preferences.storage.stored.get(rated)).toBe(expectRated);
   }
   expect(launcher.launched).toEqual([
     { url: 'market://details?id=com.ostrel.tavrin', mode: 'default' },
@@ -99,16 +99,23 @@ test('launches are counted every time, prompting from the second until "Rate Now
 });
 
 test.each([
-  ['counter', { [count]: 'three' }],
-  ['rated flag', { [count]: 4, [rated]: 'yes' }],
+  ['counter', { [count]: 'three' }, false, [{ key: count, value: 1 }]],
+  ['counter', { [count]: 2.5, [rated]: true }, false, [{ key: count, value: 1 }]],
+  [
+    'rated flag',
+    { [count]: 4, [rated]: 'yes' },
+    true,
+    [
+      { key: rated, value: false },
+      { key: count, value: 5 },
+    ],
+  ],
 ])(
-  'a %s of the wrong type ends the check without counting or prompting',
-  async (_name, initial) => {
+  'a %s of the wrong type counts as absent and is written sound again',
+  async (_name, initial, prompted, writes) => {
     useServices(initial);
-    startApp();
-    await expect(act(() => checkAndShow())).rejects.toThrow(TypeError);
-    expect(preferences.writes).toEqual([]);
-    expect(prompt()).toBeNull();
+    expect(await launch('Remind Me Later')).toBe(prompted);
+    expect(preferences.storage.writes).toEqual(writes);
   },
 );
 
@@ -137,7 +144,7 @@ test('a screen gone before the prompt counts the launch and shows nothing', asyn
   app.unmount();
   startApp();
   await act(() => check);
-  expect(preferences.values.get(count)).toBe(4);
+  expect(preferences.storage.stored.get(count)).toBe(4);
   expect(prompt()).toBeNull();
 });
 
@@ -166,7 +173,7 @@ describe('the forced prompt', () => {
     await act(async () => {});
     expect(prompt()).toBeNull();
     expect(isDone()).toBe(true);
-    expect(preferences.writes).toEqual([]);
+    expect(preferences.storage.writes).toEqual([]);
   });
 
   test('"Rate Now" opens the store, marks the app rated and closes', async () => {
@@ -175,7 +182,7 @@ describe('the forced prompt', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Rate Now' }));
     await waitFor(() => expect(prompt()).toBeNull());
     expect(isDone()).toBe(true);
-    expect(preferences.writes).toEqual([{ key: rated, value: true }]);
+    expect(preferences.storage.writes).toEqual([{ key: rated, value: true }]);
     expect(launcher.launched).toHaveLength(1);
   });
 });

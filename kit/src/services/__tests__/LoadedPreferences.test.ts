@@ -1,12 +1,13 @@
+import { InMemoryPreferences, InMemoryStorage } from '../../testing/InMemoryPreferences';
 import { LoadedPreferences } from '../preferences/LoadedPreferences';
-import type { PreferenceValue } from '../preferences/types';
+import type { PreferencesBackend, PreferenceValue } from '../preferences/types';
 
 function storeWith(values: Record<string, unknown>) {
-  const persisted: [string, PreferenceValue][] = [];
-  const preferences = new LoadedPreferences(Object.entries(values), async (key, value) => {
-    persisted.push([key, value]);
-  });
-  return { preferences, persisted };
+  const storage = new InMemoryStorage();
+  for (const [key, value] of Object.entries(values)) storage.stored.set(key, value);
+  const preferences = new InMemoryPreferences({ storage });
+  const persisted = () => storage.writes.map(({ key, value }) => [key, value]);
+  return { preferences, persisted, storage };
 }
 
 const stored = { text: 'hello', count: 3, flag: false, ratio: 1.5, object: { a: 1 } };
@@ -45,7 +46,7 @@ test('writes are read back at once and persisted with their type', async () => {
     -2,
     true,
   ]);
-  expect(persisted).toEqual([
+  expect(persisted()).toEqual([
     ['s', ''],
     ['i', -2],
     ['b', true],
@@ -56,11 +57,67 @@ test.each([1.5, Number.NaN, 2 ** 53])('setInt(%p) rejects and stores nothing', a
   const { preferences, persisted } = storeWith({});
   await expect(preferences.setInt('i', value)).rejects.toThrow(RangeError);
   expect(preferences.getInt('i')).toBeNull();
-  expect(persisted).toEqual([]);
+  expect(persisted()).toEqual([]);
 });
 
-test('a failed write rejects', async () => {
+test('a failed write rejects, keeps the value in memory and the next write stores it', async () => {
+  const { preferences, storage } = storeWith({});
   const failure = new Error('disk full');
-  const preferences = new LoadedPreferences([], () => Promise.reject(failure));
+  storage.failWrites = failure;
   await expect(preferences.setString('k', 'v')).rejects.toBe(failure);
+  expect(preferences.getString('k')).toBe('v');
+  expect(storage.stored.has('k')).toBe(false);
+  storage.failWrites = null;
+  await preferences.setString('k', 'w');
+  expect(storage.stored.get('k')).toBe('w');
+});
+
+/** A device store that commits the first write 20 ms after the second, as a thread pool may. */
+function reversingDevice() {
+  const stored = new Map<string, unknown>();
+  const delays = [20, 0];
+  const backend: PreferencesBackend = {
+    readAll: async () => [],
+    read: async (key) => stored.get(key),
+    write: (key: string, value: PreferenceValue) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => {
+          stored.set(key, value);
+          resolve();
+        }, delays.shift() ?? 0);
+      }),
+    exclusive: (work) => work(),
+    announce: () => {},
+    onAnnounced: () => () => {},
+  };
+  return { stored, backend };
+}
+
+test.each(['setString', 'writeStored'] as const)(
+  '%s: writes reach the device one at a time in call order, so the last one stays',
+  async (write) => {
+    const { stored, backend } = reversingDevice();
+    const preferences = new LoadedPreferences([], backend);
+    await Promise.all([preferences[write]('k', 'first'), preferences[write]('k', 'second')]);
+    expect(stored.get('k')).toBe('second');
+  },
+);
+
+test('a key read from the device is no longer held in memory nor read typed', async () => {
+  const { preferences, storage } = storeWith({ history: 'old' });
+  storage.stored.set('history', 'changed by another page');
+  await expect(preferences.readStored('history')).resolves.toBe('changed by another page');
+  expect(() => preferences.getString('history')).toThrow(/readStored/);
+  await preferences.writeStored('history', 'new');
+  await expect(preferences.readStored('history')).resolves.toBe('new');
+});
+
+test('writeStored tells the other pages, and not itself', async () => {
+  const storage = new InMemoryStorage();
+  const [one, two] = [new InMemoryPreferences({ storage }), new InMemoryPreferences({ storage })];
+  const heard: string[] = [];
+  one.onStoredChange((key) => heard.push(`one ${key}`));
+  two.onStoredChange((key) => heard.push(`two ${key}`));
+  await one.writeStored('history', '[]');
+  expect(heard).toEqual(['two history']);
 });

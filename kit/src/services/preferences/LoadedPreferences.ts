@@ -1,57 +1,98 @@
-import type { OstrelPreferences, PreferenceValue } from './types';
+import { serialQueue } from './serialQueue';
+import type { OstrelPreferences, PreferencesBackend, PreferenceValue } from './types';
 
-type Persist = (key: string, value: PreferenceValue) => Promise<void>;
-
-/** Typed access over the values loaded at start; every write goes to memory at once, then to `persist`. */
+/**
+ * Typed access over the values loaded at start; every typed write goes to memory at once, then to
+ * the device. Writes reach the device one after another in call order: a platform that commits
+ * concurrent writes in any order could otherwise leave an older value stored.
+ */
 export class LoadedPreferences implements OstrelPreferences {
-  private readonly values: Map<string, unknown>;
+  readonly #values: Map<string, unknown>;
+  /** Keys read and written on the device only; their loaded copies were let go. */
+  readonly #storedOnly = new Set<string>();
+  readonly #backend: PreferencesBackend;
+  readonly #inOrder = serialQueue();
 
-  constructor(
-    values: Iterable<readonly [string, unknown]>,
-    private readonly persist: Persist,
-  ) {
-    this.values = new Map(values);
+  constructor(values: Iterable<readonly [string, unknown]>, backend: PreferencesBackend) {
+    this.#values = new Map(values);
+    this.#backend = backend;
+  }
+
+  static async open(backend: PreferencesBackend): Promise<LoadedPreferences> {
+    return new LoadedPreferences(await backend.readAll(), backend);
   }
 
   getString(key: string): string | null {
-    return this.read(key, 'a string', (v): v is string => typeof v === 'string');
+    return this.#read(key, 'a string', (v): v is string => typeof v === 'string');
   }
 
   getInt(key: string): number | null {
-    return this.read(key, 'an integer', (v): v is number => Number.isSafeInteger(v));
+    return this.#read(key, 'an integer', (v): v is number => Number.isSafeInteger(v));
   }
 
   getBool(key: string): boolean | null {
-    return this.read(key, 'a boolean', (v): v is boolean => typeof v === 'boolean');
+    return this.#read(key, 'a boolean', (v): v is boolean => typeof v === 'boolean');
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
+    return this.#write(key, value);
   }
 
   setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) {
       return Promise.reject(new RangeError(`Preference "${key}": ${value} is not an integer`));
     }
-    return this.write(key, value);
+    return this.#write(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
+    return this.#write(key, value);
   }
 
-  private read<T>(key: string, expected: string, is: (value: unknown) => value is T): T | null {
-    if (!this.values.has(key)) return null;
-    const value = this.values.get(key);
+  readStored(key: string): Promise<unknown> {
+    this.#letGo(key);
+    return this.#backend.read(key);
+  }
+
+  async writeStored(key: string, value: PreferenceValue): Promise<void> {
+    this.#letGo(key);
+    await this.#inOrder(() => this.#backend.write(key, value));
+    this.#backend.announce(key);
+  }
+
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.#backend.exclusive(work);
+  }
+
+  onStoredChange(listener: (key: string) => void): () => void {
+    return this.#backend.onAnnounced(listener);
+  }
+
+  #letGo(key: string): void {
+    this.#storedOnly.add(key);
+    this.#values.delete(key);
+  }
+
+  #assertTyped(key: string): void {
+    if (this.#storedOnly.has(key)) {
+      throw new Error(`Preference "${key}" is read and written with readStored and writeStored`);
+    }
+  }
+
+  #read<T>(key: string, expected: string, is: (value: unknown) => value is T): T | null {
+    this.#assertTyped(key);
+    if (!this.#values.has(key)) return null;
+    const value = this.#values.get(key);
     if (!is(value)) {
       throw new TypeError(`Preference "${key}" holds ${describe(value)}, not ${expected}`);
     }
     return value;
   }
 
-  private async write(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
-    await this.persist(key, value);
+  async #write(key: string, value: PreferenceValue): Promise<void> {
+    this.#assertTyped(key);
+    this.#values.set(key, value);
+    await this.#inOrder(() => this.#backend.write(key, value));
   }
 }
 

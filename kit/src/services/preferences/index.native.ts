@@ -1,30 +1,45 @@
 import { SQLiteStorage } from 'expo-sqlite/kv-store';
 
 import { LoadedPreferences } from './LoadedPreferences';
+import { serialQueue } from './serialQueue';
 import { decodeTagged, encodeTagged } from './taggedText';
-import type { OstrelPreferences } from './types';
+import type { OstrelPreferences, PreferencesBackend, PreferencesLocation } from './types';
 
 export type { OstrelPreferences } from './types';
 
 // A database of its own: AsyncStorage's row and size caps would lose a large clip history.
 const storage = new SQLiteStorage('ostrel_preferences.db');
 
-let obtaining: Promise<OstrelPreferences> | null = null;
-
-async function load(): Promise<OstrelPreferences> {
-  const keys = await storage.getAllKeysAsync();
-  const records = await storage.multiGet(keys);
-  const values = records.flatMap(([key, text]) =>
-    text === null ? [] : [[key, decodeTagged(text)] as const],
-  );
-  return new LoadedPreferences(values, (key, value) =>
-    storage.setItemAsync(key, encodeTagged(value)),
-  );
+async function read(key: string): Promise<unknown> {
+  const text = await storage.getItemAsync(key);
+  return text === null ? undefined : decodeTagged(text);
 }
 
-/** The one preferences store of the process, with every stored key loaded. */
-export function obtainPreferences(): Promise<OstrelPreferences> {
-  obtaining ??= load().catch((error: unknown) => {
+// One process runs the app, so exclusive work only has to wait for this process's own.
+const backend: PreferencesBackend = {
+  async readAll() {
+    const keys = await storage.getAllKeysAsync();
+    const records = await storage.multiGet(keys);
+    return records.flatMap(([key, text]) =>
+      text === null ? [] : [[key, decodeTagged(text)] as const],
+    );
+  },
+  read,
+  write: (key, value) => storage.setItemAsync(key, encodeTagged(value)),
+  exclusive: serialQueue(),
+  announce: () => {},
+  onAnnounced: () => () => {},
+};
+
+let obtaining: Promise<OstrelPreferences> | null = null;
+
+/**
+ * The one preferences store of the process, with every stored key loaded. Android gives each app
+ * files of its own, so the location, which keeps apart the apps that share a browser origin, is
+ * not needed here; the database file keeps the name it always had.
+ */
+export function obtainPreferences(_location: PreferencesLocation): Promise<OstrelPreferences> {
+  obtaining ??= LoadedPreferences.open(backend).catch((error: unknown) => {
     obtaining = null;
     throw error;
   });

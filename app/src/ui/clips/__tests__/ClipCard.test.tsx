@@ -93,13 +93,13 @@ test('share hands the whole content to the share sheet', async () => {
   expect(app.shareSheet.shared).toEqual([content]);
 });
 
-test('a failed toggle save is told, and the change stays on screen', async () => {
+test('a failed toggle save is told, and the card keeps showing what is stored', async () => {
   const user = userEvent.setup();
   const { app } = await renderList([{ content: 'keep me' }]);
-  app.preferences.failWrites = new Error('storage unavailable');
+  app.preferences.storage.failWrites = new Error('storage unavailable');
   await user.press(button('Favorite'));
   expect(await screen.findByText("Couldn't save your clips: storage unavailable")).toBeTruthy();
-  expect(button('Unfavorite')).toBeTruthy();
+  expect(button('Favorite')).toBeTruthy();
 });
 
 test('a tap on the card opens its detail screen', async () => {

@@ -3,6 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { DateTime } from '../../../domain/DateTime';
 import { ClipItem } from '../../../domain/ClipItem';
 import { ClipCategory } from '../../../domain/ClipCategory';
+import { TavrinStorage } from '../../../domain/TavrinStorage';
 import { makeClip } from '../../../testing/makeClip';
 import { renderScreens } from '../../../testing/render';
 
@@ -74,7 +75,7 @@ test('delete closes the page without asking and "Clip deleted" shows on the home
   expect(screen.queryByText('Clip Detail')).toBeNull();
   expect(screen.getByText('Clip deleted')).toBeTruthy();
   await act(() => Promise.resolve());
-  expect(app.preferences.getString('tavrin_clips')).toBe('[]');
+  expect(app.preferences.storage.stored.get(TavrinStorage.keys.clips)).toBe('[]');
 });
 
 test('copy and share take the whole content', async () => {

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { OstrelRateDialog } from 'ostrel-theme';
 
-import { InMemoryPreferences } from '../../../testing/InMemoryPreferences';
+import { InMemoryPreferences } from 'ostrel-theme/testing';
 import { renderScreens } from '../../../testing/render';
 
 async function renderHome(preferences = new InMemoryPreferences()) {

@@ -3,6 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { ClipboardNotifier } from '../../../domain/ClipboardNotifier';
 import { ClipCategory } from '../../../domain/ClipCategory';
 import { ClipItem } from '../../../domain/ClipItem';
+import { TavrinStorage } from '../../../domain/TavrinStorage';
 import { clipboardNotifierAtom, searchQueryProvider } from '../../../state';
 import { InMemoryPreferences } from '../../../testing/InMemoryPreferences';
 import { makeClip } from '../../../testing/makeClip';
@@ -141,18 +142,18 @@ test('a second paste of the same text stores nothing new', async () => {
   expect(screen.getByText('1 / 200 total')).toBeTruthy();
 });
 
-test('a paste whose write fails says so, and keeps the clip on screen', async () => {
+test('a paste whose write fails says so and shows no clip that is not stored; a retry saves it', async () => {
   const user = userEvent.setup();
   const { app } = await renderHome({ clipboardText: 'important' });
-  app.preferences.failWrites = new Error('disk full');
+  app.preferences.storage.failWrites = new Error('disk full');
   await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
   expect(await screen.findByText("Couldn't save your clips: disk full")).toBeTruthy();
-  expect(screen.getByText('important')).toBeTruthy();
+  expect(screen.queryByText('important')).toBeNull();
 
-  app.preferences.failWrites = null;
-  await user.press(screen.getByRole('button', { name: 'Pin' }));
-  await act(() => Promise.resolve());
-  expect(app.preferences.getString('tavrin_clips')).toContain('important');
+  app.preferences.storage.failWrites = null;
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  expect(await screen.findByText('important')).toBeTruthy();
+  expect(app.preferences.storage.stored.get(TavrinStorage.keys.clips)).toContain('important');
 });
 
 test('a failed write is named as such even when the new clip is trimmed away at once', async () => {
@@ -161,7 +162,7 @@ test('a failed write is named as such even when the new clip is trimmed away at 
     makeClip({ at: i * MINUTE, content: `kept ${i}`, isFavorite: true }),
   );
   const { app } = await renderHome({ clips: favourites, clipboardText: 'new' });
-  app.preferences.failWrites = new Error('disk full');
+  app.preferences.storage.failWrites = new Error('disk full');
   await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
   expect(await screen.findByText("Couldn't save your clips: disk full")).toBeTruthy();
   expect(screen.queryByText(/Couldn't read the clipboard/)).toBeNull();
@@ -213,26 +214,29 @@ describe('clear all', () => {
     expect(screen.getByText('All clips cleared')).toBeTruthy();
     expect(clearAll()).toBeNull();
     await act(() => Promise.resolve());
-    expect(app.preferences.getString('tavrin_clips')).toBe('[]');
+    expect(app.preferences.storage.stored.get(TavrinStorage.keys.clips)).toBe('[]');
   });
 
   test.each([
-    ['a write that succeeds', null, 'All clips cleared'],
-    ['a write that fails', new Error('disk full'), "Couldn't save your clips: disk full"],
-  ])('with %s the outcome is told once the write has settled', async (_case, failure, told) => {
-    const user = userEvent.setup();
-    const preferences = new InMemoryPreferences({
-      initial: { tavrin_clips: ClipItem.encodList(clips) },
-      writeDelayMs: 300,
-    });
-    await renderHome({ preferences });
-    preferences.failWrites = failure;
-    await user.press(clearAll()!);
-    await user.press(screen.getByRole('button', { name: 'Clear All' }));
-    expect(screen.getByText('No clips yet')).toBeTruthy();
-    expect(screen.queryByText('All clips cleared')).toBeNull();
-    expect(await screen.findByText(told)).toBeTruthy();
-  });
+    ['a write that succeeds', null, 'All clips cleared', 'No clips yet'],
+    ['a write that fails', new Error('disk full'), "Couldn't save your clips: disk full", 'kept?'],
+  ])(
+    'with %s the outcome is told, and shown, once the write has settled',
+    async (_case, failure, told, shown) => {
+      const user = userEvent.setup();
+      const preferences = new InMemoryPreferences({
+        initial: { [TavrinStorage.keys.clips]: ClipItem.encodList(clips) },
+        writeDelayMs: 300,
+      });
+      await renderHome({ preferences });
+      preferences.storage.failWrites = failure;
+      await user.press(clearAll()!);
+      await user.press(screen.getByRole('button', { name: 'Clear All' }));
+      expect(screen.queryByText('All clips cleared')).toBeNull();
+      expect(await screen.findByText(told)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 });
 
 test('a history that cannot be opened is told at start and again on paste', async () => {

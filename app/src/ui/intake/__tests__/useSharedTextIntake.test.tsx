@@ -1,8 +1,8 @@
 import { renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { CLIPS_KEY } from '@/domain/ClipboardNotifier';
 import { ClipItem } from '@/domain/ClipItem';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
 import { createTestApp, TestScope } from '@/testing/render';
@@ -27,7 +27,9 @@ function setup(waiting: string[] = [], stored: ClipItem[] = []) {
   const view = renderHook(() => useSharedTextIntake(), { wrapper });
   const contents = () => notifier.state.map((clip) => clip.content);
   const storedContents = () =>
-    ClipItem.decodeList(preferences.getString(CLIPS_KEY) ?? '[]').map((clip) => clip.content);
+    ClipItem.decodeList(
+      String(preferences.storage.stored.get(TavrinStorage.keys.clips) ?? '[]'),
+    ).map((clip) => clip.content);
   return { notifier, preferences, clock, source, view, contents, storedContents };
 }
 
@@ -57,13 +59,13 @@ test.each([
   const { preferences, contents } = setup([text], [makeClip({ content: 'already here' })]);
   await screen.findByText(refusal);
   expect(contents()).toEqual(['already here']);
-  expect(preferences.writes).toEqual([]);
+  expect(preferences.storage.writes).toEqual([]);
 });
 
 test('a save that fails is told, not passed off as saved', async () => {
   const { preferences, source, notifier } = setup();
   await notifier.loaded;
-  preferences.failWrites = new Error('disk full');
+  preferences.storage.failWrites = new Error('disk full');
   source.deliver('will not last');
   await screen.findByText("Couldn't save your clips: disk full");
   expect(screen.queryByText('Clip saved!')).toBeNull();

@@ -1,0 +1,16 @@
+/** Where Tavrin keeps its data and under which keys; stored data relies on every name here. */
+export const TavrinStorage = {
+  /** The browser's database and table of the preferences. */
+  location: { database: 'tavrin', store: 'preferences' },
+  keys: {
+    /** string: the whole clip history, as `ClipItem.encodList` writes it */
+    clips: 'tavrin_clips',
+  },
+  /**
+   * string: the n-th (from 1) unreadable stored history kept aside, as its JSON text:
+   * "tavrin_clips_unreadable", then "tavrin_clips_unreadable_2", "_3", …
+   */
+  unreadableClipsKey(n: number): string {
+    return n === 1 ? 'tavrin_clips_unreadable' : `tavrin_clips_unreadable_${n}`;
+  },
+} as const;

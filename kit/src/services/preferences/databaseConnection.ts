@@ -1,0 +1,64 @@
+import type { UseStore } from 'idb-keyval';
+
+import { OstrelStoreBusyError } from './OstrelStoreBusyError';
+import type { PreferencesLocation } from './types';
+
+/** Longer than any open of a healthy database takes; a blocked open may otherwise wait for ever. */
+export const OPEN_TIMEOUT_MS = 3000;
+
+/**
+ * The preferences table for idb-keyval, over a connection that steps aside when another page
+ * upgrades the database, and that is opened again for the next operation after it was closed or
+ * an open failed or timed out.
+ */
+export function databaseConnection(location: PreferencesLocation): UseStore {
+  let connection: Promise<IDBDatabase> | null = null;
+
+  const open = () =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      let timedOut = false;
+      const request = indexedDB.open(location.database);
+      const timer = setTimeout(() => {
+        timedOut = true;
+        reject(
+          new OstrelStoreBusyError(
+            `Opening the "${location.database}" database waited ${OPEN_TIMEOUT_MS} ms for another page`,
+          ),
+        );
+      }, OPEN_TIMEOUT_MS);
+      request.onupgradeneeded = () => request.result.createObjectStore(location.store);
+      request.onerror = () => {
+        clearTimeout(timer);
+        reject(request.error ?? new Error(`Opening the "${location.database}" database failed`));
+      };
+      request.onsuccess = () => {
+        clearTimeout(timer);
+        const database = request.result;
+        if (timedOut) {
+          database.close();
+          return;
+        }
+        const forget = () => {
+          database.close();
+          connection = null;
+        };
+        // Holding on would block the other page's upgrade, and with it every page opened later.
+        database.onversionchange = forget;
+        database.onclose = forget;
+        resolve(database);
+      };
+    });
+
+  const current = () => {
+    connection ??= open().catch((error: unknown) => {
+      connection = null;
+      throw error;
+    });
+    return connection;
+  };
+
+  return async (mode, callback) => {
+    const database = await current();
+    return callback(database.transaction(location.store, mode).objectStore(location.store));
+  };
+}

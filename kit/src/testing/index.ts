@@ -1,0 +1,8 @@
+export { FakeLinkLauncher } from './FakeLinkLauncher';
+export {
+  InMemoryPreferences,
+  InMemoryStorage,
+  type InMemoryPreferencesOptions,
+  type PreferenceValue,
+} from './InMemoryPreferences';
+export { ManualBackAction } from './ManualBackAction';
