@@ -1,7 +1,18 @@
+import { OstrelStoreBusyError } from 'ostrel-theme';
+
 import { ClipsNotSavedError, HistoryUnavailableError } from '@/domain/ClipStoreErrors';
+
+/** A store held by another tab, in the user's words rather than the database's. */
+function isBusy(error: unknown): boolean {
+  return (
+    error instanceof OstrelStoreBusyError ||
+    (error instanceof Error && error.cause instanceof OstrelStoreBusyError)
+  );
+}
 
 /** An error's own words, to follow the colon of a failure message. */
 function reasonOf(error: unknown): string {
+  if (isBusy(error)) return 'the app is busy in another tab';
   if (error instanceof Error) return error.message || error.name;
   const text = String(error);
   return text === '' ? 'unknown error' : text;
@@ -25,6 +36,9 @@ export const Messages = Object.freeze({
   clipDeleted: 'Clip deleted',
   allClipsCleared: 'All clips cleared',
   clipNotFound: 'Clip not found',
+  /** Told once, at the start that found the stored history unreadable and kept a copy of it. */
+  historyKeptAside:
+    "Your saved clips couldn't be read, so the list starts empty. A copy of them was kept on this device.",
   saveFailed,
   loadFailed,
   storeFailed,

@@ -10,6 +10,7 @@ import {
 import { useMemo, useRef, useState } from 'react';
 
 import type { AppServices } from '@/services/AppServices';
+import { useStoredHistoryUpkeep } from './history/useStoredHistoryUpkeep';
 import { useSharedTextIntake } from './intake/useSharedTextIntake';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
@@ -62,6 +63,7 @@ function AppNavigator({ navigator, onReady }: { navigator: Navigator; onReady: (
   const navigationTheme = useMemo(() => OstrelTheme.darkNavigation, []);
   // Here, inside the state scope and the snack-bar host, which the intake uses.
   useSharedTextIntake();
+  useStoredHistoryUpkeep();
   return (
     <NavigationContainer
       ref={navigator}

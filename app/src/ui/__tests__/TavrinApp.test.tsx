@@ -1,8 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { OstrelRateDialog } from 'ostrel-theme';
+import { OstrelRateDialog, OstrelStoreBusyError } from 'ostrel-theme';
 import { InMemoryPreferences } from 'ostrel-theme/testing';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import { ClipItem } from '../../domain/ClipItem';
+import { TavrinStorage } from '../../domain/TavrinStorage';
+import { makeClip } from '../../testing/makeClip';
 import { createTestApp, TestServices } from '../../testing/render';
+import { Messages } from '../Messages';
 import { TavrinApp } from '../TavrinApp';
 
 jest.mock(
@@ -56,4 +61,46 @@ test('a failing rate check is reported on the console and the app goes on', asyn
     expect(errors.some(([message]) => String(message).includes('rate check'))).toBe(true),
   );
   expect(screen.getByText('No clips yet')).toBeTruthy();
+});
+
+test('an unreadable stored history is told once, at the start that kept it aside', async () => {
+  const preferences = new InMemoryPreferences({
+    initial: { [TavrinStorage.keys.clips]: 42, [OstrelRateDialog.hasRatedKey]: true },
+  });
+  const first = await launch(preferences);
+  expect(await screen.findByText(Messages.historyKeptAside)).toBeTruthy();
+  expect(screen.getByText('No clips yet')).toBeTruthy();
+  expect(preferences.storage.stored.get(TavrinStorage.unreadableClipsKey(1))).toBe('42');
+  first.unmount();
+
+  await launch(preferences);
+  expect(screen.queryByText(Messages.historyKeptAside)).toBeNull();
+});
+
+test('a store busy in another tab is told, and read again when the app comes to the foreground', async () => {
+  const foreground: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    foreground.push(listener);
+    return { remove: () => {} };
+  });
+  const preferences = new InMemoryPreferences({
+    initial: {
+      [TavrinStorage.keys.clips]: ClipItem.encodList([makeClip({ content: 'kept safe' })]),
+      [OstrelRateDialog.hasRatedKey]: true,
+    },
+  });
+  preferences.storage.failReads = new OstrelStoreBusyError('blocked for 3000 ms');
+  const app = createTestApp({ preferences });
+  render(
+    <TestServices app={app}>
+      <TavrinApp />
+    </TestServices>,
+  );
+  await act(() => app.notifier.loaded.catch(() => {}));
+  expect(
+    await screen.findByText("Couldn't open your saved clips: the app is busy in another tab"),
+  ).toBeTruthy();
+  preferences.storage.failReads = null;
+  await act(async () => foreground.forEach((listener) => listener('active')));
+  expect(await screen.findByText('kept safe')).toBeTruthy();
 });
