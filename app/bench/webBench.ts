@@ -21,6 +21,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { OstrelStorageKeys } from 'ostrel-theme/testing';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildWeb } from '../../scripts/buildWeb.mjs';
@@ -29,6 +30,7 @@ import { serveStatic } from '../../scripts/staticServer.mjs';
 import { newPhoneContext } from '../e2e/support/newPhoneContext';
 import { seedPreferences } from '../e2e/support/seedPreferences';
 import { storedHistory, type StoredCategory } from '../e2e/support/storedHistory';
+import { TavrinStorage } from '../src/domain/TavrinStorage';
 
 const root = resolve(__dirname, '..', '..');
 const runs = 9;
@@ -274,7 +276,10 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run += 1) {
       cardTimes.push(
         await inFreshPage(browser, async (page) => {
-          await seedPreferences(page, appOrigin, { tavrin_clips: history, ostrel_has_rated: true });
+          await seedPreferences(page, appOrigin, {
+            [TavrinStorage.keys.clips]: history,
+            [OstrelStorageKeys.hasRated]: true,
+          });
           return timeToText(page, appServer.url, firstCard);
         }),
       );
@@ -287,7 +292,10 @@ async function main(): Promise<void> {
     }
 
     const appKeys = await inFreshPage(browser, async (page) => {
-      await seedPreferences(page, appOrigin, { tavrin_clips: history, ostrel_has_rated: true });
+      await seedPreferences(page, appOrigin, {
+        [TavrinStorage.keys.clips]: history,
+        [OstrelStorageKeys.hasRated]: true,
+      });
       await page.goto(appServer.url);
       await page.getByText(firstCard).waitFor();
       return keystrokeLatencies(page, 'Search clips...');

@@ -4,6 +4,7 @@ import { appTest } from './support/appTest';
 import { clipCard, contentsOnScreen } from './support/clipCard';
 import { readClipboard, setClipboard } from './support/clipboard';
 import { storedHistory } from './support/storedHistory';
+import { TavrinStorage } from '../src/domain/TavrinStorage';
 
 const clips = [
   { content: 'newest note', minutesAgo: 5 },
@@ -11,7 +12,7 @@ const clips = [
   { content: 'oldest note with a longer text to copy back', minutesAgo: 3 * 24 * 60 },
 ];
 const all = clips.map((clip) => clip.content);
-const withHistory = { preferences: { tavrin_clips: storedHistory(clips) } };
+const withHistory = { preferences: { [TavrinStorage.keys.clips]: storedHistory(clips) } };
 
 appTest(
   'a card shows its age and size',

@@ -6,6 +6,7 @@ import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { readClipboard } from './support/clipboard';
 import { storedHistory, storedId } from './support/storedHistory';
+import { TavrinStorage } from '../src/domain/TavrinStorage';
 
 const content = 'first line\nsecond line has more words\n';
 const history = storedHistory([
@@ -13,7 +14,7 @@ const history = storedHistory([
   { content: 'another clip', minutesAgo: 4 },
 ]);
 const id = storedId(history, 0);
-const withHistory = { preferences: { tavrin_clips: history } };
+const withHistory = { preferences: { [TavrinStorage.keys.clips]: history } };
 
 /** The three statistics as the page shows them, each value read next to its name. */
 async function statistics(page: Page): Promise<Record<string, string>> {

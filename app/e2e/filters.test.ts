@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { appTest } from './support/appTest';
 import { clipCard, contentsOnScreen } from './support/clipCard';
 import { storedHistory } from './support/storedHistory';
+import { TavrinStorage } from '../src/domain/TavrinStorage';
 
 const clips = [
   { content: 'Café Éclair on Rue Saint-Honoré', category: 'text', minutesAgo: 1 },
@@ -46,7 +47,7 @@ appTest(
     await tapChip(page, 'Other');
     await page.getByText('5 clips', { exact: true }).waitFor();
   },
-  { preferences: { tavrin_clips: history } },
+  { preferences: { [TavrinStorage.keys.clips]: history } },
 );
 
 appTest(
@@ -73,5 +74,5 @@ appTest(
     await page.getByText('5 clips', { exact: true }).waitFor();
     assert.equal(await search.inputValue(), '');
   },
-  { preferences: { tavrin_clips: history } },
+  { preferences: { [TavrinStorage.keys.clips]: history } },
 );

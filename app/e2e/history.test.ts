@@ -5,13 +5,15 @@ import { clipCard, contentsOnScreen } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
 import { readPreference } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
+import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { OstrelStorageKeys } from 'ostrel-theme/testing';
 
 const clips = [
   { content: 'a fresh thought', minutesAgo: 1 },
   { content: 'pinned long ago', minutesAgo: 600, isPinned: true },
   { content: 'a favourite', minutesAgo: 30, isFavorite: true },
 ];
-const withHistory = { preferences: { tavrin_clips: storedHistory(clips) } };
+const withHistory = { preferences: { [TavrinStorage.keys.clips]: storedHistory(clips) } };
 
 appTest(
   'a stored history shows up in its order, pinned first, with its marks',
@@ -59,7 +61,7 @@ appTest(
     assert.equal(await page.getByLabel('Clear all', { exact: true }).count(), 0);
     await page.reload();
     await page.getByText('No clips yet').waitFor();
-    assert.equal(await readPreference(page, 'tavrin_clips'), '[]');
+    assert.equal(await readPreference(page, TavrinStorage.keys.clips), '[]');
   },
   withHistory,
 );
@@ -90,7 +92,7 @@ appTest(
     await page.getByText('Enjoying TAVRIN?').waitFor({ state: 'hidden' });
     await page.reload();
     await page.getByText('Enjoying TAVRIN?').waitFor();
-    assert.equal(await readPreference(page, 'ostrel_launch_count'), 3);
+    assert.equal(await readPreference(page, OstrelStorageKeys.launchCount), 3);
   },
   { rated: false },
 );
@@ -114,5 +116,5 @@ appTest(
       .evaluate((element) => getComputedStyle(element).fontFamily);
     assert.match(titleFamily, /^"?Inter_600SemiBold"?,/);
   },
-  { preferences: { tavrin_clips: storedHistory([{ content: 'in Inter' }]) } },
+  { preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: 'in Inter' }]) } },
 );

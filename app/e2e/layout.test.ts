@@ -7,6 +7,7 @@ import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
 import { storedHistory } from './support/storedHistory';
 import { waitUntil } from './support/waitUntil';
+import { TavrinStorage } from '../src/domain/TavrinStorage';
 
 async function boxOf(target: Locator, what: string) {
   const box = await target.boundingBox();
@@ -77,7 +78,7 @@ appTest(
       `the last card ends at ${card.y + card.height}, the button starts at ${button.y}`,
     );
   },
-  { preferences: { tavrin_clips: storedHistory(full) } },
+  { preferences: { [TavrinStorage.keys.clips]: storedHistory(full) } },
 );
 
 const manyLines = Array.from({ length: 400 }, (_, line) => `line ${line} of a long clip`).join(
@@ -99,5 +100,5 @@ appTest(
       `the preview is ${height} high at ${lineHeight} a line`,
     );
   },
-  { preferences: { tavrin_clips: storedHistory([{ content: manyLines }]) } },
+  { preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: manyLines }]) } },
 );

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest } from './support/appTest';
 import { readPreference } from './support/seedPreferences';
+import { OstrelStorageKeys } from 'ostrel-theme/testing';
 
 async function chooseFromMenu(page: Page, item: string): Promise<void> {
   await page.getByLabel('More options', { exact: true }).tap();
@@ -43,13 +44,13 @@ appTest(
   '"Rate App" opens the prompt in its dismissible form without counting',
   async ({ page }) => {
     await page.getByText('No clips yet').waitFor();
-    const count = await readPreference(page, 'ostrel_launch_count');
+    const count = await readPreference(page, OstrelStorageKeys.launchCount);
     await chooseFromMenu(page, 'Rate App');
     await page.getByText('Enjoying TAVRIN?').waitFor();
     await page.getByText('Rate Now').waitFor();
     await page.getByText('Later', { exact: true }).tap();
     await page.getByText('Enjoying TAVRIN?').waitFor({ state: 'hidden' });
-    assert.equal(await readPreference(page, 'ostrel_launch_count'), count);
+    assert.equal(await readPreference(page, OstrelStorageKeys.launchCount), count);
   },
 );
 

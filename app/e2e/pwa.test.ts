@@ -7,6 +7,8 @@ import { newPhoneContext } from './support/newPhoneContext';
 import { readPreference, seedPreferences } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 import { waitUntil } from './support/waitUntil';
+import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { OstrelStorageKeys } from 'ostrel-theme/testing';
 
 const stored = [
   { content: 'kept on this device', minutesAgo: 3 },
@@ -25,8 +27,8 @@ appTest(
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
       await seedPreferences(page, origin, {
-        tavrin_clips: storedHistory(stored),
-        ostrel_has_rated: true,
+        [TavrinStorage.keys.clips]: storedHistory(stored),
+        [OstrelStorageKeys.hasRated]: true,
       });
       await page.goto(`${origin}/`);
       await page.getByText('2 clips', { exact: true }).waitFor();
@@ -106,7 +108,7 @@ appTest(
     assert.equal(await clipCard(page, shared).count(), 1);
 
     const storedContents = async () => {
-      const history = JSON.parse(String(await readPreference(page, 'tavrin_clips'))) as {
+      const history = JSON.parse(String(await readPreference(page, TavrinStorage.keys.clips))) as {
         content: string;
       }[];
       return history.map((clip) => clip.content);

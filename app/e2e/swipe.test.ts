@@ -5,12 +5,13 @@ import { clipCard } from './support/clipCard';
 import { storedHistory } from './support/storedHistory';
 import { swipe } from './support/swipe';
 import { waitUntil } from './support/waitUntil';
+import { TavrinStorage } from '../src/domain/TavrinStorage';
 
 const clips = [
   { content: 'swipe me away', minutesAgo: 1 },
   { content: 'stay where you are', minutesAgo: 2 },
 ];
-const withHistory = { preferences: { tavrin_clips: storedHistory(clips) } };
+const withHistory = { preferences: { [TavrinStorage.keys.clips]: storedHistory(clips) } };
 
 appTest(
   'a swipe towards the start edge deletes the card without asking',

@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { newPhoneContext } from './newPhoneContext';
 import { seedPreferences, type StoredValue } from './seedPreferences';
+import { OstrelStorageKeys } from 'ostrel-theme/testing';
 
 export interface AppSession {
   page: Page;
@@ -67,7 +68,7 @@ async function openSession(options: AppTestOptions): Promise<AppSession> {
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
   const preferences: Record<string, StoredValue> = { ...options.preferences };
-  if (options.rated !== false) preferences.ostrel_has_rated ??= true;
+  if (options.rated !== false) preferences[OstrelStorageKeys.hasRated] ??= true;
   await seedPreferences(page, origin, preferences);
   await page.goto(origin + (options.path ?? '/'));
   return { page, context, origin, requests, pageErrors };

@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 
-export type StoredValue = string | number | boolean;
+import { TavrinStorage } from '../../src/domain/TavrinStorage';
+
+/** Anything the database can hold: tests also store values of the wrong type. */
+export type StoredValue = string | number | boolean | null | object;
 
 /** Where the web build keeps its preferences: one IndexedDB object store, one entry per key. */
-export const preferencesDatabase = { name: 'tavrin', store: 'preferences' } as const;
+export const preferencesDatabase = {
+  name: TavrinStorage.location.database,
+  store: TavrinStorage.location.store,
+} as const;
 
 const seedPath = '/__seed__';
 

@@ -6,3 +6,4 @@ export {
   type PreferenceValue,
 } from './InMemoryPreferences';
 export { ManualBackAction } from './ManualBackAction';
+export { OstrelStorageKeys } from '../services/preferences/OstrelStorageKeys';
