@@ -57,6 +57,9 @@ function writeManifest(name) {
       method: shareTarget.method,
       params: shareTarget.params,
     },
+    // A share goes to the window already open, where the browser supports it, rather than to a
+    // second one: the page reads the shared text from its address at start, so it is navigated.
+    launch_handler: { client_mode: 'navigate-existing' },
   };
   writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }

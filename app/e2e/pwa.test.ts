@@ -79,6 +79,7 @@ appTest('the page links a manifest that installs Tavrin as a share target', asyn
     method: 'GET',
     params: { title: 'title', text: 'text', url: 'url' },
   });
+  assert.deepEqual(manifest.launch_handler, { client_mode: 'navigate-existing' });
   assert.ok(icons.length >= 2, 'icons for the home screen');
   for (const icon of icons) assert.equal(icon, '200 image/png');
 });
