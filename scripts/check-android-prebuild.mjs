@@ -171,12 +171,22 @@ describe('generated Android project', () => {
     assert.match(activity, /^import android\.content\.Intent$/m);
     assert.match(
       activity,
-      /override fun onCreate\(savedInstanceState: Bundle\?\) \{\s*intent = asSharedText\(intent\)/,
+      /override fun onCreate\(savedInstanceState: Bundle\?\) \{\s*intent = if \(isHandledAlready\(savedInstanceState\)\) Intent\(Intent\.ACTION_MAIN\) else asSharedText\(intent\)/,
     );
     assert.match(activity, /super\.onNewIntent\(asSharedText\(intent\)\)/);
     assert.match(activity, /Intent\.EXTRA_PROCESS_TEXT/);
     assert.match(activity, /Intent\(Intent\.ACTION_SEND\)\.setType\("text\/plain"\)/);
     assert.doesNotMatch(activity, /setResult/);
+  });
+
+  test('lets go of a starting intent handled already, so that a share is not saved twice', () => {
+    const activity = read('java/com/ostrel/tavrin/MainActivity.kt');
+    const check = activity.match(
+      /fun isHandledAlready\(savedInstanceState: Bundle\?\): Boolean =([^}]*?)\n\n/,
+    )?.[1];
+    assert.ok(check, 'no isHandledAlready');
+    assert.match(check, /savedInstanceState != null \|\|/);
+    assert.match(check, /\(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0/);
   });
 
   test('starts dark, on the house page colour', () => {

@@ -19,10 +19,17 @@ const intentImport = 'import android.content.Intent';
 const onCreateOpening = 'override fun onCreate(savedInstanceState: Bundle?) {';
 
 // The share-intent module reads only SEND intents, so the selected text is handed on as shared text.
+// It also reads the starting intent again whenever the activity is created anew (after process
+// death or a configuration change, or when reopened from Recents), so such an intent is let go.
 const activityMembers = `
   override fun onNewIntent(intent: Intent) {
     super.onNewIntent(asSharedText(intent))
   }
+
+  /** The starting intent was handled already: the activity is restored, or reopened from Recents. */
+  private fun isHandledAlready(savedInstanceState: Bundle?): Boolean =
+    savedInstanceState != null ||
+      (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0
 
   /** Selected text from another app's selection menu, as if it had been shared as plain text. */
   private fun asSharedText(intent: Intent): Intent {
@@ -41,7 +48,11 @@ function insertAfter(source: string, anchor: string, addition: string): string {
 function handOnSelectedText(source: string): string {
   if (source.includes('asSharedText')) return source;
   let patched = insertAfter(source, 'import android.os.Bundle', `\n${intentImport}`);
-  patched = insertAfter(patched, onCreateOpening, '\n    intent = asSharedText(intent)');
+  patched = insertAfter(
+    patched,
+    onCreateOpening,
+    '\n    intent = if (isHandledAlready(savedInstanceState)) Intent(Intent.ACTION_MAIN) else asSharedText(intent)',
+  );
   const classEnd = patched.lastIndexOf('}');
   if (classEnd < 0) throw new Error('MainActivity has no class body to extend.');
   return `${patched.slice(0, classEnd)}${activityMembers}${patched.slice(classEnd)}`;

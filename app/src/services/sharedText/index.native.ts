@@ -11,6 +11,10 @@ function textOf(value: unknown): string | null {
   return typeof text === 'string' ? text : '';
 }
 
+// The module may hand on one share twice in a row (the starting intent, asked for again on return
+// to the foreground); the same text again within this time is taken for that one share.
+const REPEAT_WINDOW_MS = 2000;
+
 function reportFailure(error: unknown): void {
   console.error('Receiving shared text failed:', error);
 }
@@ -27,9 +31,14 @@ const shareIntentSource: SharedTextSource = {
       console.warn('This runtime has no share-intent module: shared text is not received.');
       return () => {};
     }
+    let last: { text: string; at: number } | null = null;
     const changes = module.addListener('onChange', ({ value }) => {
       const text = textOf(value);
-      if (text !== null) onText(text);
+      if (text === null) return;
+      const at = Date.now();
+      const repeated = last !== null && last.text === text && at - last.at < REPEAT_WINDOW_MS;
+      last = { text, at };
+      if (!repeated) onText(text);
     });
     const failures = module.addListener('onError', ({ value }) => reportFailure(value));
     // The intent that started the activity waits in the module until asked for; later ones

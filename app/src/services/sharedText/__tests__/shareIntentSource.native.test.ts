@@ -55,6 +55,22 @@ test('hands on the text that started the app, then texts that arrive while it ru
   expect(received).toEqual(['from the share sheet', 'selected later', '']);
 });
 
+test('one share handed on twice in a row is received once; the same text shared later again is not', () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  const received: string[] = [];
+  obtainSharedTextSource().subscribe((text) => received.push(text));
+  mockModule.emit('onChange', sharedText('shared once'));
+  now.mockReturnValue(1_000_500);
+  mockModule.emit('onChange', sharedText('shared once'));
+  mockModule.emit('onChange', sharedText('another'));
+  now.mockReturnValue(1_000_600);
+  mockModule.emit('onChange', sharedText('shared once'));
+  now.mockReturnValue(1_010_000);
+  mockModule.emit('onChange', sharedText('shared once'));
+  now.mockRestore();
+  expect(received).toEqual(['shared once', 'another', 'shared once', 'shared once']);
+});
+
 test('reports what the module could not read', () => {
   const report = jest.spyOn(console, 'error').mockImplementation(() => {});
   obtainSharedTextSource().subscribe(() => {});
