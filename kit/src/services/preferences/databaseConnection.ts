@@ -13,6 +13,7 @@ export const OPEN_TIMEOUT_MS = 3000;
  */
 export function databaseConnection(location: PreferencesLocation): UseStore {
   let connection: Promise<IDBDatabase> | null = null;
+  let opened: IDBDatabase | null = null;
 
   const open = () =>
     new Promise<IDBDatabase>((resolve, reject) => {
@@ -40,8 +41,12 @@ export function databaseConnection(location: PreferencesLocation): UseStore {
         }
         const forget = () => {
           database.close();
+          // Only this connection's own: a later one may have taken its place already.
+          if (opened !== database) return;
+          opened = null;
           connection = null;
         };
+        opened = database;
         // Holding on would block the other page's upgrade, and with it every page opened later.
         database.onversionchange = forget;
         database.onclose = forget;
@@ -58,7 +63,9 @@ export function databaseConnection(location: PreferencesLocation): UseStore {
   };
 
   return async (mode, callback) => {
-    const database = await current();
+    let database = await current();
+    // Let go of while this waited: the next connection serves instead.
+    if (opened !== database) database = await current();
     return callback(database.transaction(location.store, mode).objectStore(location.store));
   };
 }
