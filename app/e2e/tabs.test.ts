@@ -32,6 +32,8 @@ appTest(
   async ({ page: a, context, origin }) => {
     await a.getByText('No clips yet').waitFor();
     const b = await context.newPage();
+    const errorsInB: Error[] = [];
+    b.on('pageerror', (error) => errorsInB.push(error));
     await b.goto(origin);
     await b.getByText('No clips yet').waitFor();
 
@@ -65,6 +67,7 @@ appTest(
     await a.reload();
     await clipCard(a, 'after the clear').waitFor();
     await a.getByText('1 / 200 total').waitFor();
+    assert.deepEqual(errorsInB, [], 'the second tab threw');
     await b.close();
   },
 );
