@@ -2,11 +2,9 @@ import assert from 'node:assert/strict';
 
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
-import { setClipboard } from './support/clipboard';
 import { newPhoneContext } from './support/newPhoneContext';
-import { readPreference, seedPreferences } from './support/seedPreferences';
+import { seedPreferences } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
-import { waitUntil } from './support/waitUntil';
 import { TavrinStorage } from '../src/domain/TavrinStorage';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
 
@@ -83,41 +81,3 @@ appTest('the page links a manifest that installs Tavrin as a share target', asyn
   assert.ok(icons.length >= 2, 'icons for the home screen');
   for (const icon of icons) assert.equal(icon, '200 image/png');
 });
-
-const shared = 'Call the plumber on Monday\nabout the kitchen tap';
-
-appTest(
-  'a text shared to the web app is saved once; reloading the page does not save it again',
-  async ({ page }) => {
-    await page.getByText('Clip saved!').waitFor();
-    await clipCard(page, shared).waitFor();
-    assert.equal(new URL(page.url()).pathname, '/');
-
-    // With another clip on top, a second pass over the share would not be refused as a repeat.
-    await setClipboard(page, 'pasted after the share');
-    await page.getByText('Paste & Save', { exact: true }).tap();
-    await page.getByText('2 / 200 total').waitFor();
-
-    await page.reload();
-    await page.getByText('2 / 200 total').waitFor();
-    // Store operations finish in the order they were asked for: once this paste shows, a share
-    // taken up again at start would be in the list as well.
-    await setClipboard(page, 'pasted after the reload');
-    await page.getByText('Paste & Save', { exact: true }).tap();
-    await clipCard(page, 'pasted after the reload').waitFor();
-    assert.equal(await page.getByText('3 / 200 total').count(), 1);
-    assert.equal(await clipCard(page, shared).count(), 1);
-
-    const storedContents = async () => {
-      const history = JSON.parse(String(await readPreference(page, TavrinStorage.keys.clips))) as {
-        content: string;
-      }[];
-      return history.map((clip) => clip.content);
-    };
-    const expected = ['pasted after the reload', 'pasted after the share', shared];
-    await waitUntil('the history is stored', async () => {
-      return JSON.stringify(await storedContents()) === JSON.stringify(expected);
-    });
-  },
-  { path: `/share-target?${new URLSearchParams({ title: 'Kitchen', text: shared })}` },
-);

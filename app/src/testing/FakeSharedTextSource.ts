@@ -4,7 +4,11 @@ import type { SharedTextSource } from '../services/sharedText/types';
 export class FakeSharedTextSource implements SharedTextSource {
   readonly #listeners = new Set<(text: string) => void>();
 
-  constructor(private waiting: string[] = []) {}
+  constructor(
+    private waiting: string[] = [],
+    /** As the web app's share address, which any site can open. */
+    readonly needsConfirmation = false,
+  ) {}
 
   subscribe(onText: (text: string) => void): () => void {
     this.#listeners.add(onText);

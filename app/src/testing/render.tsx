@@ -31,6 +31,8 @@ export interface TestAppOptions {
   clock?: Clock;
   /** Texts waiting to be handed over by another app when the app starts. */
   sharedTexts?: string[];
+  /** Whether the shared texts come as through the web share address, which asks first. */
+  sharedTextNeedsConfirmation?: boolean;
 }
 
 /** The fakes behind one rendered app, for a test to drive and inspect. */
@@ -62,7 +64,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     clipboard: new FakeClipboard(options.clipboardText ?? null),
     preferences,
     shareSheet: new FakeShareSheet(),
-    sharedText: new FakeSharedTextSource(options.sharedTexts),
+    sharedText: new FakeSharedTextSource(options.sharedTexts, options.sharedTextNeedsConfirmation),
     linkLauncher: new FakeLinkLauncher(),
     backAction: new ManualBackAction(),
     clock: options.clock ?? new ManualClock(),

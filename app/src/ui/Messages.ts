@@ -26,7 +26,7 @@ const clipboardReadFailed = (error: unknown) => `Couldn't read the clipboard: ${
 const storeFailed = (error: unknown) =>
   error instanceof HistoryUnavailableError ? loadFailed(error) : saveFailed(error);
 
-/** Every message the app tells the user: its snack bars and the page of a clip that is gone. */
+/** Every message the app tells the user: its snack bars, its questions and the page of a clip that is gone. */
 export const Messages = Object.freeze({
   clipSaved: 'Clip saved!',
   nothingNewOnClipboard: 'Nothing new on clipboard (empty or duplicate).',
@@ -39,6 +39,10 @@ export const Messages = Object.freeze({
   /** Told once, at the start that found the stored history unreadable and kept a copy of it. */
   historyKeptAside:
     "Your saved clips couldn't be read, so the list starts empty. A copy of them was kept on this device.",
+  /** The question before a text from the web share address, which any site can open, is saved. */
+  saveSharedTextTitle: 'Save shared text?',
+  discardSharedText: 'Discard',
+  saveSharedText: 'Save',
   saveFailed,
   loadFailed,
   storeFailed,

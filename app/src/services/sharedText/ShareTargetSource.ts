@@ -9,6 +9,7 @@ type PageHistory = Pick<History, 'state' | 'replaceState'>;
  * text has been handed on, so that a reload cannot save it again.
  */
 export class ShareTargetSource implements SharedTextSource {
+  readonly needsConfirmation = true;
   #pending: string | null;
   readonly #history: PageHistory;
 

@@ -24,6 +24,7 @@ function reportFailure(error: unknown): void {
  * (ACTION_PROCESS_TEXT) arrives the same way: the main activity turns it into a SEND intent.
  */
 const shareIntentSource: SharedTextSource = {
+  needsConfirmation: false,
   subscribe(onText) {
     const module = ShareIntentModule;
     // Only a runtime without our native code (Expo Go, unit tests) lacks it; the app works on.

@@ -1,6 +1,12 @@
 /** Text that another app hands to Tavrin: shared to it, or picked in a text-selection menu. */
 export interface SharedTextSource {
   /**
+   * Whether any other site could have sent the text (the web app's share address is an ordinary
+   * link), so that the user must agree before it is saved. A system share sheet or selection menu
+   * is the user's own choice of Tavrin.
+   */
+  readonly needsConfirmation: boolean;
+  /**
    * Calls `onText` once for each text received, including the one that opened the app before
    * anybody listened. Returns the function that stops listening.
    */

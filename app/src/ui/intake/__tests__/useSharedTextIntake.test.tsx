@@ -1,4 +1,4 @@
-import { renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ClipItem } from '@/domain/ClipItem';
@@ -10,13 +10,14 @@ import { useSharedTextIntake } from '@/ui/intake/useSharedTextIntake';
 
 const refusal = 'Nothing new to save (empty or duplicate).';
 
-function setup(waiting: string[] = [], stored: ClipItem[] = []) {
+function setup(waiting: string[] = [], stored: ClipItem[] = [], needsConfirmation = false) {
   const clock = new ManualClock(Date.UTC(2025, 5, 1, 12) * 1000);
   const app = createTestApp({
     clips: stored,
     clipboardText: 'on the clipboard, never read here',
     clock,
     sharedTexts: waiting,
+    sharedTextNeedsConfirmation: needsConfirmation,
   });
   const { notifier, preferences, sharedText: source } = app;
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -78,4 +79,76 @@ test('stops listening when the app root goes away', async () => {
   // Saves run in the order they were asked for, so this one would follow the shared text.
   await notifier.saveText('asked after');
   expect(contents()).toEqual(['asked after']);
+});
+
+describe('a text that any web page could have sent', () => {
+  const question = 'Save shared text?';
+  const setupAsking = (waiting: string[], stored: ClipItem[] = []) => setup(waiting, stored, true);
+
+  test('is offered first, and "Save" saves it once through the intake with its snack bar', async () => {
+    const { contents, storedContents, preferences } = setupAsking(
+      ['Log in at https://bank.example.net'],
+      [makeClip({ content: 'older' })],
+    );
+    await screen.findByText(question);
+    expect(screen.getByText('Log in at https://bank.example.net')).toBeOnTheScreen();
+    expect(contents()).toEqual(['older']);
+    expect(preferences.storage.writes).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Clip saved!');
+    expect(screen.queryByText(question)).toBeNull();
+    expect(contents()).toEqual(['Log in at https://bank.example.net', 'older']);
+    expect(storedContents()).toEqual(['Log in at https://bank.example.net', 'older']);
+  });
+
+  test('"Discard" stores nothing and says nothing', async () => {
+    const { contents, preferences, notifier } = setupAsking(['unwanted']);
+    await screen.findByText(question);
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    expect(screen.queryByText(question)).toBeNull();
+    await notifier.loaded;
+    expect(contents()).toEqual([]);
+    expect(preferences.storage.writes).toEqual([]);
+    expect(screen.queryByText('Clip saved!')).toBeNull();
+  });
+
+  test('arrivals while it is asked about replace it: only the last one is offered and saved', async () => {
+    const { source, contents } = setupAsking(['first']);
+    await screen.findByText(question);
+    act(() => {
+      source.deliver('second');
+      source.deliver('third');
+    });
+    expect(screen.getAllByText(question)).toHaveLength(1);
+    expect(screen.getByText('third')).toBeOnTheScreen();
+    expect(screen.queryByText('first')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Clip saved!');
+    expect(contents()).toEqual(['third']);
+  });
+
+  test('a text after an answer is asked about anew', async () => {
+    const { source, contents } = setupAsking(['first']);
+    await screen.findByText(question);
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    act(() => source.deliver('second'));
+    await screen.findByText('second');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Clip saved!');
+    expect(contents()).toEqual(['second']);
+  });
+
+  test.each([
+    ['300 characters', 'a'.repeat(300), 'a'.repeat(300)],
+    ['301 characters', 'b'.repeat(301), `${'b'.repeat(300)}\u2026`],
+    ['50 KB', `${'c'.repeat(299)}d${'e'.repeat(50_000)}`, `${'c'.repeat(299)}d\u2026`],
+  ])('shows the start of a text of %s', async (_case, text, shown) => {
+    const { contents } = setupAsking([text]);
+    await screen.findByText(question);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Clip saved!');
+    expect(contents()).toEqual([text]);
+  });
 });
