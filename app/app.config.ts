@@ -21,6 +21,14 @@ const config: ExpoConfig = {
   android: {
     package: identity.packageName,
     allowBackup: false,
+    // The toolkit and expo-file-system ask for these by default; Tavrin draws over no other app,
+    // touches no shared storage and never vibrates.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       monochromeImage: './assets/adaptive-icon.png',

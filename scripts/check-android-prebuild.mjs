@@ -1,9 +1,9 @@
 // Generates the Android project from the app config in a throw-away copy (offline, no Android SDK
-// needed) and checks what reaches the device: identity, backup off, link queries and the ways other
-// apps hand text to Tavrin. Run: node scripts/check-android-prebuild.mjs
+// needed) and checks what reaches the device: identity, backup off, link queries, permissions and
+// the ways other apps hand text to Tavrin. Run: node scripts/check-android-prebuild.mjs
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -18,9 +18,19 @@ const identity = JSON.parse(readFileSync(join(root, 'app/appIdentity.json'), 'ut
 const { packageName, version, displayName } = identity;
 const mainActivityPath = `java/${packageName.replaceAll('.', '/')}/MainActivity.kt`;
 
+/**
+ * Every permission the installed app may hold, with the reason it needs it. A library that adds
+ * another one fails the check: block it in app.config.ts, or add it here with its reason.
+ */
+const usedPermissions = {
+  'android.permission.INTERNET':
+    'a debug build loads its JavaScript from the development server on the computer',
+};
+
 let workDir;
 let main;
 let manifest;
+let libraries;
 
 /** Only what the app config reads, laid out as in the repo so its relative imports resolve. */
 function copyProject() {
@@ -72,6 +82,35 @@ function filtersWith(action) {
   );
 }
 
+/** The android/src/main manifests of every native library that autolinking builds into the app. */
+function libraryManifests(projectDir) {
+  const autolinking = (args) => {
+    const result = spawnSync(
+      process.execPath,
+      [
+        join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+        ...args,
+      ],
+      { cwd: projectDir, encoding: 'utf8' },
+    );
+    assert.equal(result.status, 0, `autolinking ${args[0]} failed:\n${result.stderr}`);
+    return JSON.parse(result.stdout);
+  };
+  const expoModules = autolinking(['resolve', '-p', 'android', '--json']).modules.flatMap(
+    (module) => module.projects.map((project) => project.sourceDir),
+  );
+  const reactNativeModules = Object.values(
+    autolinking(['react-native-config', '-p', 'android', '--json']).dependencies,
+  ).flatMap((dependency) => dependency.platforms.android?.sourceDir ?? []);
+  return [
+    ...expoModules,
+    ...reactNativeModules,
+    join(root, 'node_modules/react-native/ReactAndroid'),
+  ]
+    .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+    .filter((path) => existsSync(path));
+}
+
 function stringResource(name) {
   const match = read('res/values/strings.xml').match(
     new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`),
@@ -84,6 +123,7 @@ describe('generated Android project', () => {
     const projectDir = copyProject();
     prebuild(projectDir);
     main = join(projectDir, 'android/app/src/main');
+    libraries = libraryManifests(projectDir);
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(main, 'AndroidManifest.xml'),
     );
@@ -129,6 +169,23 @@ describe('generated Android project', () => {
       );
       assert.deepEqual(excluded.sort(), [...domains].sort(), section);
     }
+  });
+
+  test('asks for no permission beyond the ones it uses, whichever library brings it', async () => {
+    const entries = manifest.manifest['uses-permission'] ?? [];
+    const removed = new Set(
+      entries
+        .filter((entry) => entry.$['tools:node'] === 'remove')
+        .map((entry) => entry.$['android:name']),
+    );
+    const requested = entries.filter((entry) => entry.$['tools:node'] !== 'remove');
+    for (const path of libraries) {
+      const library = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+      requested.push(...(library.manifest['uses-permission'] ?? []));
+    }
+    const left = new Set(names(requested).filter((name) => !removed.has(name)));
+    assert.ok(libraries.length > 5, `the libraries' manifests were found (${libraries.length})`);
+    assert.deepEqual([...left].sort(), Object.keys(usedPermissions).sort());
   });
 
   test('declares the links it may launch, so can-launch answers on Android 11+', () => {
