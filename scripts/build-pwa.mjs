@@ -1,6 +1,7 @@
 // Turns a web export into an installable app: a web app manifest with the share target, and a
 // service worker that precaches the app shell so the app opens without a network.
 // Runs after `expo export` (scripts/buildWeb.mjs runs both): node --import tsx scripts/build-pwa.mjs <export directory>
+// The app registers the worker itself: the page carries no inline script.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,7 @@ import { generateSW } from 'workbox-build';
 
 import { shareTarget } from '../app/src/services/sharedText/shareTarget.ts';
 import { OstrelColors } from '../kit/src/theme/OstrelColors.ts';
+import { contentHashedName } from './webHeaders.mjs';
 
 const appDir = resolve(fileURLToPath(new URL('../app', import.meta.url)));
 if (!process.argv[2]) {
@@ -64,17 +66,6 @@ function writeManifest(name) {
   writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-// Registration failures are logged: the app works without offline support, but it should say so.
-const registration = `<script>
-if ('serviceWorker' in navigator) {
-  window.addEventListener('load', function () {
-    navigator.serviceWorker.register('/sw.js').catch(function (error) {
-      console.error('Offline support is unavailable:', error);
-    });
-  });
-}
-</script>`;
-
 function linkPage() {
   const page = readFileSync(indexFile, 'utf8');
   if (page.includes(marker)) return;
@@ -85,15 +76,10 @@ function linkPage() {
     `<link rel="apple-touch-icon" href="/icons/${icons[1].file}" />`,
     `<style>html, body { background-color: ${OstrelColors.pageBackground}; }</style>`,
   ].join('\n    ');
-  if (!page.includes('</head>') || !page.includes('</body>')) {
-    throw new Error(`${indexFile} has no head or body to extend.`);
+  if (!page.includes('</head>')) {
+    throw new Error(`${indexFile} has no head to extend.`);
   }
-  writeFileSync(
-    indexFile,
-    page
-      .replace('</head>', `\n    ${head}\n  </head>`)
-      .replace('</body>', `  ${registration}\n</body>`),
-  );
+  writeFileSync(indexFile, page.replace('</head>', `\n    ${head}\n  </head>`));
 }
 
 async function writeServiceWorker() {
@@ -105,10 +91,12 @@ async function writeServiceWorker() {
     // The bundle and the icon font are each larger than workbox's default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Content-hashed names change with their content, so they need no revision of their own.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
+    dontCacheBustURLsMatching: contentHashedName,
     cleanupOutdatedCaches: true,
+    // The first worker serves the page at once; a later one waits for the user, since taking
+    // over drops the files of the version that is running (see the app's update offer).
     clientsClaim: true,
-    skipWaiting: true,
+    skipWaiting: false,
     mode: 'production',
     sourcemap: false,
   });

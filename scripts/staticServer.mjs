@@ -4,6 +4,14 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { cacheControlFor, securityHeaders } from './webHeaders.mjs';
+
+/**
+ * The web share address carries the shared text in its query: allow a request line as long as
+ * the longest address chromium opens (2 MB), where Node's default stops at 16 KB.
+ */
+const maxHeaderSize = 2 * 1024 * 1024 + 64 * 1024;
+
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -44,12 +52,11 @@ function fileFor(root, urlPath) {
   return path;
 }
 
-function send(response, path, method, isPage) {
+function send(response, path, method) {
   response.writeHead(200, {
     'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': statSync(path).size,
-    // The hashed bundles may be cached; the page itself must always be fetched anew.
-    'Cache-Control': isPage ? 'no-cache' : 'public, max-age=31536000, immutable',
+    'Cache-Control': cacheControlFor(path),
   });
   if (method === 'HEAD') {
     response.end();
@@ -70,7 +77,8 @@ function send(response, path, method, isPage) {
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const indexFile = join(root, 'index.html');
-  const server = createServer((request, response) => {
+  const server = createServer({ maxHeaderSize }, (request, response) => {
+    for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -81,7 +89,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       if (!file) {
         response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
       } else {
-        send(response, file, request.method, file === indexFile);
+        send(response, file, request.method);
       }
     } catch (error) {
       // A rebuild may be replacing the files right now: answer, and keep serving.

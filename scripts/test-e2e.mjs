@@ -66,6 +66,7 @@ try {
     {
       ...process.env,
       TAVRIN_E2E_URL: url,
+      TAVRIN_E2E_SITE: site,
       TAVRIN_E2E_BROWSER: browser.wsEndpoint(),
     },
   );

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { watchCspViolations } from './cspViolations';
 import { newPhoneContext } from './newPhoneContext';
 import { seedPreferences, type StoredValue } from './seedPreferences';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
@@ -17,6 +18,8 @@ export interface AppSession {
   requests: string[];
   /** Uncaught errors thrown in the page. */
   pageErrors: Error[];
+  /** What the page's Content-Security-Policy blocked. */
+  cspViolations: string[];
 }
 
 export interface AppTestOptions {
@@ -58,6 +61,7 @@ async function openSession(options: AppTestOptions): Promise<AppSession> {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   const requests: string[] = [];
   const pageErrors: Error[] = [];
+  const cspViolations = await watchCspViolations(context);
   context.on('request', (request) => requests.push(request.url()));
   // The machine has no outside network: fail such requests at once instead of waiting for DNS.
   await context.route(
@@ -71,7 +75,7 @@ async function openSession(options: AppTestOptions): Promise<AppSession> {
   if (options.rated !== false) preferences[OstrelStorageKeys.hasRated] ??= true;
   await seedPreferences(page, origin, preferences);
   await page.goto(origin + (options.path ?? '/'));
-  return { page, context, origin, requests, pageErrors };
+  return { page, context, origin, requests, pageErrors, cspViolations };
 }
 
 /** Keeps the page's last look for a failed test, to see what the user would have seen. */
@@ -86,8 +90,8 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
 
 /**
  * A browser test on a phone-sized, touch-enabled page in a context of its own, with clipboard
- * access granted. Afterwards it checks that the page threw nothing and asked nothing of any
- * other origin.
+ * access granted. Afterwards it checks that the page threw nothing, that its content security
+ * policy blocked nothing and that it asked nothing of any other origin.
  */
 export function appTest(
   name: string,
@@ -99,6 +103,7 @@ export function appTest(
     try {
       await body(session);
       assert.deepEqual(session.pageErrors, [], 'the page threw');
+      assert.deepEqual(session.cspViolations, [], 'the content security policy blocked something');
       const foreign = session.requests.filter(
         (url) =>
           !url.startsWith('data:') &&

@@ -1,6 +1,7 @@
 import type { OstrelServices } from 'ostrel-theme';
 
 import type { Clock } from '@/domain/clock';
+import type { AppUpdates } from './appUpdates/types';
 import type { ClipboardService } from './clipboard/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { ShareService } from './share/types';
@@ -14,6 +15,7 @@ export interface AppServices extends OstrelServices {
   clipboard: ClipboardService;
   shareSheet: ShareService;
   sharedText: SharedTextSource;
+  appUpdates: AppUpdates;
   /** The one clock of the app: the store stamps clips with it and the list tells their age by it. */
   clock: Clock;
   launchScreen: LaunchScreen;

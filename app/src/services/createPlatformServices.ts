@@ -2,6 +2,7 @@ import { backAction, linkLauncher } from 'ostrel-theme';
 
 import { systemClock } from '@/domain/clock';
 import type { AppServices } from './AppServices';
+import { obtainAppUpdates } from './appUpdates';
 import { clipboardService } from './clipboard';
 import { launchScreen } from './launchScreen';
 import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
@@ -15,6 +16,7 @@ export function createPlatformServices(): AppServices {
     preferences: obtainTavrinPreferences,
     shareSheet: shareService,
     sharedText: obtainSharedTextSource(),
+    appUpdates: obtainAppUpdates(),
     linkLauncher,
     backAction,
     clock: systemClock,

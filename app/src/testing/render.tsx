@@ -16,6 +16,7 @@ import { RootStack } from '@/ui/navigation/RootStack';
 import type { RootStackParamList } from '@/ui/navigation/RootStackParamList';
 import { AppFrame } from '@/ui/shell/AppFrame';
 import { AppScope } from '@/ui/shell/AppScope';
+import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeLaunchScreen } from './FakeLaunchScreen';
 import { FakeShareSheet } from './FakeShareSheet';
@@ -45,6 +46,7 @@ export interface TestApp {
   preferences: InMemoryPreferences;
   shareSheet: FakeShareSheet;
   sharedText: FakeSharedTextSource;
+  appUpdates: FakeAppUpdates;
   linkLauncher: FakeLinkLauncher;
   backAction: ManualBackAction;
   clock: Clock;
@@ -65,6 +67,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     preferences,
     shareSheet: new FakeShareSheet(),
     sharedText: new FakeSharedTextSource(options.sharedTexts, options.sharedTextNeedsConfirmation),
+    appUpdates: new FakeAppUpdates(),
     linkLauncher: new FakeLinkLauncher(),
     backAction: new ManualBackAction(),
     clock: options.clock ?? new ManualClock(),

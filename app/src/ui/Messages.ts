@@ -43,6 +43,8 @@ export const Messages = Object.freeze({
   saveSharedTextTitle: 'Save shared text?',
   discardSharedText: 'Discard',
   saveSharedText: 'Save',
+  newVersionAvailable: 'A new version is available',
+  reloadForNewVersion: 'Reload',
   saveFailed,
   loadFailed,
   storeFailed,

@@ -19,6 +19,7 @@ import { AppFrame } from './shell/AppFrame';
 import { AppIdentity } from './shell/appIdentity';
 import { useAppServices } from './shell/AppServicesContext';
 import { useLaunchScreenUntil } from './shell/useLaunchScreenUntil';
+import { useAppUpdateOffer } from './updates/useAppUpdateOffer';
 
 type Navigator = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -64,6 +65,7 @@ function AppNavigator({ navigator, onReady }: { navigator: Navigator; onReady: (
   // Here, inside the state scope and the snack-bar host, which the intake uses.
   useSharedTextIntake();
   useStoredHistoryUpkeep();
+  useAppUpdateOffer();
   return (
     <NavigationContainer
       ref={navigator}

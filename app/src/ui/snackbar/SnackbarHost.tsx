@@ -8,8 +8,14 @@ import { SNACKBAR_BOTTOM } from '../layout/floatingLayout';
 
 export const SNACKBAR_DURATION_MS = 4000;
 
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface SnackbarApi {
-  show(text: string): void;
+  /** A message with an action stays until the user acts on it or a newer message replaces it. */
+  show(text: string, action?: SnackbarAction): void;
 }
 
 const SnackbarContext = createContext<SnackbarApi | null>(null);
@@ -17,6 +23,7 @@ const SnackbarContext = createContext<SnackbarApi | null>(null);
 interface Shown {
   readonly serial: number;
   readonly text: string;
+  readonly action?: SnackbarAction;
 }
 
 /**
@@ -27,7 +34,8 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const insets = useSafeAreaInsets();
   const show = useCallback(
-    (text: string) => setShown((current) => ({ serial: (current?.serial ?? 0) + 1, text })),
+    (text: string, action?: SnackbarAction) =>
+      setShown((current) => ({ serial: (current?.serial ?? 0) + 1, text, action })),
     [],
   );
   const api = useMemo(() => ({ show }), [show]);
@@ -46,7 +54,8 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             key={shown.serial}
             visible
             onDismiss={dismiss}
-            duration={SNACKBAR_DURATION_MS}
+            duration={shown.action ? Number.POSITIVE_INFINITY : SNACKBAR_DURATION_MS}
+            action={shown.action}
             wrapperStyle={{ bottom: SNACKBAR_BOTTOM + insets.bottom }}
           >
             {shown.text}

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { serveStatic } from '../../scripts/staticServer.mjs';
+import { appTest } from './support/appTest';
+import { watchCspViolations } from './support/cspViolations';
+import { newPhoneContext } from './support/newPhoneContext';
+import { seedPreferences } from './support/seedPreferences';
+
+const scriptsDir = '_expo/static/js/web';
+
+/**
+ * Stands in for a rebuild into the served folder: every script gets a new content hash and
+ * the old files are gone, the page and the service worker name the new ones.
+ */
+function publishNextVersion(site: string): void {
+  const renames = readdirSync(join(site, scriptsDir)).flatMap((name) => {
+    const [, stem, hash] = /^(.+-)([0-9a-f]{32})\.js$/.exec(name) ?? [];
+    if (!stem || !hash) return [];
+    return [[name, `${stem}${[...hash].reverse().join('')}.js`] as const];
+  });
+  assert.ok(renames.length >= 2, 'the build has a bundle and a chunk loaded on demand');
+  const rename = (text: string) =>
+    renames.reduce((result, [from, to]) => result.replaceAll(from, to), text);
+  for (const [from, to] of renames) {
+    renameSync(join(site, scriptsDir, from), join(site, scriptsDir, to));
+  }
+  for (const path of ['index.html', 'sw.js', ...renames.map(([, to]) => join(scriptsDir, to))]) {
+    const file = join(site, path);
+    writeFileSync(file, rename(readFileSync(file, 'utf8')));
+  }
+  const worker = join(site, 'sw.js');
+  const withNewPage = readFileSync(worker, 'utf8').replace(
+    /(\{url:"index\.html",revision:")[0-9a-f]+"/,
+    '$1next-version"',
+  );
+  assert.match(withNewPage, /revision:"next-version"/);
+  writeFileSync(worker, withNewPage);
+}
+
+const bundleOf = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src]')?.src ?? '');
+
+async function openLicences(page: Page): Promise<void> {
+  await page.getByLabel('About', { exact: true }).tap();
+  await page.getByText('View licenses').tap();
+  await page
+    .getByText(/^\S+ · \S+$/)
+    .first()
+    .waitFor();
+  await page.goBack();
+}
+
+appTest(
+  'a new version waits until "Reload"; the running one keeps its files until then',
+  async ({ context }) => {
+    const browser = context.browser();
+    const builtSite = process.env.TAVRIN_E2E_SITE;
+    assert.ok(browser && builtSite, 'run with npm run test:e2e');
+    const site = mkdtempSync(join(tmpdir(), 'tavrin-update-site-'));
+    cpSync(builtSite, site, { recursive: true });
+    const { server, url } = await serveStatic(site, 0);
+    const installed = await newPhoneContext(browser, { serviceWorkers: 'allow' });
+    try {
+      const violations = await watchCspViolations(installed);
+      const page = await installed.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      await seedPreferences(page, url, { ostrel_has_rated: true });
+      await page.goto(url);
+      await page.getByText('No clips yet').waitFor();
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const firstBundle = await bundleOf(page);
+
+      publishNextVersion(site);
+      await page.reload();
+      await page.getByText('A new version is available').waitFor();
+      assert.equal(await bundleOf(page), firstBundle, 'the old version still runs');
+      // Its licence chunk is gone from the server: only the waiting worker's patience keeps it.
+      await openLicences(page);
+      await page.getByText('A new version is available').waitFor();
+
+      await page.getByRole('button', { name: 'Reload', exact: true }).tap();
+      await page.waitForFunction(
+        (old) => document.querySelector<HTMLScriptElement>('script[src]')?.src !== old,
+        firstBundle,
+      );
+      await page.getByText('No clips yet').waitFor();
+      await openLicences(page);
+      assert.equal(await page.getByText('A new version is available').count(), 0);
+      assert.deepEqual(pageErrors, []);
+      assert.deepEqual(violations, []);
+    } finally {
+      await installed.close();
+      server.closeAllConnections();
+      server.close();
+      rmSync(site, { recursive: true, force: true });
+    }
+  },
+);

@@ -1,0 +1,39 @@
+// The HTTP headers of the web build: one home for `npm start`, the browser tests and the README.
+
+/**
+ * Only the app's own origin. Scripts are all files of the build (no inline script, no eval).
+ * Styles also allow inline: react-native-web and expo-font write their rules into <style>
+ * elements at run time, whose contents no build step can know.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "connect-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "object-src 'none'",
+  "frame-ancestors 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+/** Sent with every answer. */
+export const securityHeaders = Object.freeze({
+  'Content-Security-Policy': contentSecurityPolicy,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+});
+
+/** Names that carry a hash of their content (bundles, fonts, images, workbox's runtime). */
+export const contentHashedName = /[.-][0-9a-f]{8,}(?=[.@])/;
+
+/**
+ * A content-hashed file never changes under its name; everything else (the page, sw.js, the
+ * manifest, the icons) is checked with the server on each use, so an update is seen at once.
+ */
+export function cacheControlFor(path) {
+  return contentHashedName.test(path.split('/').pop() ?? '')
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
