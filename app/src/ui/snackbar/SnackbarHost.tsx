@@ -21,28 +21,62 @@ export interface SnackbarApi {
 const SnackbarContext = createContext<SnackbarApi | null>(null);
 
 interface Shown {
-  readonly serial: number;
   readonly text: string;
   readonly action?: SnackbarAction;
 }
 
+interface Showing {
+  readonly shown: Shown | null;
+  /** The last message with an action that the user has not acted on; it returns after others. */
+  readonly standing: Shown | null;
+  /** Counts every showing, so that a message shown again gets its own full time. */
+  readonly serial: number;
+}
+
 /**
  * The one app-wide snack bar. It lives above the navigator, so a message outlives the screen that
- * showed it; a new message replaces the current one and gets its own full time.
+ * showed it; a new message replaces the current one and gets its own full time. A message with an
+ * action comes back once a plain message that replaced it has gone.
  */
 export function SnackbarHost({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [{ shown, serial }, setShowing] = useState<Showing>({
+    shown: null,
+    standing: null,
+    serial: 0,
+  });
   const insets = useSafeAreaInsets();
   const show = useCallback(
     (text: string, action?: SnackbarAction) =>
-      setShown((current) => ({ serial: (current?.serial ?? 0) + 1, text, action })),
+      setShowing((current) => {
+        const next = { text, action };
+        return {
+          shown: next,
+          standing: action ? next : current.standing,
+          serial: current.serial + 1,
+        };
+      }),
     [],
   );
   const api = useMemo(() => ({ show }), [show]);
   const dismiss = useCallback(
-    () => setShown((current) => (current === shown ? null : current)),
+    () =>
+      setShowing((current) => {
+        if (current.shown !== shown) return current;
+        if (current.standing === shown) return { ...current, shown: null, standing: null };
+        if (!current.standing) return { ...current, shown: null };
+        return { ...current, shown: current.standing, serial: current.serial + 1 };
+      }),
     [shown],
   );
+  const action = shown?.action && {
+    label: shown.action.label,
+    onPress: () => {
+      setShowing((current) =>
+        current.standing === shown ? { ...current, standing: null } : current,
+      );
+      shown.action?.onPress();
+    },
+  };
 
   return (
     <SnackbarContext.Provider value={api}>
@@ -51,11 +85,11 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
         {shown && (
           <Snackbar
             {...OstrelComponentStyles.snackBar}
-            key={shown.serial}
+            key={serial}
             visible
             onDismiss={dismiss}
             duration={shown.action ? Number.POSITIVE_INFINITY : SNACKBAR_DURATION_MS}
-            action={shown.action}
+            action={action}
             wrapperStyle={{ bottom: SNACKBAR_BOTTOM + insets.bottom }}
           >
             {shown.text}

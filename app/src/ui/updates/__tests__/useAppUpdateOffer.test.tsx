@@ -1,0 +1,55 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createTestApp, TestScope } from '@/testing/render';
+import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
+import { useAppUpdateOffer } from '@/ui/updates/useAppUpdateOffer';
+
+function setup() {
+  jest.useFakeTimers();
+  const app = createTestApp();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestScope app={app}>
+      <>{children}</>
+    </TestScope>
+  );
+  const view = renderHook(
+    () => {
+      useAppUpdateOffer();
+      return useSnackbar();
+    },
+    { wrapper },
+  );
+  return { updates: app.appUpdates, view };
+}
+
+afterEach(() => jest.useRealTimers());
+
+test('a waiting version is offered until the user reloads, and "Reload" lets it in', () => {
+  const { updates } = setup();
+  act(() => updates.newVersionWaits());
+  expect(screen.getByText('A new version is available')).toBeOnTheScreen();
+  // Other messages go after 4 s; this one waits for the user.
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(screen.getByText('A new version is available')).toBeOnTheScreen();
+  expect(updates.activations).toBe(0);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  expect(updates.activations).toBe(1);
+});
+
+test('a plain message takes its place for its 4 seconds, then the offer is back', () => {
+  const { updates, view } = setup();
+  act(() => updates.newVersionWaits());
+  act(() => view.result.current.show('Clip saved!'));
+  expect(screen.queryByText('A new version is available')).toBeNull();
+  act(() => jest.advanceTimersByTime(5_000));
+  expect(screen.queryByText('Clip saved!')).toBeNull();
+  expect(screen.getByText('A new version is available')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  expect(updates.activations).toBe(1);
+  act(() => view.result.current.show('Clip saved!'));
+  act(() => jest.advanceTimersByTime(5_000));
+  expect(screen.queryByText('A new version is available')).toBeNull();
+});
