@@ -6,6 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 import { OstrelColors } from '../kit/src/theme/OstrelColors';
 import identity from './appIdentity.json';
 import { withLinkQueries } from './plugins/withLinkQueries';
+import { withOfflineRelease } from './plugins/withOfflineRelease';
 import { withPrivateAppData } from './plugins/withPrivateAppData';
 import { withSelectionMenuEntry } from './plugins/withSelectionMenuEntry';
 
@@ -67,4 +68,6 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withSelectionMenuEntry(withLinkQueries(withPrivateAppData(config)));
+export default withOfflineRelease(
+  withSelectionMenuEntry(withLinkQueries(withPrivateAppData(config))),
+);

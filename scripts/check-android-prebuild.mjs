@@ -19,12 +19,14 @@ const { packageName, version, displayName } = identity;
 const mainActivityPath = `java/${packageName.replaceAll('.', '/')}/MainActivity.kt`;
 
 /**
- * Every permission the installed app may hold, with the reason it needs it. A library that adds
- * another one fails the check: block it in app.config.ts, or add it here with its reason.
+ * Every permission each build of the app may hold, with the reason it needs it. A library that
+ * adds another one fails the check: block it in app.config.ts, or add it here with its reason.
  */
 const usedPermissions = {
-  'android.permission.INTERNET':
-    'a debug build loads its JavaScript from the development server on the computer',
+  debug: {
+    'android.permission.INTERNET': 'loads its script from the development server on the computer',
+  },
+  release: {},
 };
 
 let workDir;
@@ -172,20 +174,39 @@ describe('generated Android project', () => {
   });
 
   test('asks for no permission beyond the ones it uses, whichever library brings it', async () => {
-    const entries = manifest.manifest['uses-permission'] ?? [];
-    const removed = new Set(
-      entries
-        .filter((entry) => entry.$['tools:node'] === 'remove')
-        .map((entry) => entry.$['android:name']),
-    );
-    const requested = entries.filter((entry) => entry.$['tools:node'] !== 'remove');
+    const permissions = (parsed) => parsed.manifest['uses-permission'] ?? [];
+    const removedBy = (entries) =>
+      new Set(names(entries.filter((entry) => entry.$['tools:node'] === 'remove')));
+    const requested = permissions(manifest).filter((entry) => entry.$['tools:node'] !== 'remove');
     for (const path of libraries) {
-      const library = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
-      requested.push(...(library.manifest['uses-permission'] ?? []));
+      requested.push(...permissions(await AndroidConfig.Manifest.readAndroidManifestAsync(path)));
     }
-    const left = new Set(names(requested).filter((name) => !removed.has(name)));
     assert.ok(libraries.length > 5, `the libraries' manifests were found (${libraries.length})`);
-    assert.deepEqual([...left].sort(), Object.keys(usedPermissions).sort());
+    const release = permissions(
+      await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(main, '../release/AndroidManifest.xml'),
+      ),
+    );
+    // A build type's manifest outranks the main one, which outranks the libraries'.
+    const debugLeft = names(requested).filter(
+      (name) => !removedBy(permissions(manifest)).has(name),
+    );
+    const releaseLeft = debugLeft.filter((name) => !removedBy(release).has(name));
+    for (const [build, left] of [
+      ['debug', debugLeft],
+      ['release', releaseLeft],
+    ]) {
+      assert.deepEqual(
+        [...new Set(left)].sort(),
+        Object.keys(usedPermissions[build]).sort(),
+        build,
+      );
+    }
+    assert.deepEqual(
+      names(release.filter((entry) => entry.$['tools:node'] !== 'remove')),
+      [],
+      'the release manifest only removes',
+    );
   });
 
   test('declares the links it may launch, so can-launch answers on Android 11+', () => {
