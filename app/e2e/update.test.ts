@@ -64,7 +64,7 @@ async function openLicences(page: Page): Promise<void> {
 }
 
 appTest(
-  'a new version waits until "Reload"; the running one keeps its files until then',
+  'a new version waits until "Reload"; the running one keeps its files until then, in every tab',
   async ({ context }) => {
     const browser = context.browser();
     const builtSite = process.env.TAVRIN_E2E_SITE;
@@ -92,14 +92,25 @@ appTest(
       await openLicences(page);
       await page.getByText('A new version is available').waitFor();
 
+      // A second tab of the old version: once the new one takes over, its files are gone.
+      const otherTab = await installed.newPage();
+      otherTab.on('pageerror', (error) => pageErrors.push(error));
+      await otherTab.goto(url);
+      await otherTab.getByText('A new version is available').waitFor();
+      assert.equal(await bundleOf(otherTab), firstBundle);
+
       await page.getByRole('button', { name: 'Reload', exact: true }).tap();
-      await page.waitForFunction(
-        (old) => document.querySelector<HTMLScriptElement>('script[src]')?.src !== old,
-        firstBundle,
-      );
-      await page.getByText('No clips yet').waitFor();
-      await openLicences(page);
-      assert.equal(await page.getByText('A new version is available').count(), 0);
+      for (const tab of [page, otherTab]) {
+        await tab.waitForFunction(
+          (old) => document.querySelector<HTMLScriptElement>('script[src]')?.src !== old,
+          firstBundle,
+        );
+        await tab.getByText('No clips yet').waitFor();
+        await openLicences(tab);
+      }
+      for (const tab of [page, otherTab]) {
+        assert.equal(await tab.getByText('A new version is available').count(), 0);
+      }
       assert.deepEqual(pageErrors, []);
       assert.deepEqual(violations, []);
     } finally {
