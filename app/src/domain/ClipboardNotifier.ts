@@ -3,9 +3,11 @@ import { systemClock, type Clock } from './clock';
 import { compareClips } from './compareClips';
 import { DateTime } from './DateTime';
 import { freeClipId } from './freeClipId';
+import { mergeImportedClips } from './mergeImportedClips';
 import { sameClips } from './sameClips';
 import { StateHolder } from './StateHolder';
 import { TavrinStorage } from './TavrinStorage';
+import { trimHistory } from './trimHistory';
 import { trimText } from './trimText';
 import { ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
 
@@ -28,15 +30,19 @@ export interface ClipPreferences {
   onStoredChange(listener: (key: string) => void): () => void;
 }
 
+/**
+ * What an import did: added clips (none when every record was already held), or, when the
+ * history would grow past the cap and trimming was not allowed, how many clips it would remove.
+ */
+export type ImportOutcome =
+  | { kind: 'imported'; added: number; alreadyHeld: number }
+  | { kind: 'needsTrim'; adding: number; removing: number };
+
 export interface ClipboardServices {
   clipboard: ClipboardService;
   /** Opens the store; called again for the next operation after it failed. */
   preferences: () => Promise<ClipPreferences>;
   clock?: Clock;
-}
-
-function isProtected(clip: ClipItem): boolean {
-  return clip.isPinned || clip.isFavorite;
 }
 
 /** A damaged stored value as text, so that it can be kept as a string whatever its type. */
@@ -87,11 +93,48 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
       const createdAt = DateTime.fromEpochMicroseconds(this.#clock.nowEpochMicroseconds());
       const list = [new ClipItem({ id, content: text, category, createdAt }), ...current];
       if (list.length <= HISTORY_CAP) return list;
-      const kept = list.filter(isProtected);
-      const others = list.filter((c) => !isProtected(c));
-      const trimmed = [...kept, ...others.slice(0, Math.max(0, HISTORY_CAP - kept.length))];
-      return trimmed.sort(compareClips);
+      return trimHistory(list).sort(compareClips);
     });
+  }
+
+  /**
+   * Adds the clips that the history does not hold yet, as one change and one write. A history
+   * that would grow past the cap is trimmed only when `allowTrim` is set; otherwise nothing
+   * changes and the answer says what the trim would remove.
+   */
+  async importClips(
+    clips: readonly ClipItem[],
+    options: { allowTrim: boolean },
+  ): Promise<ImportOutcome> {
+    let outcome: ImportOutcome = { kind: 'imported', added: 0, alreadyHeld: clips.length };
+    await this.#change((current) => {
+      const merge = mergeImportedClips(current, clips);
+      outcome = { kind: 'imported', added: merge.added, alreadyHeld: merge.alreadyHeld };
+      if (merge.added === 0) return null;
+      if (merge.list.length <= HISTORY_CAP) return merge.list;
+      const trimmed = trimHistory(merge.list).sort(compareClips);
+      const removing = merge.list.length - trimmed.length;
+      if (removing > 0 && !options.allowTrim) {
+        outcome = { kind: 'needsTrim', adding: merge.added, removing };
+        return null;
+      }
+      return trimmed;
+    });
+    return outcome;
+  }
+
+  /**
+   * The texts of the unreadable stored histories that were kept aside, in the order they were
+   * kept. They are only ever read: each is the user's only original of the clips it holds.
+   */
+  async keptHistories(): Promise<string[]> {
+    const preferences = await this.#open();
+    const texts: string[] = [];
+    for (let n = 1; ; n += 1) {
+      const kept = await this.#read(preferences, TavrinStorage.unreadableClipsKey(n));
+      if (kept === undefined) return texts;
+      if (typeof kept === 'string') texts.push(kept);
+    }
   }
 
   async deleteClip(id: string): Promise<void> {

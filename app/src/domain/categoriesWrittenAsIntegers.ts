@@ -17,28 +17,39 @@ function mayHoldNonIntegerCategory(text: string): boolean {
 }
 
 /**
- * Whether every element of the JSON array `text` (already known to parse) that has a
- * "category" member writes it as an integer.
+ * The JSON value of `text` (already known to parse) with every number turned into a string of
+ * its own text, so that one can see how each category was written; null when no "category"
+ * member can be written other than as an integer, and no second look is needed.
  */
-export function categoriesWrittenAsIntegers(text: string): boolean {
-  if (!mayHoldNonIntegerCategory(text)) return true;
-  // Keys are kept, other strings emptied and every number turned into a string of its own
-  // text, so a small parse shows how each category was written.
+export function numbersAsWritten(text: string): unknown {
+  if (!mayHoldNonIntegerCategory(text)) return null;
+  // Keys are kept and other strings emptied, so that the second parse stays small.
   const skeleton = text.replace(STRING_OR_NUMBER, (token: string, colon: string | undefined) => {
     if (token.startsWith('"')) return colon === undefined ? '""' : token;
     return `"${token}"`;
   });
-  const elements: unknown = JSON.parse(skeleton);
+  return JSON.parse(skeleton);
+}
+
+/** Whether one element of a `numbersAsWritten` value writes its category, if any, as an integer. */
+export function writesCategoryAsInteger(element: unknown): boolean {
+  if (
+    typeof element !== 'object' ||
+    element === null ||
+    !Object.prototype.hasOwnProperty.call(element, 'category')
+  ) {
+    return true;
+  }
+  const written = (element as Record<string, unknown>).category;
+  return typeof written !== 'string' || INTEGER_FORM.test(written);
+}
+
+/**
+ * Whether every element of the JSON array `text` (already known to parse) that has a
+ * "category" member writes it as an integer.
+ */
+export function categoriesWrittenAsIntegers(text: string): boolean {
+  const elements = numbersAsWritten(text);
   if (!Array.isArray(elements)) return true;
-  return elements.every((element: unknown) => {
-    if (
-      typeof element !== 'object' ||
-      element === null ||
-      !Object.prototype.hasOwnProperty.call(element, 'category')
-    ) {
-      return true;
-    }
-    const written = (element as Record<string, unknown>).category;
-    return typeof written !== 'string' || INTEGER_FORM.test(written);
-  });
+  return elements.every(writesCategoryAsInteger);
 }

@@ -5,7 +5,11 @@ import type { ClipItem } from './ClipItem';
  * clip of `list` has, since deleting by id would take every clip that shares one.
  */
 export function freeClipId(list: readonly ClipItem[], epochMilliseconds: number): string {
-  const taken = new Set(list.map((clip) => clip.id));
+  return freeClipIdAmong(new Set(list.map((clip) => clip.id)), epochMilliseconds);
+}
+
+/** The same rule for many new clips in a row, against the set of ids already `taken`. */
+export function freeClipIdAmong(taken: ReadonlySet<string>, epochMilliseconds: number): string {
   let id = epochMilliseconds;
   while (taken.has(String(id))) id += 1;
   return String(id);

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { FakeClipboard } from '../../testing/FakeClipboard';
+import { InMemoryPreferences, InMemoryStorage } from '../../testing/InMemoryPreferences';
+import { makeClip } from '../../testing/makeClip';
+import { ManualClock } from '../../testing/ManualClock';
+import { ClipboardNotifier } from '../ClipboardNotifier';
+import { ClipItem, HISTORY_CAP } from '../ClipItem';
+import { TavrinStorage } from '../TavrinStorage';
+
+const CLIPS_KEY = TavrinStorage.keys.clips;
+
+function setup(stored: readonly ClipItem[] | string, options: { open?: Promise<void> } = {}) {
+  const text = typeof stored === 'string' ? stored : ClipItem.encodList(stored);
+  const preferences = new InMemoryPreferences({ initial: { [CLIPS_KEY]: text } });
+  const notifier = new ClipboardNotifier({
+    clipboard: new FakeClipboard(null),
+    preferences: async () => {
+      await options.open;
+      return preferences;
+    },
+    clock: new ManualClock(),
+  });
+  const storage = preferences.storage;
+  const storedList = () => ClipItem.decodeList(String(storage.stored.get(CLIPS_KEY) ?? '[]'));
+  const clipWrites = () => storage.writes.filter((write) => write.key === CLIPS_KEY);
+  return { notifier, storage, storedList, clipWrites };
+}
+
+/** n clips, newest first; ids and contents count from `from`. */
+function clips(n: number, from = 0, marks: { isPinned?: boolean; isFavorite?: boolean } = {}) {
+  return Array.from({ length: n }, (_, i) =>
+    makeClip({ id: `c${from + i}`, content: `clip ${from + i}`, at: -(from + i) * 1000, ...marks }),
+  );
+}
+
+describe('importClips', () => {
+  test('waits for the store, merges with the stored list and writes once', async () => {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const { notifier, storedList, clipWrites } = setup(clips(2), { open: opened });
+    const importing = notifier.importClips([...clips(3, 1)], { allowTrim: false });
+    await new Promise((resolve) => setImmediate(resolve));
+    open();
+    assert.deepEqual(await importing, { kind: 'imported', added: 2, alreadyHeld: 1 });
+    assert.deepEqual(
+      storedList().map((c) => c.id),
+      ['c0', 'c1', 'c2', 'c3'],
+    );
+    assert.equal(clipWrites().length, 1);
+    assert.equal(notifier.state.length, 4);
+  });
+
+  test('merges with what another tab stored meanwhile, not with the list on screen', async () => {
+    const { notifier, storage, storedList } = setup(clips(1));
+    await notifier.loaded;
+    storage.stored.set(CLIPS_KEY, ClipItem.encodList(clips(2, 10)));
+    await notifier.importClips(clips(1, 20), { allowTrim: false });
+    assert.deepEqual(
+      storedList().map((c) => c.id),
+      ['c10', 'c11', 'c20'],
+    );
+  });
+
+  test('nothing new changes nothing and writes nothing', async () => {
+    const { notifier, clipWrites } = setup(clips(3));
+    await notifier.loaded;
+    const before = notifier.state;
+    assert.deepEqual(await notifier.importClips(clips(3), { allowTrim: false }), {
+      kind: 'imported',
+      added: 0,
+      alreadyHeld: 3,
+    });
+    assert.equal(notifier.state, before);
+    assert.deepEqual(clipWrites(), []);
+  });
+
+  test('past the cap it asks first: nothing changes until trimming is allowed', async () => {
+    const stored = [
+      ...clips(3, 0, { isPinned: true }),
+      ...clips(2, 3, { isFavorite: true }),
+      ...clips(190, 5),
+    ];
+    const { notifier, storedList, clipWrites } = setup(stored);
+    const imported = clips(10, 195);
+    assert.deepEqual(await notifier.importClips(imported, { allowTrim: false }), {
+      kind: 'needsTrim',
+      adding: 10,
+      removing: 5,
+    });
+    assert.equal(notifier.state.length, 195);
+    assert.deepEqual(clipWrites(), []);
+
+    assert.deepEqual(await notifier.importClips(imported, { allowTrim: true }), {
+      kind: 'imported',
+      added: 10,
+      alreadyHeld: 0,
+    });
+    const list = storedList();
+    assert.equal(list.length, HISTORY_CAP);
+    // The oldest unprotected clips go; pinned and favourite ones stay, the oldest favourites too.
+    const ids = new Set(list.map((c) => c.id));
+    for (const gone of ['c200', 'c201', 'c202', 'c203', 'c204']) assert.ok(!ids.has(gone), gone);
+    for (const kept of ['c0', 'c2', 'c3', 'c4', 'c199']) assert.ok(ids.has(kept), kept);
+    assert.deepEqual(
+      list.slice(0, 3).map((c) => c.id),
+      ['c0', 'c1', 'c2'],
+    );
+    assert.equal(clipWrites().length, 1);
+  });
+
+  test('a history already past the cap that holds only protected clips is not trimmed', async () => {
+    const { notifier } = setup(clips(HISTORY_CAP + 1, 0, { isFavorite: true }));
+    const outcome = await notifier.importClips(clips(1, 500, { isPinned: true }), {
+      allowTrim: false,
+    });
+    assert.deepEqual(outcome, { kind: 'imported', added: 1, alreadyHeld: 0 });
+    assert.equal(notifier.state.length, HISTORY_CAP + 2);
+  });
+
+  test('a failed write leaves the stored history and the list on screen as they were', async () => {
+    const { notifier, storage, storedList } = setup(clips(2));
+    await notifier.loaded;
+    storage.failWrites = new Error('disk full');
+    await assert.rejects(notifier.importClips(clips(1, 9), { allowTrim: false }), {
+      name: 'ClipsNotSavedError',
+    });
+    assert.equal(notifier.state.length, 2);
+    assert.equal(storedList().length, 2);
+  });
+});
+
+describe('keptHistories', () => {
+  test('gives every kept copy of an unreadable history, in the order kept, and none before', async () => {
+    const storage = new InMemoryStorage();
+    const damaged = ['not json', `[${JSON.stringify(clips(1)[0]?.toJson())},{"id":1}]`];
+    for (const text of damaged) {
+      storage.stored.set(CLIPS_KEY, text);
+      const notifier = new ClipboardNotifier({
+        clipboard: new FakeClipboard(null),
+        preferences: async () => new InMemoryPreferences({ storage }),
+        clock: new ManualClock(),
+      });
+      await notifier.loaded;
+    }
+    const notifier = new ClipboardNotifier({
+      clipboard: new FakeClipboard(null),
+      preferences: async () => new InMemoryPreferences({ storage }),
+      clock: new ManualClock(),
+    });
+    assert.deepEqual(await notifier.keptHistories(), damaged);
+    assert.equal(storage.stored.get(TavrinStorage.unreadableClipsKey(2)), damaged[1]);
+    assert.deepEqual(await setup([]).notifier.keptHistories(), []);
+  });
+});

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { makeClip } from '../../testing/makeClip';
+import { ClipItem } from '../ClipItem';
+import { DateTime } from '../DateTime';
+import { mergeImportedClips } from '../mergeImportedClips';
+
+const summary = (list: readonly ClipItem[]) =>
+  list.map((c) => `${c.id}:${c.content}${c.isPinned ? ':P' : ''}${c.isFavorite ? ':F' : ''}`);
+
+const held = [
+  makeClip({ id: '100', content: 'held', at: 100_000 }),
+  makeClip({ id: '200', content: 'held pinned', at: 200_000, isPinned: true }),
+];
+
+const cases: {
+  name: string;
+  imported: ClipItem[];
+  list: string[];
+  added: number;
+  alreadyHeld: number;
+}[] = [
+  {
+    name: 'a record equal to a held clip (content and time) is skipped, whatever its id and marks',
+    imported: [makeClip({ id: 'other', content: 'held', at: 100_000, isFavorite: true })],
+    list: ['200:held pinned:P', '100:held'],
+    added: 0,
+    alreadyHeld: 1,
+  },
+  {
+    name: 'the same content at another time, or another content at the same time, is new',
+    imported: [
+      makeClip({ id: 'a', content: 'held', at: 150_000 }),
+      makeClip({ id: 'b', content: 'held ', at: 100_000 }),
+    ],
+    list: ['200:held pinned:P', 'a:held', '100:held', 'b:held '],
+    added: 2,
+    alreadyHeld: 0,
+  },
+  {
+    name: 'a record twice in one file is added once',
+    imported: [
+      makeClip({ id: 'c', content: 'twice', at: 300_000 }),
+      makeClip({ id: 'c', content: 'twice', at: 300_000 }),
+    ],
+    list: ['200:held pinned:P', 'c:twice', '100:held'],
+    added: 1,
+    alreadyHeld: 1,
+  },
+  {
+    name: 'pinned and favourite marks come along, and the result is sorted pinned first, newest first',
+    imported: [
+      makeClip({ id: 'old-fav', content: 'old favourite', at: 50_000, isFavorite: true }),
+      makeClip({ id: 'new-pin', content: 'new pin', at: 10_000, isPinned: true }),
+      makeClip({ id: 'newest', content: 'newest', at: 900_000 }),
+    ],
+    list: [
+      '200:held pinned:P',
+      'new-pin:new pin:P',
+      'newest:newest',
+      '100:held',
+      'old-fav:old favourite:F',
+    ],
+    added: 3,
+    alreadyHeld: 0,
+  },
+];
+for (const { name, imported, list, added, alreadyHeld } of cases) {
+  test(name, () => {
+    const merge = mergeImportedClips(held, imported);
+    assert.deepEqual(summary(merge.list), list);
+    assert.equal(merge.added, added);
+    assert.equal(merge.alreadyHeld, alreadyHeld);
+  });
+}
+
+test('an id already used takes the next free millisecond from the clip’s own time', () => {
+  const at = DateTime.local(2025, 3, 7, 9, 5, 0, 0, 500);
+  const ms = at.epochMilliseconds;
+  const clip = (id: string, content: string) =>
+    new ClipItem({ id, content, category: held[0]!.category, createdAt: at });
+  const current = [clip(String(ms), 'first'), clip(String(ms + 1), 'second'), clip('x', 'third')];
+  const merge = mergeImportedClips(current, [clip('x', 'clash'), clip(String(ms), 'clash again')]);
+  const ids = merge.list.map((c) => c.id);
+  assert.equal(new Set(ids).size, ids.length);
+  const byContent = new Map(merge.list.map((c) => [c.content, c.id]));
+  assert.equal(byContent.get('clash'), String(ms + 2));
+  assert.equal(byContent.get('clash again'), String(ms + 3));
+  assert.equal(byContent.get('third'), 'x');
+});
+
+test('an import changes neither the held list nor the imported records', () => {
+  const current = [...held];
+  const imported = [makeClip({ id: '100', content: 'clashing id', at: 5 })];
+  const merge = mergeImportedClips(current, imported);
+  assert.deepEqual(summary(current), summary(held));
+  assert.equal(imported[0]?.id, '100');
+  assert.notEqual(merge.list, current);
+});

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { makeClip } from '../../testing/makeClip';
+import { encodeClipExport } from '../clipExport';
+import { ClipItem } from '../ClipItem';
+import { DateTime } from '../DateTime';
+import { ClipFileError, MAX_CLIP_FILE_BYTES, readClipFile, readClipRecords } from '../readClipFile';
+
+const good = [
+  makeClip({ id: '1', content: 'one', at: 1, isPinned: true }),
+  makeClip({ id: '2', content: 'two', at: 2, isFavorite: true }),
+];
+const goodJson = good.map((clip) => JSON.stringify(clip.toJson()));
+const recordOf = (changes: Record<string, unknown>) =>
+  JSON.stringify({ ...good[0]?.toJson(), ...changes });
+const exportOf = (records: string) =>
+  `{"format":"tavrin-clips","version":1,"exportedAt":"2026-01-02T00:00:00.000","clips":[${records}]}`;
+
+describe('records are read one by one', () => {
+  const bad = [
+    '42',
+    'null',
+    '[]',
+    recordOf({ id: 7 }),
+    recordOf({ content: null }),
+    recordOf({ category: 5 }),
+    recordOf({ category: -1 }),
+    '{"id":"3","content":"c","category":1.0,"createdAt":"2025-03-07T09:05:00.000"}',
+    '{"id":"3","content":"c","category":2e0,"createdAt":"2025-03-07T09:05:00.000"}',
+    recordOf({ createdAt: 'yesterday' }),
+    recordOf({ isPinned: 1 }),
+    recordOf({ isFavorite: 'true' }),
+  ];
+  const mixed = [goodJson[0], ...bad, goodJson[1]].join(',');
+
+  for (const [form, text] of [
+    ['a bare stored list', `[${mixed}]`],
+    ['an export file', exportOf(mixed)],
+    ['an export file with a byte-order mark', `\uFEFF${exportOf(mixed)}`],
+  ] as const) {
+    test(`${form}: the readable records are taken in order, every other one counted`, () => {
+      const { clips, skipped } = readClipRecords(text);
+      assert.deepEqual(
+        clips.map((clip) => clip.toJson()),
+        good.map((clip) => clip.toJson()),
+      );
+      assert.equal(skipped, bad.length);
+    });
+  }
+
+  test('an export of the history reads back as the same clips, microseconds included', () => {
+    const clips = [makeClip({ at: 123_456 }), makeClip({ at: 7, isPinned: true })];
+    const { clips: read, skipped } = readClipRecords(
+      encodeClipExport(clips, DateTime.local(2026, 1, 2)),
+    );
+    assert.equal(ClipItem.encodList(read), ClipItem.encodList(clips));
+    assert.equal(skipped, 0);
+  });
+
+  test('an integer category next to a fractional one elsewhere is still read', () => {
+    const text = `[${recordOf({ content: 'the "category":1.0 text' })}]`;
+    assert.equal(readClipRecords(text).clips.length, 1);
+  });
+});
+
+describe('a file that holds no clips is refused with a plain reason', () => {
+  for (const [what, text, reason] of [
+    ['empty', '', /not JSON text/],
+    ['not JSON', 'clip one\nclip two', /not JSON text/],
+    ['cut short', exportOf(goodJson.join(',')).slice(0, -3), /not JSON text/],
+    ['a lone object', goodJson[0], /no Tavrin clips/],
+    ['a number', '42', /no Tavrin clips/],
+    ['another format', '{"format":"other","version":1,"clips":[]}', /no Tavrin clips/],
+    ['clips not a list', '{"format":"tavrin-clips","version":1,"clips":{}}', /no Tavrin clips/],
+    ['no version', '{"format":"tavrin-clips","clips":[]}', /no Tavrin clips/],
+    ['a newer version', '{"format":"tavrin-clips","version":2,"clips":[]}', /newer version/],
+  ] as const) {
+    test(what, () => {
+      assert.throws(
+        () => readClipRecords(text ?? ''),
+        (error: unknown) => error instanceof ClipFileError && reason.test(error.reason),
+      );
+    });
+  }
+});
+
+describe('reading a picked file', () => {
+  test('a file over 100 MB is refused without being read', async () => {
+    let reads = 0;
+    const file = {
+      size: MAX_CLIP_FILE_BYTES + 1,
+      readText: async () => {
+        reads += 1;
+        return '[]';
+      },
+    };
+    await assert.rejects(readClipFile(file), (error: unknown) => {
+      return error instanceof ClipFileError && error.reason === 'the file is larger than 100 MB';
+    });
+    assert.equal(reads, 0);
+  });
+
+  test('a file of exactly 100 MB is read', async () => {
+    const file = { size: MAX_CLIP_FILE_BYTES, readText: async () => `[${goodJson[0]}]` };
+    assert.equal((await readClipFile(file)).clips.length, 1);
+  });
+
+  test('a file that fails to read says so with the cause', async () => {
+    const file = {
+      size: 10,
+      readText: () => Promise.reject(new Error('permission revoked')),
+    };
+    await assert.rejects(readClipFile(file), (error: unknown) => {
+      return error instanceof ClipFileError && /permission revoked/.test(error.reason);
+    });
+  });
+});

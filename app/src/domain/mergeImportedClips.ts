@@ -1,0 +1,46 @@
+import { ClipItem } from './ClipItem';
+import { compareClips } from './compareClips';
+import { freeClipIdAmong } from './freeClipId';
+
+/** The history after an import, sorted as the home screen shows it, and what the import did. */
+export interface ClipMerge {
+  readonly list: ClipItem[];
+  readonly added: number;
+  /** Records equal to a clip already held, or to an earlier record of the same import. */
+  readonly alreadyHeld: number;
+}
+
+/**
+ * Adds the imported clips that the history does not hold yet (same content and same creation
+ * time), each with its own marks and an id of its own (a used one gives way to the next free
+ * millisecond from the clip's own time), and sorts the result. Never trims.
+ */
+export function mergeImportedClips(
+  current: readonly ClipItem[],
+  imported: readonly ClipItem[],
+): ClipMerge {
+  const contentsByTime = new Map<string, Set<string>>();
+  const hold = (clip: ClipItem) => {
+    const time = clip.createdAt.toString();
+    const contents = contentsByTime.get(time) ?? new Set<string>();
+    contents.add(clip.content);
+    contentsByTime.set(time, contents);
+  };
+  current.forEach(hold);
+  const used = new Set(current.map((clip) => clip.id));
+  const added: ClipItem[] = [];
+  for (const clip of imported) {
+    if (contentsByTime.get(clip.createdAt.toString())?.has(clip.content)) continue;
+    hold(clip);
+    const id = used.has(clip.id)
+      ? freeClipIdAmong(used, clip.createdAt.epochMilliseconds)
+      : clip.id;
+    used.add(id);
+    added.push(id === clip.id ? clip : new ClipItem({ ...clip, id }));
+  }
+  return {
+    list: [...current, ...added].sort(compareClips),
+    added: added.length,
+    alreadyHeld: imported.length - added.length,
+  };
+}

@@ -1,0 +1,107 @@
+import { numbersAsWritten, writesCategoryAsInteger } from './categoriesWrittenAsIntegers';
+import { CLIP_EXPORT_FORMAT, CLIP_EXPORT_VERSION } from './clipExport';
+import { ClipItem } from './ClipItem';
+
+/** The largest file an import reads: 100 MB. */
+export const MAX_CLIP_FILE_BYTES = 100 * 1000 * 1000;
+
+/** A file the user picked, read only once its size has passed. */
+export interface PickedFile {
+  /** In bytes. */
+  readonly size: number;
+  readText(): Promise<string>;
+}
+
+/** The readable clips of a file, in file order, and how many of its records were not. */
+export interface ClipRecords {
+  readonly clips: ClipItem[];
+  readonly skipped: number;
+}
+
+/** A file that holds no clips to import; `reason` says why in plain words. */
+export class ClipFileError extends Error {
+  override readonly name = 'ClipFileError';
+
+  constructor(readonly reason: string) {
+    super(reason);
+  }
+}
+
+const CHOOSE_AGAIN = 'choose a file exported by Tavrin';
+
+function member(value: unknown, name: string): unknown {
+  return typeof value === 'object' &&
+    value !== null &&
+    Object.prototype.hasOwnProperty.call(value, name)
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function recordsOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (member(value, 'format') === CLIP_EXPORT_FORMAT) {
+    const version = member(value, 'version');
+    if (typeof version === 'number' && version > CLIP_EXPORT_VERSION) {
+      throw new ClipFileError(
+        'the file comes from a newer version of Tavrin; update the app and try again',
+      );
+    }
+    const clips = member(value, 'clips');
+    if (version === CLIP_EXPORT_VERSION && Array.isArray(clips)) return clips;
+  }
+  throw new ClipFileError(`the file holds no Tavrin clips; ${CHOOSE_AGAIN}`);
+}
+
+// The same records in a `numbersAsWritten` view, where every other string is emptied.
+function writtenRecordsOf(written: unknown): unknown[] | null {
+  if (written === null) return null;
+  const records = Array.isArray(written) ? written : member(written, 'clips');
+  return Array.isArray(records) ? records : null;
+}
+
+// A record the stored form rejects is not an error of the import: it is counted as skipped.
+function readRecord(record: unknown): ClipItem | null {
+  try {
+    return ClipItem.fromJson(record);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads the records of an export file or of a bare stored list one by one: a record that the
+ * stored form rejects is counted and left out, so one damaged clip does not cost the others.
+ */
+export function readClipRecords(text: string): ClipRecords {
+  const json = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    throw new ClipFileError(`the file is not JSON text; ${CHOOSE_AGAIN}`);
+  }
+  const records = recordsOf(value);
+  const writtenRecords = writtenRecordsOf(numbersAsWritten(json));
+  const clips: ClipItem[] = [];
+  records.forEach((record, index) => {
+    if (writtenRecords !== null && !writesCategoryAsInteger(writtenRecords[index])) return;
+    const clip = readRecord(record);
+    if (clip !== null) clips.push(clip);
+  });
+  return { clips, skipped: records.length - clips.length };
+}
+
+/** Refuses a file over 100 MB before reading it, then reads its records. */
+export async function readClipFile(file: PickedFile): Promise<ClipRecords> {
+  if (file.size > MAX_CLIP_FILE_BYTES) {
+    throw new ClipFileError('the file is larger than 100 MB');
+  }
+  let text: string;
+  try {
+    text = await file.readText();
+  } catch (error) {
+    const cause = error instanceof Error ? error.message || error.name : String(error);
+    throw new ClipFileError(`the file could not be read (${cause}); try again`);
+  }
+  return readClipRecords(text);
+}

@@ -1,0 +1,15 @@
+import { type ClipItem, HISTORY_CAP } from './ClipItem';
+
+function isProtected(clip: ClipItem): boolean {
+  return clip.isPinned || clip.isFavorite;
+}
+
+/**
+ * The list cut back to the history cap: every pinned or favourite clip, then as many of the
+ * others as still fit, in list order, so that the others that stand last are dropped. Not sorted.
+ */
+export function trimHistory(list: readonly ClipItem[]): ClipItem[] {
+  const kept = list.filter(isProtected);
+  const others = list.filter((clip) => !isProtected(clip));
+  return [...kept, ...others.slice(0, Math.max(0, HISTORY_CAP - kept.length))];
+}
