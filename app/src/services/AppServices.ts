@@ -2,6 +2,7 @@ import type { OstrelServices } from 'ostrel-theme';
 
 import type { Clock } from '@/domain/clock';
 import type { AppUpdates } from './appUpdates/types';
+import type { ClipFileService } from './clipFiles/types';
 import type { ClipboardService } from './clipboard/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { ShareService } from './share/types';
@@ -14,6 +15,8 @@ import type { SharedTextSource } from './sharedText/types';
 export interface AppServices extends OstrelServices {
   clipboard: ClipboardService;
   shareSheet: ShareService;
+  /** Where exports go and imports come from: only ever the file the user picks. */
+  clipFiles: ClipFileService;
   sharedText: SharedTextSource;
   appUpdates: AppUpdates;
   /** The one clock of the app: the store stamps clips with it and the list tells their age by it. */

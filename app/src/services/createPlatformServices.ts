@@ -3,6 +3,7 @@ import { backAction, linkLauncher } from 'ostrel-theme';
 import { systemClock } from '@/domain/clock';
 import type { AppServices } from './AppServices';
 import { obtainAppUpdates } from './appUpdates';
+import { clipFileService } from './clipFiles';
 import { clipboardService } from './clipboard';
 import { launchScreen } from './launchScreen';
 import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
@@ -15,6 +16,7 @@ export function createPlatformServices(): AppServices {
     clipboard: clipboardService,
     preferences: obtainTavrinPreferences,
     shareSheet: shareService,
+    clipFiles: clipFileService,
     sharedText: obtainSharedTextSource(),
     appUpdates: obtainAppUpdates(),
     linkLauncher,

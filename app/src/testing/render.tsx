@@ -18,6 +18,7 @@ import { AppFrame } from '@/ui/shell/AppFrame';
 import { AppScope } from '@/ui/shell/AppScope';
 import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeClipboard } from './FakeClipboard';
+import { FakeClipFiles } from './FakeClipFiles';
 import { FakeLaunchScreen } from './FakeLaunchScreen';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSharedTextSource } from './FakeSharedTextSource';
@@ -45,6 +46,7 @@ export interface TestApp {
   clipboard: FakeClipboard;
   preferences: InMemoryPreferences;
   shareSheet: FakeShareSheet;
+  clipFiles: FakeClipFiles;
   sharedText: FakeSharedTextSource;
   appUpdates: FakeAppUpdates;
   linkLauncher: FakeLinkLauncher;
@@ -66,6 +68,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     clipboard: new FakeClipboard(options.clipboardText ?? null),
     preferences,
     shareSheet: new FakeShareSheet(),
+    clipFiles: new FakeClipFiles(),
     sharedText: new FakeSharedTextSource(options.sharedTexts, options.sharedTextNeedsConfirmation),
     appUpdates: new FakeAppUpdates(),
     linkLauncher: new FakeLinkLauncher(),

@@ -1,6 +1,7 @@
 import { OstrelStoreBusyError } from 'ostrel-theme';
 
 import { ClipsNotSavedError, HistoryUnavailableError } from '@/domain/ClipStoreErrors';
+import { ClipFileError } from '@/domain/readClipFile';
 
 /** A store held by another tab, in the user's words rather than the database's. */
 function isBusy(error: unknown): boolean {
@@ -25,6 +26,8 @@ const clipboardReadFailed = (error: unknown) => `Couldn't read the clipboard: ${
 /** A failed change of the history: it was not stored, or nothing could be. */
 const storeFailed = (error: unknown) =>
   error instanceof HistoryUnavailableError ? loadFailed(error) : saveFailed(error);
+
+const clipCount = (n: number) => (n === 1 ? '1 clip' : `${n} clips`);
 
 /** Every message the app tells the user: its snack bars, its questions and the page of a clip that is gone. */
 export const Messages = Object.freeze({
@@ -56,4 +59,18 @@ export const Messages = Object.freeze({
     error instanceof ClipsNotSavedError || error instanceof HistoryUnavailableError
       ? storeFailed(error)
       : clipboardReadFailed(error),
+  exported: (count: number) => `Exported ${clipCount(count)}`,
+  noClipsToExport: 'No clips to export',
+  exportFailed: (error: unknown) => `Couldn't export your clips: ${reasonOf(error)}`,
+  /** `skipped` counts the records that could not be read and those already held. */
+  imported: (added: number, skipped: number) =>
+    `Imported ${clipCount(added)}${skipped > 0 ? ` · ${skipped} skipped` : ''}`,
+  nothingNewToImport: 'Nothing new to import',
+  /** A file that holds no clips says why; a store that refuses names its own failure. */
+  importFailed: (error: unknown) => {
+    if (error instanceof ClipsNotSavedError || error instanceof HistoryUnavailableError) {
+      return storeFailed(error);
+    }
+    return `Couldn't import: ${error instanceof ClipFileError ? error.reason : reasonOf(error)}`;
+  },
 });

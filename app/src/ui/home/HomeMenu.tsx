@@ -2,21 +2,28 @@ import { OstrelIconButton, type OstrelContext, OstrelRateDialog } from 'ostrel-t
 import { useState } from 'react';
 import { Menu } from 'react-native-paper';
 
+import { useClipFileActions } from '../clipFiles/useClipFileActions';
 import { AppIcons } from '../icons/AppIcons';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { AppIdentity } from '../shell/appIdentity';
 
-type Entry = 'rate' | 'privacy' | 'terms';
+type Entry = 'rate' | 'privacy' | 'terms' | 'export' | 'import';
 
 const entries: readonly { value: Entry; icon: string; title: string }[] = [
   { value: 'rate', icon: AppIcons.rate, title: 'Rate App' },
   { value: 'privacy', icon: AppIcons.privacy, title: 'Privacy Policy' },
   { value: 'terms', icon: AppIcons.terms, title: 'Terms of Service' },
+  { value: 'export', icon: AppIcons.exportClips, title: 'Export clips' },
+  { value: 'import', icon: AppIcons.importClips, title: 'Import clips' },
 ];
 
-/** "More options": the rate prompt and the two legal pages. A tap outside only closes it. */
+/**
+ * "More options": the rate prompt, the two legal pages, and export and import of the history.
+ * A tap outside only closes it.
+ */
 export function HomeMenu({ screen }: { screen: OstrelContext }) {
   const navigation = useRootNavigation();
+  const clipFiles = useClipFileActions(screen);
   const [visible, setVisible] = useState(false);
   // Paper's Menu can stay closed for good when opened right after mounting; a fresh one each time cannot.
   const [openings, setOpenings] = useState(0);
@@ -39,6 +46,12 @@ export function HomeMenu({ screen }: { screen: OstrelContext }) {
         return;
       case 'terms':
         navigation.push('Terms');
+        return;
+      case 'export':
+        void clipFiles.exportClips();
+        return;
+      case 'import':
+        void clipFiles.importClips();
         return;
     }
   };

@@ -27,4 +27,6 @@ export const AppIcons = Object.freeze({
   rate: materialIcon('star-rate'),
   privacy: materialIcon('privacy-tip'),
   terms: materialIcon('description'),
+  exportClips: materialIcon('file-download'),
+  importClips: materialIcon('file-upload'),
 });

@@ -27,14 +27,21 @@ test('"About" opens the about dialog with the app\'s name, version and descripti
   ).toBeTruthy();
 });
 
-test('the menu offers its three entries', async () => {
+test('the menu offers its five entries in order', async () => {
   const user = userEvent.setup();
   await renderHome();
   await user.press(screen.getByRole('button', { name: 'More options' }));
-  expect(await screen.findAllByRole('menuitem')).toHaveLength(3);
-  for (const entry of ['Rate App', 'Privacy Policy', 'Terms of Service']) {
-    expect(screen.getByRole('menuitem', { name: entry })).toBeTruthy();
-  }
+  const items = await screen.findAllByRole('menuitem');
+  const entries = [
+    'Rate App',
+    'Privacy Policy',
+    'Terms of Service',
+    'Export clips',
+    'Import clips',
+  ];
+  expect(entries.map((name) => items.indexOf(screen.getByRole('menuitem', { name })))).toEqual([
+    0, 1, 2, 3, 4,
+  ]);
 });
 
 test('"Rate App" opens the prompt even after rating, without counting a launch', async () => {

@@ -1,0 +1,23 @@
+import type { PickedFile } from '../domain/readClipFile';
+import type { ClipFileService } from '../services/clipFiles/types';
+
+/** Files in memory: keeps every saved file and answers the picker with the next file set. */
+export class FakeClipFiles implements ClipFileService {
+  readonly saved: { name: string; text: string }[] = [];
+  /** The text of the file the next pick answers with; null as when the user closes the picker. */
+  nextPick: string | null = null;
+  /** When set, every save rejects with this error. */
+  failSaves: Error | null = null;
+
+  async saveFile(name: string, text: string): Promise<boolean> {
+    if (this.failSaves) throw this.failSaves;
+    this.saved.push({ name, text });
+    return true;
+  }
+
+  async pickFile(): Promise<PickedFile | null> {
+    const text = this.nextPick;
+    if (text === null) return null;
+    return { size: new TextEncoder().encode(text).length, readText: async () => text };
+  }
+}

@@ -1,0 +1,126 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { CLIPS_KEY } from '@/domain/ClipboardNotifier';
+import { ClipItem } from '@/domain/ClipItem';
+import { makeClip } from '@/testing/makeClip';
+import { renderScreens } from '@/testing/render';
+
+async function renderHome(clips: ClipItem[]) {
+  const result = renderScreens({ clips });
+  await act(() => result.app.notifier.loaded);
+  return result;
+}
+
+async function choose(user: ReturnType<typeof userEvent.setup>, entry: string) {
+  await user.press(screen.getByRole('button', { name: 'More options' }));
+  await user.press(await screen.findByRole('menuitem', { name: entry }));
+}
+
+describe('Export clips', () => {
+  test("saves every clip in the order shown, dated by the app's clock, and says how many", async () => {
+    const user = userEvent.setup();
+    const clips = [
+      makeClip({ id: 'old', at: 1 }),
+      makeClip({ id: 'pinned', at: 0, isPinned: true }),
+    ];
+    const { app } = await renderHome(clips);
+    await choose(user, 'Export clips');
+    expect(await screen.findByText('Exported 2 clips')).toBeTruthy();
+    expect(app.clipFiles.saved).toHaveLength(1);
+    const [file] = app.clipFiles.saved;
+    // The test clock stands at 7 March 2025, 09:05 UTC: that day in every time zone.
+    expect(file?.name).toBe('tavrin-clips-2025-03-07.json');
+    const parsed = JSON.parse(file?.text ?? '') as { clips: { id: string }[] };
+    expect(parsed.clips.map((clip) => clip.id)).toEqual(['pinned', 'old']);
+  });
+
+  test.each([
+    ['one clip', [makeClip()], null, 'Exported 1 clip'],
+    ['an empty history', [], null, 'No clips to export'],
+    [
+      'a failing save',
+      [makeClip()],
+      new Error('disk full'),
+      "Couldn't export your clips: disk full",
+    ],
+  ])('%s says so', async (_what, clips, failure, message) => {
+    const user = userEvent.setup();
+    const { app } = await renderHome(clips);
+    app.clipFiles.failSaves = failure;
+    await choose(user, 'Export clips');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(app.clipFiles.saved).toHaveLength(message === 'Exported 1 clip' ? 1 : 0);
+  });
+});
+
+describe('Import clips', () => {
+  const held = makeClip({ id: 'held', content: 'held clip', at: 0 });
+  const fileOf = (clips: ClipItem[], extra = '') =>
+    `[${[...clips.map((c) => JSON.stringify(c.toJson())), extra].filter(Boolean).join(',')}]`;
+
+  test('adds the new clips, counts skipped and held records in one snack bar, and shows them', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderHome([held]);
+    app.clipFiles.nextPick = fileOf(
+      [held, makeClip({ content: 'from the file', at: 5 })],
+      '{"id":1}',
+    );
+    await choose(user, 'Import clips');
+    expect(await screen.findByText('Imported 1 clip · 2 skipped')).toBeTruthy();
+    expect(screen.getByText('from the file')).toBeTruthy();
+    expect(app.preferences.writes).toHaveLength(1);
+  });
+
+  test.each([
+    ['the same file again', fileOf([held]), 'Nothing new to import'],
+    ['a file that is not JSON', 'held clip', "Couldn't import: the file is not JSON text"],
+  ])('%s changes nothing and says so', async (_what, text, message) => {
+    const user = userEvent.setup();
+    const { app } = await renderHome([held]);
+    app.clipFiles.nextPick = text;
+    await choose(user, 'Import clips');
+    expect(await screen.findByText(new RegExp(`^${message}`))).toBeTruthy();
+    expect(app.preferences.writes).toEqual([]);
+  });
+
+  test('a closed picker does nothing at all', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderHome([held]);
+    await choose(user, 'Import clips');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByText(/^(Imported|Couldn't import|Nothing new)/)).toBeNull();
+    expect(app.preferences.writes).toEqual([]);
+  });
+
+  test('past 200 it asks first: Cancel keeps everything, Import trims the oldest unstarred clips', async () => {
+    const user = userEvent.setup();
+    const stored = Array.from({ length: 199 }, (_, i) =>
+      makeClip({ id: `s${i}`, content: `stored ${i}`, at: -i * 1000, isFavorite: i === 198 }),
+    );
+    const { app } = await renderHome(stored);
+    const newer = [1, 2, 3].map((n) =>
+      makeClip({ id: `n${n}`, content: `new ${n}`, at: n * 1000 }),
+    );
+    app.clipFiles.nextPick = fileOf(newer);
+    await choose(user, 'Import clips');
+    expect(await screen.findByText('Import 3 clips?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '2 older clips that are neither pinned nor starred will be removed to stay within 200.',
+      ),
+    ).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Import 3 clips?')).toBeNull();
+    expect(app.preferences.writes).toEqual([]);
+    expect(app.notifier.state).toHaveLength(199);
+
+    await choose(user, 'Import clips');
+    await user.press(await screen.findByRole('button', { name: 'Import' }));
+    expect(await screen.findByText('Imported 3 clips')).toBeTruthy();
+    const ids = ClipItem.decodeList(app.preferences.getString(CLIPS_KEY) ?? '').map((c) => c.id);
+    expect(ids).toHaveLength(200);
+    expect(ids).not.toContain('s197');
+    expect(ids).not.toContain('s196');
+    expect(ids).toContain('s198');
+  });
+});

@@ -1,0 +1,99 @@
+import type { OstrelContext } from 'ostrel-theme';
+import { useMemo } from 'react';
+
+import { clipExportFileName, encodeClipExport } from '@/domain/clipExport';
+import type { ClipItem } from '@/domain/ClipItem';
+import { compareClips } from '@/domain/compareClips';
+import { DateTime } from '@/domain/DateTime';
+import { type ClipRecords, readClipFile } from '@/domain/readClipFile';
+import { useClipboardNotifier } from '@/state';
+import { Messages } from '@/ui/Messages';
+import { useAppServices } from '@/ui/shell/AppServicesContext';
+import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
+import { ImportTrimDialog } from './ImportTrimDialog';
+
+export interface ClipFileActions {
+  exportClips(): Promise<void>;
+  importClips(): Promise<void>;
+}
+
+/** Export and import of the whole history, each ending in one snack bar. */
+export function useClipFileActions(screen: OstrelContext): ClipFileActions {
+  const notifier = useClipboardNotifier();
+  const { clipFiles: files, clock } = useAppServices();
+  const snackbar = useSnackbar();
+
+  return useMemo(() => {
+    const tell = (text: string) => {
+      if (screen.isMounted()) snackbar.show(text);
+    };
+
+    const importRecords = async (records: ClipRecords, allowTrim: boolean): Promise<void> => {
+      let outcome;
+      try {
+        outcome = await notifier.importClips(records.clips, { allowTrim });
+      } catch (error) {
+        tell(Messages.importFailed(error));
+        return;
+      }
+      if (outcome.kind === 'needsTrim') {
+        if (!screen.isMounted()) return;
+        void screen.showDialog(
+          (close) => (
+            <ImportTrimDialog
+              adding={outcome.adding}
+              removing={outcome.removing}
+              onCancel={close}
+              onConfirm={() => {
+                close();
+                void importRecords(records, true);
+              }}
+            />
+          ),
+          { dismissible: true },
+        );
+        return;
+      }
+      tell(
+        outcome.added === 0
+          ? Messages.nothingNewToImport
+          : Messages.imported(outcome.added, records.skipped + outcome.alreadyHeld),
+      );
+    };
+
+    return {
+      async exportClips() {
+        let clips: ClipItem[];
+        try {
+          await notifier.loaded;
+          clips = [...notifier.state].sort(compareClips);
+          if (clips.length === 0) {
+            tell(Messages.noClipsToExport);
+            return;
+          }
+          const now = DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds());
+          const saved = await files.saveFile(clipExportFileName(now), encodeClipExport(clips, now));
+          if (!saved) return;
+        } catch (error) {
+          tell(Messages.exportFailed(error));
+          return;
+        }
+        tell(Messages.exported(clips.length));
+      },
+
+      async importClips() {
+        let records: ClipRecords;
+        try {
+          // First, while the tap still counts as the user's: a browser opens no chooser later.
+          const file = await files.pickFile();
+          if (file === null) return;
+          records = await readClipFile(file);
+        } catch (error) {
+          tell(Messages.importFailed(error));
+          return;
+        }
+        await importRecords(records, false);
+      },
+    };
+  }, [clock, files, notifier, screen, snackbar]);
+}
