@@ -1,8 +1,12 @@
 import { OstrelCommonSdks, type SdkDisclosure } from 'ostrel-theme';
 
+import { clipFileDisclosures } from './clipFileDisclosures';
 import { shareDisclosure } from './shareDisclosure';
 
-/** A fresh list for each build of the privacy page: the kit's rows, then the app's own. */
+/**
+ * A fresh list for each build of the privacy page: the kit's rows, then the app's own: the share
+ * sheet, then the clip files.
+ */
 export function buildTavrinDisclosures(): SdkDisclosure[] {
-  return [...OstrelCommonSdks.baseDisclosures, shareDisclosure];
+  return [...OstrelCommonSdks.baseDisclosures, shareDisclosure, ...clipFileDisclosures];
 }

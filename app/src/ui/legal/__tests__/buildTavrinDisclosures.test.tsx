@@ -22,7 +22,10 @@ const expectedRows = [
   'React Native Linking (by Meta)',
   'expo-constants (by Expo)',
   'React Native Share API (by Meta)',
+  'expo-file-system (by Expo)',
+  'expo-document-picker (by Expo)',
 ];
+const appRows = 3;
 
 function renderPrivacyPage() {
   return render(
@@ -38,7 +41,7 @@ function renderPrivacyPage() {
   );
 }
 
-test('every opening of the privacy page shows the base rows and then one sharing row', () => {
+test("every opening of the privacy page shows the base rows and then the app's rows once", () => {
   for (let opening = 0; opening < 2; opening++) {
     const { unmount } = renderPrivacyPage();
     expect(screen.getAllByRole('link', { name: 'Privacy policy →' })).toHaveLength(
@@ -49,10 +52,10 @@ test('every opening of the privacy page shows the base rows and then one sharing
     );
     unmount();
   }
-  expect(OstrelCommonSdks.baseDisclosures).toHaveLength(expectedRows.length - 1);
+  expect(OstrelCommonSdks.baseDisclosures).toHaveLength(expectedRows.length - appRows);
 });
 
-test('the rows come in order, the sharing row last, and the page quotes the package', () => {
+test("the rows come in order, the sharing row first of the app's, and the page quotes the package", () => {
   expect(buildTavrinDisclosures().map((row) => row.name)).toEqual(expectedRows);
   renderPrivacyPage();
   expect(screen.getByText(/Developer: Ostrel Package: com\.ostrel\.tavrin$/)).toBeOnTheScreen();
