@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { appTest } from './support/appTest';
+import { contentsOnScreen } from './support/clipCard';
+import { newPhoneContext } from './support/newPhoneContext';
+import { readPreference, seedPreferences } from './support/seedPreferences';
+import { storedHistory } from './support/storedHistory';
+
+// Stored in the order the home screen shows them, so that the stored list is the shown list.
+const clips = [
+  { content: 'pinned note', minutesAgo: 300, isPinned: true },
+  { content: 'https://example.com/a', category: 'url', minutesAgo: 2 },
+  { content: 'starred, with "quotes" and ünïcode', minutesAgo: 40, isFavorite: true },
+] as const;
+const contents = clips.map((clip) => clip.content);
+
+async function chooseFromMenu(page: Page, item: string): Promise<void> {
+  await page.getByLabel('More options', { exact: true }).tap();
+  await page.getByRole('menuitem', { name: item }).tap();
+}
+
+async function exportFile(page: Page): Promise<{ name: string; path: string }> {
+  const download = page.waitForEvent('download');
+  await chooseFromMenu(page, 'Export clips');
+  const file = await download;
+  const path = join(mkdtempSync(join(tmpdir(), 'tavrin-export-')), file.suggestedFilename());
+  await file.saveAs(path);
+  return { name: file.suggestedFilename(), path };
+}
+
+type FileToPick = string | { name: string; mimeType: string; buffer: Buffer };
+
+async function importFile(page: Page, file: FileToPick): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await chooseFromMenu(page, 'Import clips');
+  await (await chooser).setFiles(file);
+}
+
+appTest(
+  'an export downloads the stored list; a fresh browser imports it into the same list and screen',
+  async ({ page, context, origin }) => {
+    await page.getByText('3 clips', { exact: true }).waitFor();
+    const stored = await readPreference(page, 'tavrin_clips');
+    const { name, path } = await exportFile(page);
+    await page.getByText('Exported 3 clips', { exact: true }).waitFor();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    });
+    assert.equal(name, `tavrin-clips-${today}.json`);
+    const text = readFileSync(path, 'utf8');
+    const exported = JSON.parse(text) as Record<string, unknown>;
+    assert.deepEqual(Object.keys(exported), ['format', 'version', 'exportedAt', 'clips']);
+    assert.equal(exported.format, 'tavrin-clips');
+    assert.equal(exported.version, 1);
+    assert.match(String(exported.exportedAt), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3,6}$/);
+    assert.equal(JSON.stringify(exported.clips), stored);
+    const shown = await contentsOnScreen(page, contents);
+
+    const browser = context.browser();
+    assert.ok(browser, 'the test context has a browser');
+    const fresh = await newPhoneContext(browser);
+    try {
+      const other = await fresh.newPage();
+      const pageErrors: Error[] = [];
+      other.on('pageerror', (error) => pageErrors.push(error));
+      await seedPreferences(other, origin, { ostrel_has_rated: true });
+      await other.goto(`${origin}/`);
+      await other.getByText('No clips yet').waitFor();
+      await importFile(other, path);
+      await other.getByText('Imported 3 clips', { exact: true }).waitFor();
+      await other.getByText('3 clips', { exact: true }).waitFor();
+      assert.equal(await readPreference(other, 'tavrin_clips'), stored);
+      assert.deepEqual(await contentsOnScreen(other, contents), shown);
+
+      await importFile(other, path);
+      await other.getByText('Nothing new to import', { exact: true }).waitFor();
+      assert.equal(await readPreference(other, 'tavrin_clips'), stored);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await fresh.close();
+    }
+  },
+  { preferences: { tavrin_clips: storedHistory(clips) } },
+);
+
+for (const { what, text, says } of [
+  {
+    what: 'a cut-short export',
+    text: '{"format":"tavrin-clips","version":1,"clips":[{"id":"1","content":"x"',
+    says: "Couldn't import: the file is not JSON text; choose a file exported by Tavrin",
+  },
+  {
+    what: 'a JSON file of something else',
+    text: '{"name":"tavrin","version":"1.0.0"}',
+    says: "Couldn't import: the file holds no Tavrin clips; choose a file exported by Tavrin",
+  },
+]) {
+  appTest(
+    `${what} changes nothing and says why`,
+    async ({ page }) => {
+      await page.getByText('3 clips', { exact: true }).waitFor();
+      const stored = await readPreference(page, 'tavrin_clips');
+      await importFile(page, {
+        name: 'damaged.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(text),
+      });
+      await page.getByText(says, { exact: true }).waitFor();
+      assert.equal(await readPreference(page, 'tavrin_clips'), stored);
+      await page.getByText('3 / 200 total').waitFor();
+    },
+    { preferences: { tavrin_clips: storedHistory(clips) } },
+  );
+}
+
+appTest(
+  'an import past 200 clips asks first, and Cancel keeps everything',
+  async ({ page }) => {
+    await page.getByText('199 clips', { exact: true }).waitFor();
+    const stored = await readPreference(page, 'tavrin_clips');
+    const newer = storedHistory([
+      { content: 'new one' },
+      { content: 'new two' },
+      { content: 'new three' },
+    ]);
+    await importFile(page, {
+      name: 'newer.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(newer),
+    });
+    await page.getByText('Import 3 clips?', { exact: true }).waitFor();
+    await page
+      .getByText(
+        '2 older clips that are neither pinned nor starred will be removed to stay within 200.',
+      )
+      .waitFor();
+    await page.getByText('Cancel', { exact: true }).tap();
+    await page.getByText('Import 3 clips?').waitFor({ state: 'hidden' });
+    assert.equal(await readPreference(page, 'tavrin_clips'), stored);
+    await page.getByText('199 / 200 total').waitFor();
+    assert.equal(await page.getByText(/^Imported/).count(), 0);
+  },
+  {
+    preferences: {
+      tavrin_clips: storedHistory(
+        Array.from({ length: 199 }, (_, i) => ({ content: `old ${i}`, minutesAgo: 10 + i })),
+      ),
+    },
+  },
+);
