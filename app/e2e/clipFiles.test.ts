@@ -155,3 +155,28 @@ appTest(
     },
   },
 );
+
+// In the order the screen shows, as an import stores it.
+const readable = storedHistory([
+  { content: 'this one too', minutesAgo: 7, isPinned: true },
+  { content: 'kept through the damage', minutesAgo: 5 },
+]);
+// One record the stored form rejects makes the whole stored list unreadable at start.
+const damaged = `${readable.slice(0, -1)},{"id":"x","content":"bad","category":9}]`;
+
+appTest(
+  'Import clips recovers the readable clips of a kept unreadable history, which stays as it was',
+  async ({ page }) => {
+    await page.getByText('No clips yet').waitFor();
+    await chooseFromMenu(page, 'Import clips');
+    await page.getByText('Recover', { exact: true }).tap();
+    await page.getByText('Imported 2 clips · 1 skipped', { exact: true }).waitFor();
+    assert.deepEqual(await contentsOnScreen(page, ['kept through the damage', 'this one too']), [
+      'this one too',
+      'kept through the damage',
+    ]);
+    assert.equal(await readPreference(page, 'tavrin_clips_unreadable'), damaged);
+    assert.equal(await readPreference(page, 'tavrin_clips'), readable);
+  },
+  { preferences: { tavrin_clips: damaged } },
+);

@@ -91,6 +91,27 @@ export function readClipRecords(text: string): ClipRecords {
   return { clips, skipped: records.length - clips.length };
 }
 
+/**
+ * The readable records of the kept copies of unreadable histories, together. A copy that holds
+ * no list at all has nothing to give and is passed over.
+ */
+export function readKeptRecords(texts: readonly string[]): ClipRecords {
+  const clips: ClipItem[] = [];
+  let skipped = 0;
+  for (const text of texts) {
+    let records: ClipRecords;
+    try {
+      records = readClipRecords(text);
+    } catch (error) {
+      if (error instanceof ClipFileError) continue;
+      throw error;
+    }
+    clips.push(...records.clips);
+    skipped += records.skipped;
+  }
+  return { clips, skipped };
+}
+
 /** Refuses a file over 100 MB before reading it, then reads its records. */
 export async function readClipFile(file: PickedFile): Promise<ClipRecords> {
   if (file.size > MAX_CLIP_FILE_BYTES) {

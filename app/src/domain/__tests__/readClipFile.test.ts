@@ -5,7 +5,13 @@ import { makeClip } from '../../testing/makeClip';
 import { encodeClipExport } from '../clipExport';
 import { ClipItem } from '../ClipItem';
 import { DateTime } from '../DateTime';
-import { ClipFileError, MAX_CLIP_FILE_BYTES, readClipFile, readClipRecords } from '../readClipFile';
+import {
+  ClipFileError,
+  MAX_CLIP_FILE_BYTES,
+  readClipFile,
+  readClipRecords,
+  readKeptRecords,
+} from '../readClipFile';
 
 const good = [
   makeClip({ id: '1', content: 'one', at: 1, isPinned: true }),
@@ -115,4 +121,19 @@ describe('reading a picked file', () => {
       return error instanceof ClipFileError && /permission revoked/.test(error.reason);
     });
   });
+});
+
+test('kept copies give their readable records together; a copy without a list gives none', () => {
+  const { clips, skipped } = readKeptRecords([
+    `[${goodJson[0]},{"id":1}]`,
+    'not json at all',
+    '{"an":"object"}',
+    exportOf(goodJson[1] ?? ''),
+  ]);
+  assert.deepEqual(
+    clips.map((clip) => clip.id),
+    ['1', '2'],
+  );
+  assert.equal(skipped, 1);
+  assert.deepEqual(readKeptRecords([]), { clips: [], skipped: 0 });
 });

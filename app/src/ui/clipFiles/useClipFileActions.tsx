@@ -5,15 +5,18 @@ import { clipExportFileName, encodeClipExport } from '@/domain/clipExport';
 import type { ClipItem } from '@/domain/ClipItem';
 import { compareClips } from '@/domain/compareClips';
 import { DateTime } from '@/domain/DateTime';
-import { type ClipRecords, readClipFile } from '@/domain/readClipFile';
+import { mergeImportedClips } from '@/domain/mergeImportedClips';
+import { type ClipRecords, readClipFile, readKeptRecords } from '@/domain/readClipFile';
 import { useClipboardNotifier } from '@/state';
 import { Messages } from '@/ui/Messages';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
+import { ImportSourceDialog } from './ImportSourceDialog';
 import { ImportTrimDialog } from './ImportTrimDialog';
 
 export interface ClipFileActions {
   exportClips(): Promise<void>;
+  /** From a picked file; while a kept copy of an unreadable history has clips to give, asks first. */
   importClips(): Promise<void>;
 }
 
@@ -61,8 +64,28 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
       );
     };
 
+    const importPickedFile = async (): Promise<void> => {
+      let records: ClipRecords;
+      try {
+        // Soon after the tap: a browser opens a file chooser only within a few seconds of one.
+        const file = await files.pickFile();
+        if (file === null) return;
+        records = await readClipFile(file);
+      } catch (error) {
+        tell(Messages.importFailed(error));
+        return;
+      }
+      await importRecords(records, false);
+    };
+
+    // The kept copies' clips, when some of them are not in the history yet.
+    const recoverableRecords = async (): Promise<ClipRecords | null> => {
+      const records = readKeptRecords(await notifier.keptHistories());
+      return mergeImportedClips(notifier.state, records.clips).added > 0 ? records : null;
+    };
+
     return {
-      async exportClips() {
+      exportClips: async () => {
         let clips: ClipItem[];
         try {
           await notifier.loaded;
@@ -81,18 +104,36 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
         tell(Messages.exported(clips.length));
       },
 
-      async importClips() {
-        let records: ClipRecords;
+      importClips: async () => {
+        let recoverable: ClipRecords | null;
         try {
-          // First, while the tap still counts as the user's: a browser opens no chooser later.
-          const file = await files.pickFile();
-          if (file === null) return;
-          records = await readClipFile(file);
+          recoverable = await recoverableRecords();
         } catch (error) {
           tell(Messages.importFailed(error));
           return;
         }
-        await importRecords(records, false);
+        if (recoverable === null) {
+          await importPickedFile();
+          return;
+        }
+        if (!screen.isMounted()) return;
+        const records = recoverable;
+        void screen.showDialog(
+          (close) => (
+            <ImportSourceDialog
+              onCancel={close}
+              onChooseFile={() => {
+                close();
+                void importPickedFile();
+              }}
+              onRecover={() => {
+                close();
+                void importRecords(records, false);
+              }}
+            />
+          ),
+          { dismissible: true },
+        );
       },
     };
   }, [clock, files, notifier, screen, snackbar]);

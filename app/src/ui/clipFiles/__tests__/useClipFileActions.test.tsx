@@ -1,7 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { CLIPS_KEY } from '@/domain/ClipboardNotifier';
+import { CLIPS_KEY, UNREADABLE_CLIPS_KEY } from '@/domain/ClipboardNotifier';
 import { ClipItem } from '@/domain/ClipItem';
+import { InMemoryPreferences } from '@/testing/InMemoryPreferences';
 import { makeClip } from '@/testing/makeClip';
 import { renderScreens } from '@/testing/render';
 
@@ -15,6 +16,9 @@ async function choose(user: ReturnType<typeof userEvent.setup>, entry: string) {
   await user.press(screen.getByRole('button', { name: 'More options' }));
   await user.press(await screen.findByRole('menuitem', { name: entry }));
 }
+
+const fileOf = (clips: ClipItem[], extra = '') =>
+  `[${[...clips.map((c) => JSON.stringify(c.toJson())), extra].filter(Boolean).join(',')}]`;
 
 describe('Export clips', () => {
   test("saves every clip in the order shown, dated by the app's clock, and says how many", async () => {
@@ -55,8 +59,6 @@ describe('Export clips', () => {
 
 describe('Import clips', () => {
   const held = makeClip({ id: 'held', content: 'held clip', at: 0 });
-  const fileOf = (clips: ClipItem[], extra = '') =>
-    `[${[...clips.map((c) => JSON.stringify(c.toJson())), extra].filter(Boolean).join(',')}]`;
 
   test('adds the new clips, counts skipped and held records in one snack bar, and shows them', async () => {
     const user = userEvent.setup();
@@ -122,5 +124,50 @@ describe('Import clips', () => {
     expect(ids).not.toContain('s197');
     expect(ids).not.toContain('s196');
     expect(ids).toContain('s198');
+  });
+});
+
+describe('Import clips while a copy of an unreadable history is kept', () => {
+  const readable = [
+    makeClip({ id: 'k1', content: 'kept one', at: 1 }),
+    makeClip({ id: 'k2', content: 'kept two', at: 2 }),
+  ];
+  const damaged = `[${readable.map((c) => JSON.stringify(c.toJson())).join(',')},{"id":1}]`;
+
+  async function renderDamaged() {
+    const preferences = new InMemoryPreferences({ initial: { [CLIPS_KEY]: damaged } });
+    const result = renderScreens({ preferences });
+    await act(() => result.app.notifier.loaded);
+    return result;
+  }
+
+  test('offers to recover its clips, which leaves the copy as it was', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderDamaged();
+    await choose(user, 'Import clips');
+    await user.press(await screen.findByRole('button', { name: 'Recover' }));
+    expect(await screen.findByText('Imported 2 clips · 1 skipped')).toBeTruthy();
+    expect(screen.getByText('kept one')).toBeTruthy();
+    expect(app.preferences.getString(UNREADABLE_CLIPS_KEY)).toBe(damaged);
+
+    // Nothing left to recover: the import goes straight to the file.
+    app.clipFiles.nextPick = fileOf([makeClip({ content: 'from a file', at: 9 })]);
+    await choose(user, 'Import clips');
+    expect(await screen.findByText('Imported 1 clip')).toBeTruthy();
+  });
+
+  test('"Choose file" imports a file instead, and Cancel does nothing', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderDamaged();
+    await choose(user, 'Import clips');
+    await user.press(await screen.findByRole('button', { name: 'Cancel' }));
+    // The copy kept at start, and nothing since.
+    expect(app.preferences.writes).toHaveLength(1);
+
+    app.clipFiles.nextPick = fileOf([makeClip({ content: 'from a file', at: 9 })]);
+    await choose(user, 'Import clips');
+    await user.press(await screen.findByRole('button', { name: 'Choose file' }));
+    expect(await screen.findByText('Imported 1 clip')).toBeTruthy();
+    expect(screen.queryByText('kept one')).toBeNull();
   });
 });
