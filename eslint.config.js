@@ -22,6 +22,8 @@ const platformModules = [
 // What the app's adapters wrap; nothing else of the app imports these.
 const platformAdapterModules = [
   'expo-clipboard',
+  'expo-document-picker',
+  'expo-file-system*',
   'expo-share-intent',
   'expo-sqlite*',
   'idb-keyval',
