@@ -137,16 +137,6 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
     }
   }
 
-  /**
-   * The texts of the unreadable stored histories that were kept aside, as they were kept. They
-   * are only ever read: each is the user's only original of the clips it holds.
-   */
-  async keptHistories(): Promise<string[]> {
-    const preferences = await this.#preferences();
-    const kept = preferences.getString(UNREADABLE_CLIPS_KEY);
-    return kept === null ? [] : [kept];
-  }
-
   async deleteClip(id: string): Promise<void> {
     await this.#change((current) => current.filter((clip) => clip.id !== id));
   }

@@ -154,18 +154,3 @@ describe('keptHistories', () => {
     assert.deepEqual(await setup([]).notifier.keptHistories(), []);
   });
 });
-
-describe('keptHistories', () => {
-  test('gives the kept copy of an unreadable history as it was kept, and none before', async () => {
-    const damaged = `[${JSON.stringify(clips(1)[0]?.toJson())},{"id":1}]`;
-    const preferences = new InMemoryPreferences({ initial: { [CLIPS_KEY]: damaged } });
-    const notifier = new ClipboardNotifier({
-      clipboard: new FakeClipboard(null),
-      preferences: async () => preferences,
-      clock: new ManualClock(),
-    });
-    await notifier.loaded;
-    assert.deepEqual(await notifier.keptHistories(), [damaged]);
-    assert.deepEqual(await setup([]).notifier.keptHistories(), []);
-  });
-});

@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { CLIPS_KEY, UNREADABLE_CLIPS_KEY } from '@/domain/ClipboardNotifier';
 import { ClipItem } from '@/domain/ClipItem';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 import { InMemoryPreferences } from '@/testing/InMemoryPreferences';
 import { makeClip } from '@/testing/makeClip';
 import { renderScreens } from '@/testing/render';
@@ -16,6 +16,10 @@ async function choose(user: ReturnType<typeof userEvent.setup>, entry: string) {
   await user.press(screen.getByRole('button', { name: 'More options' }));
   await user.press(await screen.findByRole('menuitem', { name: entry }));
 }
+
+const CLIPS_KEY = TavrinStorage.keys.clips;
+const clipWrites = (app: { preferences: InMemoryPreferences }) =>
+  app.preferences.storage.writes.filter((write) => write.key === CLIPS_KEY);
 
 const fileOf = (clips: ClipItem[], extra = '') =>
   `[${[...clips.map((c) => JSON.stringify(c.toJson())), extra].filter(Boolean).join(',')}]`;
@@ -70,7 +74,7 @@ describe('Import clips', () => {
     await choose(user, 'Import clips');
     expect(await screen.findByText('Imported 1 clip · 2 skipped')).toBeTruthy();
     expect(screen.getByText('from the file')).toBeTruthy();
-    expect(app.preferences.writes).toHaveLength(1);
+    expect(clipWrites(app)).toHaveLength(1);
   });
 
   test.each([
@@ -82,7 +86,7 @@ describe('Import clips', () => {
     app.clipFiles.nextPick = text;
     await choose(user, 'Import clips');
     expect(await screen.findByText(new RegExp(`^${message}`))).toBeTruthy();
-    expect(app.preferences.writes).toEqual([]);
+    expect(clipWrites(app)).toEqual([]);
   });
 
   test('a closed picker does nothing at all', async () => {
@@ -91,7 +95,7 @@ describe('Import clips', () => {
     await choose(user, 'Import clips');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText(/^(Imported|Couldn't import|Nothing new)/)).toBeNull();
-    expect(app.preferences.writes).toEqual([]);
+    expect(clipWrites(app)).toEqual([]);
   });
 
   test('past 200 it asks first: Cancel keeps everything, Import trims the oldest unstarred clips', async () => {
@@ -113,13 +117,15 @@ describe('Import clips', () => {
     ).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Import 3 clips?')).toBeNull();
-    expect(app.preferences.writes).toEqual([]);
+    expect(clipWrites(app)).toEqual([]);
     expect(app.notifier.state).toHaveLength(199);
 
     await choose(user, 'Import clips');
     await user.press(await screen.findByRole('button', { name: 'Import' }));
     expect(await screen.findByText('Imported 3 clips')).toBeTruthy();
-    const ids = ClipItem.decodeList(app.preferences.getString(CLIPS_KEY) ?? '').map((c) => c.id);
+    const ids = ClipItem.decodeList(String(app.preferences.storage.stored.get(CLIPS_KEY))).map(
+      (c) => c.id,
+    );
     expect(ids).toHaveLength(200);
     expect(ids).not.toContain('s197');
     expect(ids).not.toContain('s196');
@@ -148,7 +154,7 @@ describe('Import clips while a copy of an unreadable history is kept', () => {
     await user.press(await screen.findByRole('button', { name: 'Recover' }));
     expect(await screen.findByText('Imported 2 clips · 1 skipped')).toBeTruthy();
     expect(screen.getByText('kept one')).toBeTruthy();
-    expect(app.preferences.getString(UNREADABLE_CLIPS_KEY)).toBe(damaged);
+    expect(app.preferences.storage.stored.get(TavrinStorage.unreadableClipsKey(1))).toBe(damaged);
 
     // Nothing left to recover: the import goes straight to the file.
     app.clipFiles.nextPick = fileOf([makeClip({ content: 'from a file', at: 9 })]);
@@ -161,8 +167,7 @@ describe('Import clips while a copy of an unreadable history is kept', () => {
     const { app } = await renderDamaged();
     await choose(user, 'Import clips');
     await user.press(await screen.findByRole('button', { name: 'Cancel' }));
-    // The copy kept at start, and nothing since.
-    expect(app.preferences.writes).toHaveLength(1);
+    expect(clipWrites(app)).toEqual([]);
 
     app.clipFiles.nextPick = fileOf([makeClip({ content: 'from a file', at: 9 })]);
     await choose(user, 'Import clips');
