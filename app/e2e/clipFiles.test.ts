@@ -169,7 +169,15 @@ appTest(
   async ({ page }) => {
     await page.getByText('No clips yet').waitFor();
     await chooseFromMenu(page, 'Import clips');
-    await page.getByText('Recover', { exact: true }).tap();
+    // The start-up notice offers "Recover" too: take the dialog's.
+    const recover = page.getByRole('button', { name: 'Recover' });
+    await page
+      .locator('div')
+      .filter({ hasText: 'or choose a file to import?' })
+      .filter({ has: recover })
+      .last()
+      .getByRole('button', { name: 'Recover' })
+      .tap();
     await page.getByText('Imported 2 clips · 1 skipped', { exact: true }).waitFor();
     assert.deepEqual(await contentsOnScreen(page, ['kept through the damage', 'this one too']), [
       'this one too',
@@ -177,6 +185,25 @@ appTest(
     ]);
     assert.equal(await readPreference(page, 'tavrin_clips_unreadable'), damaged);
     assert.equal(await readPreference(page, 'tavrin_clips'), readable);
+  },
+  { preferences: { tavrin_clips: damaged } },
+);
+
+appTest(
+  'the start-up notice of a kept copy recovers its readable clips with "Recover"',
+  async ({ page }) => {
+    await page.getByText("Your saved clips couldn't be read", { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Recover' }).tap();
+    await page.getByText('Imported 2 clips · 1 skipped', { exact: true }).waitFor();
+    await page.getByText('2 clips', { exact: true }).waitFor();
+    assert.equal(await readPreference(page, 'tavrin_clips_unreadable'), damaged);
+    assert.equal(await readPreference(page, 'tavrin_clips'), readable);
+    await page.reload();
+    await page.getByText('2 clips', { exact: true }).waitFor();
+    assert.equal(
+      await page.getByText("Your saved clips couldn't be read", { exact: false }).count(),
+      0,
+    );
   },
   { preferences: { tavrin_clips: damaged } },
 );

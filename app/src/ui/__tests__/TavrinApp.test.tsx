@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { OstrelRateDialog, OstrelStoreBusyError } from 'ostrel-theme';
 import { InMemoryPreferences } from 'ostrel-theme/testing';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -75,6 +75,23 @@ test('an unreadable stored history is told once, at the start that kept it aside
 
   await launch(preferences);
   expect(screen.queryByText(Messages.historyKeptAside)).toBeNull();
+});
+
+test('the notice of a kept copy recovers its readable clips, and the copy stays as it was', async () => {
+  const readable = [makeClip({ content: 'saved from the damage', at: 2 }), makeClip({ at: 1 })];
+  const damaged = `[${readable.map((clip) => JSON.stringify(clip.toJson())).join(',')},{}]`;
+  const preferences = new InMemoryPreferences({
+    initial: { [TavrinStorage.keys.clips]: damaged, [OstrelRateDialog.hasRatedKey]: true },
+  });
+  await launch(preferences);
+  await screen.findByText(Messages.historyKeptAside);
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Recover' }));
+  expect(await screen.findByText('Imported 2 clips · 1 skipped')).toBeTruthy();
+  expect(screen.getByText('saved from the damage')).toBeTruthy();
+  expect(preferences.storage.stored.get(TavrinStorage.unreadableClipsKey(1))).toBe(damaged);
+  expect(
+    ClipItem.decodeList(String(preferences.storage.stored.get(TavrinStorage.keys.clips))),
+  ).toHaveLength(2);
 });
 
 test('a store busy in another tab is told, and read again when the app comes to the foreground', async () => {

@@ -18,9 +18,11 @@ export interface ClipFileActions {
   exportClips(): Promise<void>;
   /** From a picked file; while a kept copy of an unreadable history has clips to give, asks first. */
   importClips(): Promise<void>;
+  /** Imports the readable clips of the kept copies of unreadable histories, which stay as they are. */
+  recoverClips(): Promise<void>;
 }
 
-/** Export and import of the whole history, each ending in one snack bar. */
+/** Export, import and recovery of the whole history, each ending in one snack bar. */
 export function useClipFileActions(screen: OstrelContext): ClipFileActions {
   const notifier = useClipboardNotifier();
   const { clipFiles: files, clock } = useAppServices();
@@ -134,6 +136,17 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
           ),
           { dismissible: true },
         );
+      },
+
+      recoverClips: async () => {
+        let records: ClipRecords;
+        try {
+          records = readKeptRecords(await notifier.keptHistories());
+        } catch (error) {
+          tell(Messages.importFailed(error));
+          return;
+        }
+        await importRecords(records, false);
       },
     };
   }, [clock, files, notifier, screen, snackbar]);

@@ -1,23 +1,32 @@
+import { useOstrelContext } from 'ostrel-theme';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { useClipboardNotifier } from '@/state';
+import { useClipFileActions } from '@/ui/clipFiles/useClipFileActions';
 import { Messages } from '@/ui/Messages';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 
 /**
  * Reads the stored history again whenever the app comes back to the foreground, so that a store
  * that could not be opened, or a change made meanwhile in another tab, is picked up; and tells
- * the user when an unreadable stored history was kept aside. Called once, under the snack-bar
- * host, by the app root.
+ * the user when an unreadable stored history was kept aside, with the way to recover its readable
+ * clips. Called once, under the snack-bar host, by the app root.
  */
 export function useStoredHistoryUpkeep(): void {
   const notifier = useClipboardNotifier();
   const snackbar = useSnackbar();
+  const { recoverClips } = useClipFileActions(useOstrelContext());
 
   useEffect(
-    () => notifier.onHistoryKeptAside(() => snackbar.show(Messages.historyKeptAside)),
-    [notifier, snackbar],
+    () =>
+      notifier.onHistoryKeptAside(() =>
+        snackbar.show(Messages.historyKeptAside, {
+          label: 'Recover',
+          onPress: () => void recoverClips(),
+        }),
+      ),
+    [notifier, snackbar, recoverClips],
   );
 
   useEffect(() => {
