@@ -207,3 +207,35 @@ appTest(
   },
   { preferences: { tavrin_clips: damaged } },
 );
+
+appTest(
+  'an import in one tab keeps what another tab pasted, and shows in that tab at once',
+  async ({ page: a, context, origin }) => {
+    await a.getByText('No clips yet').waitFor();
+    const b = await context.newPage();
+    const errorsInB: Error[] = [];
+    b.on('pageerror', (error) => errorsInB.push(error));
+    await b.goto(origin);
+    await b.getByText('No clips yet').waitFor();
+    await b.evaluate(() => navigator.clipboard.writeText('pasted in B'));
+    await b.getByText('Paste & Save', { exact: true }).tap();
+    await b.getByText('Clip saved!').waitFor();
+
+    await importFile(a, {
+      name: 'two.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(
+        storedHistory([{ content: 'imported one' }, { content: 'imported two' }]),
+      ),
+    });
+    await a.getByText('Imported 2 clips', { exact: true }).waitFor();
+    for (const tab of [a, b]) {
+      await tab.getByText('3 / 200 total').waitFor();
+      assert.deepEqual(
+        (await contentsOnScreen(tab, ['pasted in B', 'imported one', 'imported two'])).sort(),
+        ['imported one', 'imported two', 'pasted in B'],
+      );
+    }
+    assert.deepEqual(errorsInB, []);
+  },
+);
