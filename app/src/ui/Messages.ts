@@ -42,6 +42,8 @@ export const Messages = Object.freeze({
   /** Told once, at the start that found the stored history unreadable and kept a copy of it. */
   historyKeptAside:
     "Your saved clips couldn't be read, so the list starts empty. A copy of them was kept on this device.",
+  /** The notice's action: imports the readable clips of the kept copies. */
+  recoverKeptClips: 'Recover',
   /** The question before a text from the web share address, which any site can open, is saved. */
   saveSharedTextTitle: 'Save shared text?',
   discardSharedText: 'Discard',
@@ -66,6 +68,18 @@ export const Messages = Object.freeze({
   imported: (added: number, skipped: number) =>
     `Imported ${clipCount(added)}${skipped > 0 ? ` · ${skipped} skipped` : ''}`,
   nothingNewToImport: 'Nothing new to import',
+  /** The question before an import pushes older clips out of the 200. */
+  importTrimTitle: (adding: number) => `Import ${clipCount(adding)}?`,
+  importTrimText: (removing: number) =>
+    `${removing === 1 ? '1 older clip that is' : `${removing} older clips that are`} neither ` +
+    'pinned nor starred will be removed to stay within 200.',
+  importTrimConfirm: 'Import',
+  /** The question of Import clips while a kept copy of an unreadable history has clips to give. */
+  importSourceTitle: 'Import clips',
+  importSourceText:
+    "Saved clips that couldn't be read were kept as a copy on this device. Recover the clips in " +
+    'that copy, or choose a file to import?',
+  importFromFile: 'Choose file',
   /** A file that holds no clips says why; a store that refuses names its own failure. */
   importFailed: (error: unknown) => {
     if (error instanceof ClipsNotSavedError || error instanceof HistoryUnavailableError) {

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
+import { Messages } from '@/ui/Messages';
+
 /** Where an import takes its clips from, while a kept copy still holds clips to recover. */
 export function ImportSourceDialog({
   onCancel,
@@ -14,21 +16,20 @@ export function ImportSourceDialog({
   return (
     <Surface style={styles.dialog} elevation={3}>
       <Text variant="headlineSmall" accessibilityRole="header">
-        Import clips
+        {Messages.importSourceTitle}
       </Text>
       <Text variant="bodyMedium" style={styles.content}>
-        Saved clips that couldn&apos;t be read were kept as a copy on this device. Recover the clips
-        in that copy, or choose a file to import?
+        {Messages.importSourceText}
       </Text>
       <View style={styles.actions}>
         <Button mode="text" onPress={onCancel}>
           Cancel
         </Button>
         <Button mode="text" onPress={onChooseFile}>
-          Choose file
+          {Messages.importFromFile}
         </Button>
         <Button mode="text" onPress={onRecover}>
-          Recover
+          {Messages.recoverKeptClips}
         </Button>
       </View>
     </Surface>

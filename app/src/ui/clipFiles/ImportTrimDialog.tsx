@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
-const clipCount = (n: number) => (n === 1 ? '1 clip' : `${n} clips`);
+import { Messages } from '@/ui/Messages';
 
 /** The question before an import pushes older clips out of the history. */
 export function ImportTrimDialog({
@@ -18,18 +18,17 @@ export function ImportTrimDialog({
   return (
     <Surface style={styles.dialog} elevation={3}>
       <Text variant="headlineSmall" accessibilityRole="header">
-        Import {clipCount(adding)}?
+        {Messages.importTrimTitle(adding)}
       </Text>
       <Text variant="bodyMedium" style={styles.content}>
-        {removing === 1 ? '1 older clip that is' : `${removing} older clips that are`} neither
-        pinned nor starred will be removed to stay within 200.
+        {Messages.importTrimText(removing)}
       </Text>
       <View style={styles.actions}>
         <Button mode="text" onPress={onCancel}>
           Cancel
         </Button>
         <Button mode="text" onPress={onConfirm}>
-          Import
+          {Messages.importTrimConfirm}
         </Button>
       </View>
     </Surface>

@@ -22,7 +22,7 @@ export function useStoredHistoryUpkeep(): void {
     () =>
       notifier.onHistoryKeptAside(() =>
         snackbar.show(Messages.historyKeptAside, {
-          label: 'Recover',
+          label: Messages.recoverKeptClips,
           onPress: () => void recoverClips(),
         }),
       ),
