@@ -44,6 +44,7 @@ export const Messages = Object.freeze({
     "Your saved clips couldn't be read, so the list starts empty. A copy of them was kept on this device.",
   /** The notice's action: imports the readable clips of the kept copies. */
   recoverKeptClips: 'Recover',
+  nothingToRecover: "Couldn't recover: the kept copy holds no readable clips",
   /** The question before a text from the web share address, which any site can open, is saved. */
   saveSharedTextTitle: 'Save shared text?',
   discardSharedText: 'Discard',

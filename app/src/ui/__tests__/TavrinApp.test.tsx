@@ -94,6 +94,18 @@ test('the notice of a kept copy recovers its readable clips, and the copy stays 
   ).toHaveLength(2);
 });
 
+test('"Recover" on a copy that holds no list says so and changes nothing', async () => {
+  const preferences = new InMemoryPreferences({
+    initial: { [TavrinStorage.keys.clips]: 'not json', [OstrelRateDialog.hasRatedKey]: true },
+  });
+  await launch(preferences);
+  await screen.findByText(Messages.historyKeptAside);
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Recover' }));
+  expect(await screen.findByText(Messages.nothingToRecover)).toBeTruthy();
+  expect(screen.getByText('No clips yet')).toBeTruthy();
+  expect(preferences.storage.stored.get(TavrinStorage.unreadableClipsKey(1))).toBe('not json');
+});
+
 test('a store busy in another tab is told, and read again when the app comes to the foreground', async () => {
   const foreground: ((state: AppStateStatus) => void)[] = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

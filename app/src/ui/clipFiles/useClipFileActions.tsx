@@ -90,7 +90,8 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
       exportClips: async () => {
         let clips: ClipItem[];
         try {
-          await notifier.loaded;
+          // The stored list itself, as another tab or an earlier failure may have left it.
+          await notifier.refresh();
           clips = [...notifier.state].sort(compareClips);
           if (clips.length === 0) {
             tell(Messages.noClipsToExport);
@@ -144,6 +145,10 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
           records = readKeptRecords(await notifier.keptHistories());
         } catch (error) {
           tell(Messages.importFailed(error));
+          return;
+        }
+        if (records.clips.length === 0) {
+          tell(Messages.nothingToRecover);
           return;
         }
         await importRecords(records, false);

@@ -42,6 +42,17 @@ describe('Export clips', () => {
     expect(parsed.clips.map((clip) => clip.id)).toEqual(['pinned', 'old']);
   });
 
+  test('exports the stored list as it stands, with what another tab stored since', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderHome([makeClip({ id: 'here' })]);
+    const stored = [makeClip({ id: 'other tab', at: 5 }), makeClip({ id: 'here' })];
+    app.preferences.storage.stored.set(CLIPS_KEY, ClipItem.encodList(stored));
+    await choose(user, 'Export clips');
+    expect(await screen.findByText('Exported 2 clips')).toBeTruthy();
+    const parsed = JSON.parse(app.clipFiles.saved[0]?.text ?? '') as { clips: unknown[] };
+    expect(JSON.stringify(parsed.clips)).toBe(ClipItem.encodList(stored));
+  });
+
   test.each([
     ['one clip', [makeClip()], null, 'Exported 1 clip'],
     ['an empty history', [], null, 'No clips to export'],
