@@ -8,11 +8,15 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const appDir = join(root, 'app');
 
+// Tree shaking leaves out the unused exports of the packages (about 50 KB gzip of the code loaded at
+// start); it makes the export take 35 to 90 s instead of about 12.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Runs one step in app/; `quiet` keeps its output unless it fails. */
-function step(name, command, args, quiet) {
+function step(name, command, args, quiet, env = {}) {
   const result = spawnSync(command, args, {
     cwd: appDir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
   });
@@ -25,7 +29,13 @@ function step(name, command, args, quiet) {
 /** Writes the installable web app to `outputDir`. */
 export function buildWeb(outputDir, { quiet = false } = {}) {
   const target = resolve(outputDir);
-  step('the export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', target], quiet);
+  step(
+    'the export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', target],
+    quiet,
+    treeShaking,
+  );
   step(
     'the PWA step',
     process.execPath,

@@ -105,7 +105,7 @@ export function HomeScreen() {
             keyExtractor={(clip) => clip.id}
             renderItem={renderItem}
             contentContainerStyle={styles.list}
-            initialNumToRender={8}
+            initialNumToRender={5}
             maxToRenderPerBatch={8}
             windowSize={5}
             keyboardShouldPersistTaps="handled"
