@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { displayChunks } from '../src/domain/displayChunks';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { readClipboard } from './support/clipboard';
+import { waitUntil } from './support/waitUntil';
 import { storedHistory, storedId } from './support/storedHistory';
 import { TavrinStorage } from '../src/domain/TavrinStorage';
 
@@ -127,4 +129,46 @@ appTest(
     assert.equal(await clipCard(page, 'second line has more words').count(), 0);
   },
   withHistory,
+);
+
+const longLines = Array.from({ length: 40_000 }, (_, i) => `line ${i}: ${'text '.repeat(i % 12)}`);
+const longContent = longLines.join('\n');
+
+appTest(
+  'a clip of megabytes opens with its start drawn, scrolls on to its end, and Copy copies it all',
+  async ({ page }) => {
+    await page.getByText('line 0:', { exact: false }).first().tap();
+    await page.getByText('Clip Detail').waitFor();
+    await page.getByLabel(`Characters: ${longContent.length}`).waitFor();
+    await page.getByText('line 1:', { exact: false }).filter({ visible: true }).first().waitFor();
+    // Drawn piece by piece: the page holds a small part of the text, not all of it.
+    const drawn = await page.evaluate(() => document.body.innerText.length);
+    assert.ok(drawn < longContent.length / 10, `${drawn} characters drawn at once`);
+    const lastLine = page.getByText(`line ${longLines.length - 1}:`, { exact: false });
+    await waitUntil(
+      'the last line scrolls into view',
+      async () => {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 20_000);
+        return (await lastLine.count()) > 0;
+      },
+      30_000,
+    );
+    // Where one piece ends and the next begins, the lines follow each other without a gap.
+    const pieces = displayChunks(longContent);
+    const firstLineOf = (piece: string | undefined) => piece?.split('\n')[0] ?? '';
+    const lastBox = await page
+      .getByText(firstLineOf(pieces.at(-1)), { exact: false })
+      .boundingBox();
+    const beforeBox = await page
+      .getByText(firstLineOf(pieces.at(-2)), { exact: false })
+      .boundingBox();
+    assert.ok(lastBox && beforeBox, 'the last two pieces are drawn');
+    const gap = lastBox.y - (beforeBox.y + beforeBox.height);
+    assert.ok(Math.abs(gap) < 2, `a gap of ${gap} px between two pieces`);
+    await page.getByRole('button', { name: 'Copy', exact: true }).filter({ visible: true }).tap();
+    await page.getByText('Copied to clipboard').waitFor();
+    assert.equal(await readClipboard(page), longContent);
+  },
+  { preferences: { tavrin_clips: storedHistory([{ content: longContent }]) } },
 );

@@ -1,3 +1,4 @@
+import type { ClipItem } from './ClipItem';
 import { countWords } from './countWords';
 
 export interface ClipStatistics {
@@ -12,4 +13,16 @@ export function clipStatistics(content: string): ClipStatistics {
   let lines = 1;
   for (let at = content.indexOf('\n'); at !== -1; at = content.indexOf('\n', at + 1)) lines++;
   return { characters: content.length, words: countWords(content), lines };
+}
+
+const counted = new WeakMap<ClipItem, ClipStatistics>();
+
+/** Counted once per clip record: a clip of many megabytes takes tens of milliseconds. */
+export function statisticsOf(clip: ClipItem): ClipStatistics {
+  let statistics = counted.get(clip);
+  if (!statistics) {
+    statistics = clipStatistics(clip.content);
+    counted.set(clip, statistics);
+  }
+  return statistics;
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { clipStatistics } from '../clipStatistics';
+import { makeClip } from '../../testing/makeClip';
+import { clipStatistics, statisticsOf } from '../clipStatistics';
 import { countWords } from '../countWords';
 import { toSimpleLowerCase } from '../toSimpleLowerCase';
 import { trimText } from '../trimText';
@@ -60,3 +61,25 @@ for (const [content, expected] of [
     assert.deepEqual(clipStatistics(content), expected);
   });
 }
+
+test('countWords agrees with splitting the trimmed text at \\s on texts mixing every kind of gap', () => {
+  const pieces = ['w', 'x', '\u0085', ...WHITE_SPACE.map((code) => String.fromCharCode(code))];
+  let state = 20260101;
+  const int = (n: number) => Math.floor(((state = (state * 48271) % 2147483647) / 2147483647) * n);
+  for (let run = 0; run < 2000; run++) {
+    const text = Array.from({ length: int(12) }, () => pieces[int(pieces.length)]).join('');
+    const trimmed = trimText(text);
+    const expected = trimmed === '' ? 0 : trimmed.split(/\s+/).length;
+    assert.equal(countWords(text), expected, JSON.stringify(text));
+  }
+});
+
+test("a clip record's statistics are counted once, and again for a changed record", () => {
+  const clip = makeClip({ content: 'a b\nc' });
+  const first = statisticsOf(clip);
+  assert.deepEqual(first, { characters: 5, words: 3, lines: 2 });
+  assert.equal(statisticsOf(clip), first);
+  const pinned = clip.copyWith({ isPinned: true });
+  assert.notEqual(statisticsOf(pinned), first);
+  assert.deepEqual(statisticsOf(pinned), first);
+});

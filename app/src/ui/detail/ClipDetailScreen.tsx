@@ -9,11 +9,13 @@ import {
   OstrelTextStyles,
   useOstrelContext,
 } from 'ostrel-theme';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ClipItem } from '../../domain/ClipItem';
-import { clipStatistics } from '../../domain/clipStatistics';
+import { statisticsOf } from '../../domain/clipStatistics';
+import { displayChunks } from '../../domain/displayChunks';
 import { formatDateTime } from '../../domain/formatDateTime';
 import { clipboardProvider } from '../../state';
 import { CategoryBadge } from '../clips/CategoryBadge';
@@ -78,68 +80,100 @@ export function ClipDetailScreen({ route, navigation }: Props) {
 }
 
 function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }) {
-  const stats = clipStatistics(clip.content);
+  const stats = statisticsOf(clip);
+  // A long clip drawn as one text froze the page for seconds: its pieces are drawn as they scroll in.
+  const chunks = useMemo(() => displayChunks(clip.content), [clip.content]);
+  const last = chunks.length - 1;
   return (
-    <ScrollView contentContainerStyle={styles.body}>
-      <OstrelCard>
-        <View style={styles.headerRow}>
-          <CategoryBadge category={clip.category} look="header" />
-          <View style={styles.headerText}>
-            <Text style={styles.category}>{categoryPresentation(clip.category).label}</Text>
-            <Text style={styles.date}>{formatDateTime(clip.createdAt)}</Text>
-          </View>
-          <View style={styles.marks}>
-            {clip.isPinned && (
-              <View style={styles.pinMark} accessible accessibilityLabel="Pinned">
-                <Icon source={AppIcons.pinned} size={16} color={OstrelColors.amber} />
+    <FlatList
+      data={chunks}
+      keyExtractor={(_, index) => String(index)}
+      contentContainerStyle={styles.body}
+      initialNumToRender={2}
+      maxToRenderPerBatch={4}
+      ListHeaderComponent={
+        <>
+          <OstrelCard>
+            <View style={styles.headerRow}>
+              <CategoryBadge category={clip.category} look="header" />
+              <View style={styles.headerText}>
+                <Text style={styles.category}>{categoryPresentation(clip.category).label}</Text>
+                <Text style={styles.date}>{formatDateTime(clip.createdAt)}</Text>
               </View>
-            )}
-            {clip.isFavorite && (
-              <View accessible accessibilityLabel="Starred">
-                <Icon source={AppIcons.favorite} size={16} color={OstrelColors.amber} />
+              <View style={styles.marks}>
+                {clip.isPinned && (
+                  <View style={styles.pinMark} accessible accessibilityLabel="Pinned">
+                    <Icon source={AppIcons.pinned} size={16} color={OstrelColors.amber} />
+                  </View>
+                )}
+                {clip.isFavorite && (
+                  <View accessible accessibilityLabel="Starred">
+                    <Icon source={AppIcons.favorite} size={16} color={OstrelColors.amber} />
+                  </View>
+                )}
               </View>
-            )}
+            </View>
+          </OstrelCard>
+          <OstrelCard style={styles.gap16}>
+            <View style={styles.statsRow}>
+              <StatItem icon={AppIcons.characters} value={stats.characters} name="Characters" />
+              <StatSeparator />
+              <StatItem icon={AppIcons.words} value={stats.words} name="Words" />
+              <StatSeparator />
+              <StatItem icon={AppIcons.lines} value={stats.lines} name="Lines" />
+            </View>
+          </OstrelCard>
+          <Text style={styles.contentHeading}>Content</Text>
+        </>
+      }
+      renderItem={({ item, index }) => (
+        // One card in pieces: only the first has the top edge and only the last the bottom one.
+        <OstrelCard
+          padding={0}
+          style={[
+            index === 0 ? styles.gap8 : styles.joinedTop,
+            index < last && styles.joinedBottom,
+          ]}
+        >
+          <View
+            style={[
+              styles.piece,
+              index === 0 && styles.firstPiece,
+              index === last && styles.lastPiece,
+            ]}
+          >
+            <Text selectable style={styles.content}>
+              {item}
+            </Text>
+          </View>
+        </OstrelCard>
+      )}
+      ListFooterComponent={
+        <View style={styles.buttons}>
+          <View style={styles.flex}>
+            <OstrelButton
+              text="Copy"
+              icon={AppIcons.copy}
+              outlined={false}
+              onPressed={() => actions.copy(clip.content)}
+            />
+          </View>
+          <View style={styles.flex}>
+            <OstrelButton
+              text="Share"
+              icon={AppIcons.share}
+              outlined
+              onPressed={() => actions.share(clip.content)}
+            />
           </View>
         </View>
-      </OstrelCard>
-      <OstrelCard style={styles.gap16}>
-        <View style={styles.statsRow}>
-          <StatItem icon={AppIcons.characters} value={stats.characters} name="Characters" />
-          <StatSeparator />
-          <StatItem icon={AppIcons.words} value={stats.words} name="Words" />
-          <StatSeparator />
-          <StatItem icon={AppIcons.lines} value={stats.lines} name="Lines" />
-        </View>
-      </OstrelCard>
-      <Text style={styles.contentHeading}>Content</Text>
-      <OstrelCard padding={16} style={styles.gap8}>
-        <Text selectable style={styles.content}>
-          {clip.content}
-        </Text>
-      </OstrelCard>
-      <View style={styles.buttons}>
-        <View style={styles.flex}>
-          <OstrelButton
-            text="Copy"
-            icon={AppIcons.copy}
-            outlined={false}
-            onPressed={() => actions.copy(clip.content)}
-          />
-        </View>
-        <View style={styles.flex}>
-          <OstrelButton
-            text="Share"
-            icon={AppIcons.share}
-            outlined
-            onPressed={() => actions.share(clip.content)}
-          />
-        </View>
-      </View>
-    </ScrollView>
+      }
+    />
   );
 }
 
 const CONTENT_SIZE = 14;
+const CONTENT_INSET = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -154,6 +188,11 @@ const styles = StyleSheet.create({
   pinMark: { marginRight: 4 },
   gap16: { marginTop: 16 },
   gap8: { marginTop: 8 },
+  joinedTop: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  joinedBottom: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  piece: { paddingHorizontal: CONTENT_INSET },
+  firstPiece: { paddingTop: CONTENT_INSET },
+  lastPiece: { paddingBottom: CONTENT_INSET },
   statsRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   contentHeading: { ...OstrelTextStyles.label, color: OstrelColors.grey, marginTop: 16 },
   content: {

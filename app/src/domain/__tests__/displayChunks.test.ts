@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { displayChunks } from '../displayChunks';
+
+/** Puts the pieces back together: a piece followed by a line feed in the text had it left out. */
+function rejoin(text: string, pieces: readonly string[]): string {
+  let at = 0;
+  let joined = '';
+  pieces.forEach((piece, index) => {
+    assert.ok(text.startsWith(piece, at), `piece ${index} is not the text at ${at}`);
+    joined += piece;
+    at += piece.length;
+    if (index < pieces.length - 1 && text[at] === '\n') {
+      joined += '\n';
+      at += 1;
+    }
+  });
+  return joined;
+}
+
+// Park–Miller generator: the same texts on every run.
+let state = 4096;
+const int = (n: number) => Math.floor(((state = (state * 48271) % 2147483647) / 2147483647) * n);
+const alphabet = ['a', 'b', ' ', '\n', '\u{1F600}', '\u00e9'];
+const randomText = (size: number) =>
+  Array.from({ length: size }, () => alphabet[int(alphabet.length)]).join('');
+
+test('the pieces of texts of every shape stay within the length and read as the whole text', () => {
+  const texts = [
+    '',
+    'short',
+    'x'.repeat(100),
+    'x'.repeat(101),
+    '\u{1F600}'.repeat(60),
+    `${'y'.repeat(39)}\u{1F600}${'z'.repeat(60)}`,
+    '\n'.repeat(250),
+    ...Array.from({ length: 200 }, () => randomText(int(600))),
+  ];
+  for (const text of texts) {
+    const pieces = displayChunks(text, 40);
+    assert.equal(rejoin(text, pieces), text);
+    for (const piece of pieces) {
+      assert.ok(piece.length <= 40, `a piece of ${piece.length}`);
+      assert.ok(!/[\ud800-\udbff]$/.test(piece), 'a surrogate pair cut in two');
+    }
+  }
+});
+
+test('text of short lines is cut only between lines, so no line is broken in two', () => {
+  const lines = Array.from({ length: 5000 }, (_, i) => `line ${i}: ${'w '.repeat(i % 30)}`);
+  const text = lines.join('\n');
+  const pieces = displayChunks(text);
+  assert.ok(pieces.length > 20);
+  assert.deepEqual(
+    pieces.flatMap((piece) => piece.split('\n')),
+    lines,
+  );
+});
+
+test('a text within the length is one piece, itself', () => {
+  const text = 'one\ntwo\n';
+  assert.deepEqual(displayChunks(text), [text]);
+});
