@@ -1,3 +1,4 @@
+import './src/readHistoryFirst';
 import { main } from './src/main';
 
 main();

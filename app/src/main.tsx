@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { registerOstrelLicenses } from 'ostrel-theme';
-import { useState } from 'react';
 
 import { createPlatformServices } from './services/createPlatformServices';
 import { createStateScope } from './state/createStateScope';
@@ -17,9 +16,11 @@ export function main(): void {
   ]);
   registerOstrelLicenses(tavrinLicenses);
 
-  /** One state scope for the whole app: it owns every atom from first use to the end of the process. */
+  // One state scope for the whole app: it owns every atom from first use to the end of the process.
+  // Made before the first render, so that the store's load of the history (read since the first
+  // module ran) settles before the home screen is first drawn, and the list shows at once.
+  const scope = createStateScope(services);
   function Root() {
-    const [scope] = useState(() => createStateScope(services));
     return (
       <AppScope services={services} scope={scope}>
         <TavrinApp />
