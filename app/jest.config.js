@@ -4,7 +4,12 @@ const { dirname } = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
 
 const script = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = expoPreset.transform[script];
+const [babelJest, expoBabelOptions] = expoPreset.transform[script];
+// Node runs jest's modules as scripts, where `import()` is unavailable: make it a require.
+const babelOptions = {
+  ...expoBabelOptions,
+  plugins: ['@babel/plugin-transform-dynamic-import'],
+};
 const shared = {
   // The workspace root; a project's own rootDir would be taken from wherever jest is started.
   rootDir: dirname(module.path),
@@ -23,6 +28,7 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo',
+      transform: { [script]: [babelJest, babelOptions] },
       testPathIgnorePatterns: ['/node_modules/', '/app/src/domain/', '\\.android\\.test\\.tsx?$'],
     },
     // What only Android gets wrong, rendered as on Android: its modules and Platform.OS.

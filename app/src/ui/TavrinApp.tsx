@@ -13,7 +13,7 @@ import type { AppServices } from '@/services/AppServices';
 import { useStoredHistoryUpkeep } from './history/useStoredHistoryUpkeep';
 import { useSharedTextIntake } from './intake/useSharedTextIntake';
 import { linking } from './navigation/linking';
-import { RootStack } from './navigation/RootStack';
+import { prefetchPages, RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/RootStackParamList';
 import { AppFrame } from './shell/AppFrame';
 import { AppIdentity } from './shell/appIdentity';
@@ -34,6 +34,11 @@ function checkRatingAfterFirstFrame(navigator: Navigator, services: AppServices)
   });
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
 /** The application root: always the dark house theme, English only, the home screen as root route. */
 export function TavrinApp() {
   const [navigator] = useState(createNavigationContainerRef<RootStackParamList>);
@@ -49,6 +54,7 @@ export function TavrinApp() {
     if (rateCheckStarted.current) return;
     rateCheckStarted.current = true;
     checkRatingAfterFirstFrame(navigator, services);
+    whenIdle(prefetchPages);
   };
 
   if (!firstFrame) return null;

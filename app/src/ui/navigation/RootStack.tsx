@@ -1,13 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OstrelColors } from 'ostrel-theme';
 
-import { ClipDetailScreen } from '../detail/ClipDetailScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { PrivacyScreen } from '../legalPages/PrivacyScreen';
-import { TermsScreen } from '../legalPages/TermsScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the home screen is needed at start; the pages pushed above it load their code on demand.
+const detail = lazyScreen(() =>
+  import('../detail/ClipDetailScreen').then((module) => module.ClipDetailScreen),
+);
+const privacy = lazyScreen(() =>
+  import('../legalPages/PrivacyScreen').then((module) => module.PrivacyScreen),
+);
+const terms = lazyScreen(() =>
+  import('../legalPages/TermsScreen').then((module) => module.TermsScreen),
+);
+
+/** Loads the pages above the home screen ahead of their first opening. */
+export function prefetchPages(): void {
+  Promise.all([detail.prefetch(), privacy.prefetch(), terms.prefetch()]).catch((error: unknown) =>
+    console.warn('Pages could not be loaded ahead; each loads when it is opened.', error),
+  );
+}
 
 /** Home is the only root route; every other page is pushed above it. */
 export function RootStack() {
@@ -20,9 +36,9 @@ export function RootStack() {
       }}
     >
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="ClipDetail" component={ClipDetailScreen} />
-      <Stack.Screen name="Privacy" component={PrivacyScreen} />
-      <Stack.Screen name="Terms" component={TermsScreen} />
+      <Stack.Screen name="ClipDetail" component={detail.Screen} />
+      <Stack.Screen name="Privacy" component={privacy.Screen} />
+      <Stack.Screen name="Terms" component={terms.Screen} />
     </Stack.Navigator>
   );
 }
