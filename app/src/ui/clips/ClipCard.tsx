@@ -1,7 +1,6 @@
 import { OstrelCard, OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { memo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon } from 'react-native-paper';
 
 import type { ClipItem } from '../../domain/ClipItem';
@@ -11,8 +10,8 @@ import { AppIcons } from '../icons/AppIcons';
 import { inWeight } from '../theme/inWeight';
 import { CategoryBadge } from './CategoryBadge';
 import { categoryPresentation } from './categoryPresentation';
-import { DeleteBackground } from './DeleteBackground';
 import { MiniAction } from './MiniAction';
+import { SwipeToDelete } from './SwipeToDelete';
 import type { ClipActions } from './useClipActions';
 
 export interface ClipCardActions extends ClipActions {
@@ -20,8 +19,6 @@ export interface ClipCardActions extends ClipActions {
 }
 
 const COLLAPSE_MS = 300;
-/** Share of the card's width a released swipe must pass to remove it. */
-const DISMISS_THRESHOLD = 0.4;
 
 export function sizeLine(clip: ClipItem): string {
   return `${clip.content.length} chars · ${clip.wordCount} words`;
@@ -64,16 +61,12 @@ export const ClipCard = memo(function ClipCard({
       onLayout={collapse ? undefined : onLayout}
       style={collapse ? { height: collapse, overflow: 'hidden' } : undefined}
     >
-      <Swipeable
-        renderRightActions={() => <DeleteBackground width={width} />}
-        rightThreshold={width * DISMISS_THRESHOLD}
-        overshootRight={false}
-        friction={1}
+      <SwipeToDelete
+        width={width}
         enabled={collapse === null}
-        onSwipeableOpenStartDrag={() => (swiping.current = true)}
-        onSwipeableCloseStartDrag={() => (swiping.current = true)}
-        onSwipeableClose={() => (swiping.current = false)}
-        onSwipeableOpen={removeRow}
+        onDragStart={() => (swiping.current = true)}
+        onSettle={() => (swiping.current = false)}
+        onDismiss={removeRow}
       >
         {/* Not the card's own onTap: a button around the card would hide its actions from screen readers. */}
         <Pressable
@@ -132,7 +125,7 @@ export const ClipCard = memo(function ClipCard({
             </View>
           </OstrelCard>
         </Pressable>
-      </Swipeable>
+      </SwipeToDelete>
       <View style={styles.gap} />
     </Animated.View>
   );

@@ -1,7 +1,5 @@
 import { OstrelColors, OstrelModalHost, type OstrelPaperTheme } from 'ostrel-theme';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
@@ -12,6 +10,7 @@ import {
 import { paperIconSettings } from '../icons/paperIconSettings';
 import { PhoneColumn } from '../layout/PhoneColumn';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
+import { GestureRoot } from './GestureRoot';
 
 /** Everything the screens stand in: gestures, safe area, the phone column, Paper, dialogs, snack bars. */
 export function AppFrame({
@@ -25,7 +24,7 @@ export function AppFrame({
   children: ReactNode;
 }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PhoneColumn color={OstrelColors.pageBackground}>
           <PaperProvider theme={theme} settings={paperIconSettings}>
@@ -35,8 +34,6 @@ export function AppFrame({
           </PaperProvider>
         </PhoneColumn>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
