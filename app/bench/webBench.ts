@@ -1,24 +1,13 @@
 /**
- * Web benchmarks, each a ratio against a floor measured in the same run on the same machine:
- * - the gzip size of the web bundle loaded at start against a blank Expo app's web export;
- * - navigation to the first painted card with 200 stored clips, against the blank Expo app's
- *   navigation to its first painted text (and, for scale, a bare HTML page's first paint);
- * - keystroke to repaint in the search field with 200 clips, against a bare HTML input;
- * - the same with 200 clips of 100 KB each, where any work a card repeats per keystroke shows.
+ * Web benchmarks, each against a floor built and measured in the same run on the same machine
+ * (see floorApps.ts): the blank Expo app, and "minimal-opt", a minimal app on Tavrin's stack.
+ * Page loads are interleaved (Tavrin, minimal-opt, blank, in turn), each in a fresh phone-sized
+ * browser context, and reported as medians, unthrottled and with the CPU slowed four times.
  * Run with `npm run bench` (or `node --import tsx app/bench/webBench.ts`).
  */
-import { spawnSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
@@ -27,47 +16,38 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { chromiumArgs, findChromium, missingChromiumMessage } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/staticServer.mjs';
+import { setClipboard } from '../e2e/support/clipboard';
 import { newPhoneContext } from '../e2e/support/newPhoneContext';
-import { seedPreferences } from '../e2e/support/seedPreferences';
-import { storedHistory, type StoredCategory } from '../e2e/support/storedHistory';
+import { seedPreferences, type StoredValue } from '../e2e/support/seedPreferences';
+import { storedHistory, type StoredCategory, type StoredClip } from '../e2e/support/storedHistory';
 import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { BLANK_APP_TEXT, exportFloorApps, MINIMAL_APP_TEXT } from './floorApps';
+import {
+  fetchedFontBytes,
+  lastLongTaskEnd,
+  notePress,
+  paintedAt,
+  pressedAt,
+  throttleCpu,
+  usedHeapBytes,
+  watchForTexts,
+  watchLongTasks,
+} from './pageTimings';
 
-const root = resolve(__dirname, '..', '..');
-const runs = 9;
+const runs = 11;
+const detailRuns = 5;
+const heapRuns = 3;
+const throttleRate = 4;
 const keystrokes = 28;
-const bundleGoal = 2;
-const firstCardGoal = 1.5;
+/** The home screen's frame: its last chip is drawn in the same commit as the app bar and search. */
+const FRAME_TEXT = 'Other';
 
-const blankApp = {
-  'package.json': JSON.stringify({
-    name: 'blank',
-    version: '1.0.0',
-    private: true,
-    main: 'index.js',
-  }),
-  'app.json': JSON.stringify({
-    expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } },
-  }),
-  // What the blank Expo template's App shows, registered the same way.
-  'index.js': `import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-function App() {
-  return (
-    <View style={styles.container}>
-      <Text>Open up App.js to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
-
-registerRootComponent(App);
-`,
+const goals = {
+  startJs: 1.15,
+  firstCard: 1.5,
+  frame: 1.3,
+  heap: 1.2,
+  detailMs: 300,
 };
 
 const bareInputPage =
@@ -75,33 +55,6 @@ const bareInputPage =
   '<input aria-label="Search clips..."><ul>' +
   Array.from({ length: 200 }, (_, i) => `<li>Benchmark clip ${i}</li>`).join('') +
   '</ul>';
-
-function exportWeb(projectDir: string): void {
-  const result = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-    ],
-    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo export failed in ${projectDir}:\n${result.stdout}\n${result.stderr}`);
-  }
-}
-
-/** A blank Expo app in a temporary folder that borrows the workspace's installed packages. */
-function exportBlankApp(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'tavrin-blank-expo-'));
-  for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(dir, name), text);
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  exportWeb(dir);
-  return dir;
-}
 
 /** Gzip bytes of the JavaScript files under `dir`. */
 function gzipSizeOfScripts(dir: string): number {
@@ -122,47 +75,10 @@ function gzipSizeOfStartScripts(dist: string): number {
     .reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
-const median = (values: number[]) => {
+const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
-
-/**
- * Milliseconds from navigation start to the first frame painted after `marker` is in the
- * document. The check runs every frame from the start; the time is taken after the frame in
- * which the text was found, i.e. once it has been painted.
- */
-async function timeToText(page: Page, url: string, marker: string): Promise<number> {
-  await page.addInitScript((text: string) => {
-    const channel = new MessageChannel();
-    const check = () => {
-      if (document.body?.textContent?.includes(text)) {
-        channel.port1.onmessage = () => {
-          (window as unknown as { markerPainted: number }).markerPainted = performance.now();
-        };
-        channel.port2.postMessage(null);
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
-  }, marker);
-  await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { markerPainted?: number }).markerPainted,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-async function firstContentfulPaint(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  );
-  return (await handle.jsonValue()) as number;
-}
 
 /** Milliseconds from each key's event to the end of the next painted frame, per keystroke. */
 async function keystrokeLatencies(page: Page, field: string): Promise<number[]> {
@@ -199,7 +115,7 @@ async function keystrokeLatencies(page: Page, field: string): Promise<number[]> 
   return page.evaluate(() => (window as unknown as { latencies: number[] }).latencies);
 }
 
-function benchmarkHistory(): string {
+function benchmarkClips(): StoredClip[] {
   const categories: StoredCategory[] = ['text', 'url', 'email', 'phone', 'other'];
   const samples: Record<StoredCategory, (i: number) => string> = {
     text: (i) =>
@@ -209,12 +125,20 @@ function benchmarkHistory(): string {
     phone: (i) => `+1 555 010 ${String(i).padStart(4, '0')}`,
     other: (i) => `#${i} ${'{'}"k":${i}${'}'}`,
   };
-  return storedHistory(
-    Array.from({ length: 200 }, (_, i) => {
-      const category = categories[i % categories.length] ?? 'text';
-      return { content: samples[category](200 - i), category, minutesAgo: i * 7 };
-    }),
-  );
+  return Array.from({ length: 200 }, (_, i) => {
+    const category = categories[i % categories.length] ?? 'text';
+    return { content: samples[category](200 - i), category, minutesAgo: i * 7 };
+  });
+}
+
+/** A clip of about `bytes` characters in lines of prose, starting with `head`. */
+function longText(head: string, bytes: number): string {
+  const line = 'The quick brown fox jumps over the lazy dog while the kettle boils again.';
+  const lines = [head];
+  for (let size = head.length; size < bytes; size += line.length + 8) {
+    lines.push(`${lines.length}: ${line}`);
+  }
+  return lines.join('\n');
 }
 
 const largeClipBytes = 100 * 1024;
@@ -231,8 +155,22 @@ function largeClipsHistory(): string {
   );
 }
 
-async function inFreshPage<T>(browser: Browser, body: (page: Page) => Promise<T>): Promise<T> {
+const rated = { [OstrelStorageKeys.hasRated]: true };
+
+interface Site {
+  url: string;
+  origin: string;
+}
+
+async function inFreshPage<T>(
+  browser: Browser,
+  body: (page: Page) => Promise<T>,
+  permissions: { origin: string } | null = null,
+): Promise<T> {
   const context = await newPhoneContext(browser);
+  if (permissions) {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], permissions);
+  }
   try {
     return await body(await context.newPage());
   } finally {
@@ -240,113 +178,313 @@ async function inFreshPage<T>(browser: Browser, body: (page: Page) => Promise<T>
   }
 }
 
+/** Opens `site` with `preferences` stored and answers the paint time of each marker. */
+async function openAndTime(
+  browser: Browser,
+  site: Site,
+  markers: string[],
+  { rate = 1, preferences = {} }: { rate?: number; preferences?: Record<string, StoredValue> },
+  after?: (page: Page) => Promise<number>,
+): Promise<number[]> {
+  return inFreshPage(browser, async (page) => {
+    await seedPreferences(page, site.origin, preferences);
+    await watchForTexts(page, markers);
+    if (rate !== 1) await throttleCpu(page, rate);
+    await page.goto(site.url);
+    const times: number[] = [];
+    for (const marker of markers) times.push(await paintedAt(page, marker));
+    if (after) times.push(await after(page));
+    return times;
+  });
+}
+
+type Verdict = 'met' | 'missed';
+const verdict = (ratio: number, goal: number): Verdict => (ratio <= goal ? 'met' : 'missed');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const verdict = (ratio: number, goal: number) =>
-  ratio <= goal ? `ok, goal ≤ ${goal}×` : `over the goal of ${goal}×`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (ratio: number) => `${ratio.toFixed(2)}×`;
+
+function printRow(cells: readonly string[]): void {
+  const widths = [40, 10, 36, 7, 16];
+  console.log(`  ${cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' ')}`.trimEnd());
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error(`The web benchmarks need chromium. ${missingChromiumMessage}`);
 
-  const blankDir = exportBlankApp();
-  const appDist = join(blankDir, 'tavrin');
+  const floorsExported = exportFloorApps();
+  const work = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
+  const appDist = join(work, 'tavrin');
   buildWeb(appDist, { quiet: true });
-  const blankDist = join(blankDir, 'dist');
-  const bareDir = join(blankDir, 'bare');
+  const floors = await floorsExported;
+  const bareDir = join(work, 'bare');
   mkdirSync(bareDir);
   writeFileSync(join(bareDir, 'index.html'), bareInputPage);
 
-  const appServer = await serveStatic(appDist, 0);
-  const blankServer = await serveStatic(blankDist, 0);
-  const bareServer = await serveStatic(bareDir, 0);
+  const servers = await Promise.all(
+    [appDist, join(floors.minimal, 'dist'), join(floors.blank, 'dist'), bareDir].map((dir) =>
+      serveStatic(dir, 0),
+    ),
+  );
+  const [app, minimal, blank, bare] = servers.map(({ url }): Site => ({
+    url,
+    origin: new URL(url).origin,
+  })) as [Site, Site, Site, Site];
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
     const appBytes = gzipSizeOfStartScripts(appDist);
-    const blankBytes = gzipSizeOfStartScripts(blankDist);
+    const minimalBytes = gzipSizeOfStartScripts(join(floors.minimal, 'dist'));
+    const blankBytes = gzipSizeOfStartScripts(join(floors.blank, 'dist'));
     const siteBytes = gzipSizeOfScripts(appDist);
 
-    const history = benchmarkHistory();
-    const firstCard = JSON.parse(history)[0].content as string;
-    const appOrigin = new URL(appServer.url).origin;
-    const cardTimes: number[] = [];
-    const blankTimes: number[] = [];
-    const bareTimes: number[] = [];
+    const clips = benchmarkClips();
+    const history = storedHistory(clips);
+    const firstCard = clips[0]?.content ?? '';
+    const withHistory = { [TavrinStorage.keys.clips]: history, ...rated };
+
+    const measured = {
+      frame: [[], []] as number[][],
+      card: [[], []] as number[][],
+      minimal: [[], []] as number[][],
+      blank: [[], []] as number[][],
+      appFonts: [] as number[],
+      minimalFonts: [] as number[],
+      paste: [] as number[],
+    };
     for (let run = 0; run < runs; run += 1) {
-      cardTimes.push(
-        await inFreshPage(browser, async (page) => {
-          await seedPreferences(page, appOrigin, {
-            [TavrinStorage.keys.clips]: history,
-            [OstrelStorageKeys.hasRated]: true,
-          });
-          return timeToText(page, appServer.url, firstCard);
-        }),
-      );
-      blankTimes.push(
-        await inFreshPage(browser, (page) => timeToText(page, blankServer.url, 'Open up App.js')),
-      );
-      bareTimes.push(
-        await inFreshPage(browser, (page) => firstContentfulPaint(page, bareServer.url)),
-      );
+      for (const [slot, rate] of [1, throttleRate].entries()) {
+        const [frame = NaN, card = NaN, fonts = NaN] = await openAndTime(
+          browser,
+          app,
+          [FRAME_TEXT, firstCard],
+          { rate, preferences: withHistory },
+          rate === 1 ? fetchedFontBytes : undefined,
+        );
+        measured.frame[slot]?.push(frame);
+        measured.card[slot]?.push(card);
+        if (rate === 1) measured.appFonts.push(fonts);
+        const [minimalPaint = NaN, minimalFonts = NaN] = await openAndTime(
+          browser,
+          minimal,
+          [MINIMAL_APP_TEXT],
+          { rate },
+          rate === 1 ? fetchedFontBytes : undefined,
+        );
+        measured.minimal[slot]?.push(minimalPaint);
+        if (rate === 1) measured.minimalFonts.push(minimalFonts);
+        const [blankPaint = NaN] = await openAndTime(browser, blank, [BLANK_APP_TEXT], { rate });
+        measured.blank[slot]?.push(blankPaint);
+      }
+      measured.paste.push(await pasteToPaint(browser, app, clips.slice(0, 199), run));
+    }
+
+    const detail: number[] = [];
+    const tenMegabytes = longText('Detail benchmark clip', 10 * 1024 * 1024);
+    for (let run = 0; run < detailRuns; run += 1) {
+      detail.push(await detailToInteractive(browser, app, tenMegabytes));
+    }
+
+    const bigClips = clips.map((clip, i) => ({
+      ...clip,
+      content: longText(`Large clip ${i}`, 100 * 1024),
+    }));
+    const bigHistory = storedHistory(bigClips);
+    const appHeap: number[] = [];
+    const textsHeap: number[] = [];
+    for (let run = 0; run < heapRuns; run += 1) {
+      appHeap.push(await appHeapWith(browser, app, bigHistory, `Large clip 0`));
+      textsHeap.push(await parsedTextsHeap(browser, bare, bigHistory));
     }
 
     const appKeys = await inFreshPage(browser, async (page) => {
-      await seedPreferences(page, appOrigin, {
-        [TavrinStorage.keys.clips]: history,
-        [OstrelStorageKeys.hasRated]: true,
-      });
-      await page.goto(appServer.url);
+      await seedPreferences(page, app.origin, withHistory);
+      await page.goto(app.url);
       await page.getByText(firstCard).waitFor();
       return keystrokeLatencies(page, 'Search clips...');
     });
     const largeKeys = await inFreshPage(browser, async (page) => {
-      await seedPreferences(page, appOrigin, {
-        tavrin_clips: largeClipsHistory(),
-        ostrel_has_rated: true,
+      await seedPreferences(page, app.origin, {
+        [TavrinStorage.keys.clips]: largeClipsHistory(),
+        ...rated,
       });
-      await page.goto(appServer.url);
+      await page.goto(app.url);
       await page.getByText('Benchmark clip 200:').waitFor({ timeout: 60_000 });
       return keystrokeLatencies(page, 'Search clips...');
     });
     const bareKeys = await inFreshPage(browser, async (page) => {
-      await page.goto(bareServer.url);
+      await page.goto(bare.url);
       return keystrokeLatencies(page, 'Search clips...');
     });
 
-    const bundleRatio = appBytes / blankBytes;
-    const cardRatio = median(cardTimes) / median(blankTimes);
-    const keyRatio = median(appKeys) / median(bareKeys);
-    const largeKeyRatio = median(largeKeys) / median(bareKeys);
-    console.log('Web benchmarks (medians; ratios against floors measured in this run)');
+    const m = (values: readonly number[] | undefined) => median(values ?? []);
     console.log(
-      `  bundle loaded at start, gzip: ${kb(appBytes)} vs blank Expo app ${kb(blankBytes)}: ` +
-        `${bundleRatio.toFixed(2)}× (${verdict(bundleRatio, bundleGoal)}); ` +
-        `all of the site's JS, chunks loaded on demand and the offline worker included: ` +
-        `${kb(siteBytes)}`,
+      `Web benchmarks: medians of ${runs} interleaved runs (detail ${detailRuns}, heap ${heapRuns}), ` +
+        `fresh browser contexts, phone viewport, ${clips.length} stored clips`,
     );
+    printRow(['measure', 'Tavrin', 'floor (same run)', 'ratio', 'goal']);
+    const startRatio = appBytes / minimalBytes;
+    printRow([
+      'start JS, gzip',
+      kb(appBytes),
+      `minimal-opt ${kb(minimalBytes)} (blank ${kb(blankBytes)})`,
+      times(startRatio),
+      `≤ ${goals.startJs}× ${verdict(startRatio, goals.startJs)}`,
+    ]);
+    printRow([
+      'fonts fetched at start',
+      kb(m(measured.appFonts)),
+      `minimal-opt ${kb(m(measured.minimalFonts))}`,
+      '',
+      '',
+    ]);
+    for (const [slot, label] of ['', ` at ${throttleRate}× CPU throttle`].entries()) {
+      const card = m(measured.card[slot]);
+      const floor = m(measured.minimal[slot]);
+      const ratio = card / floor;
+      printRow([
+        `first card${label}`,
+        ms(card),
+        `minimal-opt ${ms(floor)} (blank ${ms(m(measured.blank[slot]))})`,
+        times(ratio),
+        `≤ ${goals.firstCard}× ${verdict(ratio, goals.firstCard)}`,
+      ]);
+    }
+    for (const [slot, label] of ['', ` at ${throttleRate}× CPU throttle`].entries()) {
+      const frame = m(measured.frame[slot]);
+      const floor = m(measured.blank[slot]);
+      const ratio = frame / floor;
+      printRow([
+        `app frame painted${label}`,
+        ms(frame),
+        `blank ${ms(floor)}`,
+        times(ratio),
+        slot === 0 ? `≤ ${goals.frame}× ${verdict(ratio, goals.frame)}` : '',
+      ]);
+    }
+    const heapRatio = m(appHeap) / m(textsHeap);
+    printRow([
+      `JS heap, ${clips.length} × 100 KB clips`,
+      mb(m(appHeap)),
+      `the parsed texts alone ${mb(m(textsHeap))}`,
+      times(heapRatio),
+      `≤ ${goals.heap}× ${verdict(heapRatio, goals.heap)}`,
+    ]);
+    printRow([
+      '10 MB clip: tap to interactive detail',
+      ms(m(detail)),
+      '',
+      '',
+      `≤ ${goals.detailMs} ms ${m(detail) <= goals.detailMs ? 'met' : 'missed'}`,
+    ]);
+    printRow(['Paste & Save, 199 clips: tap to card', ms(m(measured.paste)), '', '', '']);
+    printRow([
+      'search keystroke to repaint',
+      ms(m(appKeys)),
+      `bare HTML input ${ms(m(bareKeys))}`,
+      times(m(appKeys) / m(bareKeys)),
+      '',
+    ]);
+    printRow([
+      'search keystroke to repaint, 200 × 100 KB',
+      ms(m(largeKeys)),
+      `bare HTML input ${ms(m(bareKeys))}`,
+      times(m(largeKeys) / m(bareKeys)),
+      '',
+    ]);
     console.log(
-      `  first card, 200 clips:      ${ms(median(cardTimes))} vs blank Expo app first text ` +
-        `${ms(median(blankTimes))}: ${cardRatio.toFixed(2)}× (${verdict(cardRatio, firstCardGoal)}); ` +
-        `bare HTML page first paint ${ms(median(bareTimes))}`,
-    );
-    console.log(
-      `  search keystroke → repaint: ${ms(median(appKeys))} (worst ${ms(Math.max(...appKeys))}) ` +
-        `vs bare HTML input ${ms(median(bareKeys))}: ${keyRatio.toFixed(2)}×`,
-    );
-    console.log(
-      `  search keystroke → repaint, 200 × 100 KB: ${ms(median(largeKeys))} ` +
-        `(worst ${ms(Math.max(...largeKeys))}) vs bare HTML input ${ms(median(bareKeys))}: ` +
-        `${largeKeyRatio.toFixed(2)}×`,
+      `  all of the site's JS, chunks loaded on demand and the offline worker included: ${kb(siteBytes)}`,
     );
   } finally {
     await browser.close();
-    for (const { server } of [appServer, blankServer, bareServer]) {
+    for (const { server } of servers) {
       server.closeAllConnections();
       server.close();
     }
-    rmSync(blankDir, { recursive: true, force: true });
+    for (const dir of [work, floors.minimal, floors.blank]) {
+      rmSync(dir, { recursive: true, force: true });
+    }
   }
+}
+
+/** Milliseconds from the press on "Paste & Save" to the painted frame with the new card. */
+async function pasteToPaint(
+  browser: Browser,
+  site: Site,
+  clips: StoredClip[],
+  run: number,
+): Promise<number> {
+  const pasted = `Pasted benchmark text ${run}`;
+  return inFreshPage(
+    browser,
+    async (page) => {
+      await seedPreferences(page, site.origin, {
+        [TavrinStorage.keys.clips]: storedHistory(clips),
+        ...rated,
+      });
+      await watchForTexts(page, [clips[0]?.content ?? '', pasted]);
+      await page.goto(site.url);
+      await paintedAt(page, clips[0]?.content ?? '');
+      await setClipboard(page, pasted);
+      await notePress(page);
+      await page.getByText('Paste & Save', { exact: true }).click();
+      return (await paintedAt(page, pasted)) - (await pressedAt(page));
+    },
+    { origin: site.origin },
+  );
+}
+
+/**
+ * Milliseconds from the press on a 10 MB clip's card to its detail page being interactive: its
+ * statistics painted and the last long task after the press over.
+ */
+async function detailToInteractive(browser: Browser, site: Site, content: string): Promise<number> {
+  return inFreshPage(browser, async (page) => {
+    await seedPreferences(page, site.origin, {
+      [TavrinStorage.keys.clips]: storedHistory([{ content }]),
+      ...rated,
+    });
+    const head = content.slice(0, 30);
+    await watchForTexts(page, [head, 'Characters']);
+    await page.goto(site.url);
+    await paintedAt(page, head);
+    await watchLongTasks(page);
+    await notePress(page);
+    await page.getByText(head).first().click();
+    const painted = await paintedAt(page, 'Characters');
+    // Let any work that the page started go on to its end.
+    await page.waitForTimeout(1_500);
+    const pressed = await pressedAt(page);
+    return Math.max(painted, await lastLongTaskEnd(page, pressed)) - pressed;
+  });
+}
+
+async function appHeapWith(
+  browser: Browser,
+  site: Site,
+  history: string,
+  firstCard: string,
+): Promise<number> {
+  return inFreshPage(browser, async (page) => {
+    await seedPreferences(page, site.origin, { [TavrinStorage.keys.clips]: history, ...rated });
+    await page.goto(site.url);
+    await page.getByText(firstCard).first().waitFor({ timeout: 60_000 });
+    return usedHeapBytes(page);
+  });
+}
+
+/** The heap of a bare page holding the clips' parsed texts and nothing else. */
+async function parsedTextsHeap(browser: Browser, site: Site, history: string): Promise<number> {
+  return inFreshPage(browser, async (page) => {
+    await page.goto(site.url);
+    await page.evaluate((text) => {
+      const parsed = JSON.parse(text) as { content: string }[];
+      (window as unknown as { texts: string[] }).texts = parsed.map((clip) => clip.content);
+    }, history);
+    return usedHeapBytes(page);
+  });
 }
 
 main().catch((error: unknown) => {
