@@ -9,10 +9,10 @@ export interface ClipStatistics {
   lines: number;
 }
 
-export function clipStatistics(content: string): ClipStatistics {
+export function clipStatistics(content: string, words = countWords(content)): ClipStatistics {
   let lines = 1;
   for (let at = content.indexOf('\n'); at !== -1; at = content.indexOf('\n', at + 1)) lines++;
-  return { characters: content.length, words: countWords(content), lines };
+  return { characters: content.length, words, lines };
 }
 
 const counted = new WeakMap<ClipItem, ClipStatistics>();
@@ -21,7 +21,7 @@ const counted = new WeakMap<ClipItem, ClipStatistics>();
 export function statisticsOf(clip: ClipItem): ClipStatistics {
   let statistics = counted.get(clip);
   if (!statistics) {
-    statistics = clipStatistics(clip.content);
+    statistics = clipStatistics(clip.content, clip.wordCount);
     counted.set(clip, statistics);
   }
   return statistics;
