@@ -19,7 +19,8 @@ jest.mock('@/domain/countWords', () => {
 });
 
 const MINUTE = 60_000_000;
-const clips = Array.from({ length: 6 }, (_, i) =>
+// As many as the list draws at first.
+const clips = Array.from({ length: 5 }, (_, i) =>
   makeClip({ at: i * MINUTE, content: `note ${i} ${'word '.repeat(50)}` }),
 );
 
@@ -40,7 +41,7 @@ test('a keystroke in the search redraws the list, not the cards that stay in it'
   await renderHome();
 
   await user.type(screen.getByPlaceholderText('Search clips...'), 'note');
-  expect(screen.getByText('6 clips')).toBeOnTheScreen();
+  expect(screen.getByText('5 clips')).toBeOnTheScreen();
   await user.type(screen.getByPlaceholderText('Search clips...'), ' 3');
   expect(screen.getByText('1 clip')).toBeOnTheScreen();
   expect(formatTime).not.toHaveBeenCalled();
@@ -60,9 +61,9 @@ test.each([
   ['the app comes back to the foreground', 3, () => foregroundListener()('active')],
 ])('the ages move on when %s, and no clip is split again', async (_, minutes, trigger) => {
   jest.useFakeTimers();
-  // Ten minutes after the newest of the six clips.
+  // Ten minutes after the newest of the five clips.
   const clock = new ManualClock();
-  clock.advance(15 * MINUTE);
+  clock.advance(14 * MINUTE);
   await renderHome(clock);
   expect(screen.getByText('10m ago')).toBeOnTheScreen();
 
