@@ -1,4 +1,6 @@
-import { obtainPreferences, type OstrelPreferences } from 'ostrel-theme';
+import type { OstrelPreferences } from 'ostrel-theme';
+// The preferences module alone: the history is read through it before the rest of the kit loads.
+import { obtainPreferences } from 'ostrel-theme/preferences';
 
 import { TavrinStorage } from '../../domain/TavrinStorage';
 

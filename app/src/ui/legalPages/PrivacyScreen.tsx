@@ -1,4 +1,4 @@
-import { OstrelPrivacyPolicy } from 'ostrel-theme/src/legal/OstrelPrivacyPolicy';
+import { OstrelPrivacyPolicy } from 'ostrel-theme';
 
 import { buildTavrinDisclosures } from '../legal/buildTavrinDisclosures';
 import { AppIdentity } from '../shell/appIdentity';

@@ -1,4 +1,4 @@
-import { OstrelTermsOfService } from 'ostrel-theme/src/legal/OstrelTermsOfService';
+import { OstrelTermsOfService } from 'ostrel-theme';
 
 import { AppIdentity } from '../shell/appIdentity';
 
