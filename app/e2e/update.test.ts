@@ -50,8 +50,10 @@ function publishNextVersion(site: string): void {
   writeFileSync(worker, withNewPage);
 }
 
+// The page's own script is deferred; chunks the app loads later (pages ahead of their opening)
+// are added without `defer`.
 const bundleOf = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src]')?.src ?? '');
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src][defer]')?.src ?? '');
 
 async function openLicences(page: Page): Promise<void> {
   await page.getByLabel('About', { exact: true }).tap();
@@ -102,7 +104,7 @@ appTest(
       await page.getByRole('button', { name: 'Reload', exact: true }).tap();
       for (const tab of [page, otherTab]) {
         await tab.waitForFunction(
-          (old) => document.querySelector<HTMLScriptElement>('script[src]')?.src !== old,
+          (old) => document.querySelector<HTMLScriptElement>('script[src][defer]')?.src !== old,
           firstBundle,
         );
         await tab.getByText('No clips yet').waitFor();
