@@ -17,7 +17,8 @@ appTest(
   async ({ page }) => {
     await page.getByText('No clips yet').waitFor();
     const answers = await page.evaluate(async () => {
-      const bundle = document.querySelector<HTMLScriptElement>('script[src]')?.src ?? '';
+      // The page's own script, deferred; pages loaded ahead add chunks without it.
+      const bundle = document.querySelector<HTMLScriptElement>('script[src][defer]')?.src ?? '';
       const paths = ['/', '/clip/1', '/sw.js', '/manifest.webmanifest', '/icons/pwa-icon-192.png'];
       const all = [...paths, bundle, '/no-such-file.js'];
       return Promise.all(
