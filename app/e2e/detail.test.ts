@@ -172,3 +172,26 @@ appTest(
   },
   { preferences: { tavrin_clips: storedHistory([{ content: longContent }]) } },
 );
+
+appTest(
+  'Copy and Share stand side by side at the same size',
+  async ({ page }) => {
+    await openDetail(page);
+    // The drawn button, border included, is the box around the pressable part.
+    const [copy, share] = await Promise.all(
+      ['Copy', 'Share'].map((name) =>
+        page
+          .getByRole('button', { name, exact: true })
+          .filter({ visible: true })
+          .locator('xpath=..')
+          .boundingBox(),
+      ),
+    );
+    assert.ok(copy && share);
+    assert.equal(share.height, copy.height);
+    assert.equal(share.width, copy.width);
+    assert.equal(share.y, copy.y);
+    assert.equal(share.x - (copy.x + copy.width), 12);
+  },
+  withHistory,
+);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { appTest } from './support/appTest';
 import { readPreference } from './support/seedPreferences';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
+import { waitUntil } from './support/waitUntil';
 
 async function chooseFromMenu(page: Page, item: string): Promise<void> {
   await page.getByLabel('More options', { exact: true }).tap();
@@ -75,4 +76,22 @@ appTest('"About" shows the version, and its licences page leads back to it', asy
   await page.getByText('View licenses').waitFor();
   await page.getByText('Close', { exact: true }).tap();
   await page.getByText('v1.0.0', { exact: true }).waitFor({ state: 'hidden' });
+});
+
+appTest('the menu items stand at the standard height of 48', async ({ page }) => {
+  await page.getByText('No clips yet').waitFor();
+  await page.getByLabel('More options', { exact: true }).tap();
+  const items = page.getByRole('menuitem');
+  await items.first().waitFor();
+  const measure = async () =>
+    Promise.all((await items.all()).map(async (item) => (await item.boundingBox())?.height));
+  let heights = await measure();
+  // The menu grows open: measure once it has come to rest.
+  await waitUntil('the menu has opened', async () => {
+    const previous = heights;
+    heights = await measure();
+    return heights.every((height, index) => height === previous[index]);
+  });
+  assert.ok(heights.length >= 3);
+  for (const height of heights) assert.equal(height, 48);
 });

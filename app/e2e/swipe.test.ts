@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
+import { deleteBackground } from './support/deleteBackground';
+import { nextFrame } from './support/nextFrame';
 import { storedHistory } from './support/storedHistory';
-import { swipe } from './support/swipe';
+import { type Pointer, press, swipe } from './support/swipe';
 import { waitUntil } from './support/waitUntil';
 import { TavrinStorage } from '../src/domain/TavrinStorage';
 
@@ -29,30 +31,81 @@ appTest(
   withHistory,
 );
 
+const pointers: readonly Pointer[] = ['touch', 'mouse'];
+
+for (const pointer of pointers) {
+  appTest(
+    `a card dragged by ${pointer} follows the pointer over the red delete area, then slides out`,
+    async ({ page }) => {
+      const card = clipCard(page, 'swipe me away');
+      await card.waitFor();
+      const rest = await card.boundingBox();
+      assert.ok(rest);
+      const rowEnd = rest.x + rest.width;
+      const from = rest.x + rest.width * 0.95;
+      const drag = await press(page, pointer, from, rest.y + rest.height / 2);
+      for (const travel of [60, 150, Math.round(rest.width * 0.8)]) {
+        await drag.moveTo(from - travel);
+        await nextFrame(page);
+        const moved = await card.boundingBox();
+        assert.ok(moved);
+        const offset = rest.x - moved.x;
+        // Chromium can hold back the last emulated touch move of a burst: allow one step behind.
+        const slack = pointer === 'touch' ? travel / 16 : 2;
+        assert.ok(Math.abs(offset - travel) <= slack, `card offset ${offset} for ${travel}`);
+        const uncovered = await deleteBackground(page);
+        assert.ok(uncovered, `a red area shows after ${travel} px`);
+        const { area, icon } = uncovered;
+        assert.ok(Math.abs(area.width - offset) <= 1, `red width ${area.width} for ${offset}`);
+        assert.ok(Math.abs(area.x + area.width - rowEnd) <= 1, 'the red area ends at the row end');
+        assert.ok(Math.abs(area.y - rest.y) <= 1 && Math.abs(area.height - rest.height) <= 1);
+        assert.ok(icon, 'the delete icon shows');
+        assert.ok(
+          Math.abs(rowEnd - (icon.x + icon.width) - 20) <= 1,
+          'the icon is 20 in from the end',
+        );
+        assert.ok(Math.abs(icon.width - 28) <= 1, 'the icon is 28 wide');
+      }
+      await drag.release();
+      let leftmost = Number.POSITIVE_INFINITY;
+      await waitUntil('the card has slid out and gone', async () => {
+        const box = (await card.count()) > 0 ? await card.boundingBox() : null;
+        if (box) leftmost = Math.min(leftmost, box.x);
+        return box === null;
+      });
+      assert.ok(leftmost <= rest.x - rest.width + 2, `the card slid out to ${leftmost}`);
+      await page.getByText('Clip deleted').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/', 'the drag did not open the clip');
+    },
+    withHistory,
+  );
+}
+
 const swipesThatKeepTheCard = [
   { name: 'a swipe towards the end edge', towards: 'end', fraction: 0.75 },
   { name: 'a short swipe towards the start edge', towards: 'start', fraction: 0.2 },
 ] as const;
 
-for (const { name, towards, fraction } of swipesThatKeepTheCard) {
-  appTest(
-    `${name} leaves the card in place`,
-    async ({ page }) => {
-      const card = clipCard(page, 'stay where you are');
-      await card.waitFor();
-      const before = await card.boundingBox();
-      await swipe(page, card, towards, fraction);
-      await waitUntil('the card rests where it was', async () => {
-        const now = await card.boundingBox();
-        return now !== null && before !== null && Math.abs(now.x - before.x) < 1;
-      });
-      await page.getByText('2 clips', { exact: true }).waitFor();
-      assert.equal(await page.getByText('Clip deleted').count(), 0);
-      assert.equal(new URL(page.url()).pathname, '/', 'the swipe did not open the clip');
-    },
-    withHistory,
-  );
-}
+for (const { name, towards, fraction } of swipesThatKeepTheCard)
+  for (const pointer of pointers) {
+    appTest(
+      `${name} by ${pointer} leaves the card in place`,
+      async ({ page }) => {
+        const card = clipCard(page, 'stay where you are');
+        await card.waitFor();
+        const before = await card.boundingBox();
+        await swipe(page, card, towards, fraction, pointer);
+        await waitUntil('the card rests where it was', async () => {
+          const now = await card.boundingBox();
+          return now !== null && before !== null && Math.abs(now.x - before.x) < 1;
+        });
+        await page.getByText('2 clips', { exact: true }).waitFor();
+        assert.equal(await page.getByText('Clip deleted').count(), 0);
+        assert.equal(new URL(page.url()).pathname, '/', 'the swipe did not open the clip');
+      },
+      withHistory,
+    );
+  }
 
 appTest(
   'deleting the last match of a search shows that nothing matches',

@@ -32,7 +32,8 @@ export function OstrelButton({ text, icon, onPressed, outlined }: OstrelButtonPr
       }}
       contentStyle={{
         paddingLeft: look.paddingHorizontal - paperIconInset,
-        paddingVertical: look.paddingVertical,
+        // The border sits outside the content: take it off the inset so both variants are as high.
+        paddingVertical: look.paddingVertical - look.borderWidth,
       }}
       labelStyle={[
         styles.label,

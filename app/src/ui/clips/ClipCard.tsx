@@ -1,6 +1,6 @@
 import { OstrelCard, OstrelColors, OstrelTextStyles } from 'ostrel-theme';
-import { memo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ClipItem } from '../../domain/ClipItem';
@@ -18,8 +18,6 @@ export interface ClipCardActions extends ClipActions {
   open(id: string): void;
 }
 
-const COLLAPSE_MS = 300;
-
 export function sizeLine(clip: ClipItem): string {
   return `${clip.content.length} chars · ${clip.wordCount} words`;
 }
@@ -34,45 +32,16 @@ export const ClipCard = memo(function ClipCard({
   now: DateTime;
   actions: ClipCardActions;
 }) {
-  const [width, setWidth] = useState(0);
-  const rowHeight = useRef(0);
-  const [collapse, setCollapse] = useState<Animated.Value | null>(null);
-  // On the web a swipe ends with a click as well; it must not open the clip.
-  const swiping = useRef(false);
   const { label } = categoryPresentation(clip.category);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-    rowHeight.current = event.nativeEvent.layout.height;
-  };
-
-  const removeRow = () => {
-    const height = new Animated.Value(rowHeight.current);
-    setCollapse(height);
-    Animated.timing(height, {
-      toValue: 0,
-      duration: COLLAPSE_MS,
-      useNativeDriver: false,
-    }).start(() => actions.deleteClip(clip.id));
-  };
-
   return (
-    <Animated.View
-      onLayout={collapse ? undefined : onLayout}
-      style={collapse ? { height: collapse, overflow: 'hidden' } : undefined}
-    >
-      <SwipeToDelete
-        width={width}
-        enabled={collapse === null}
-        onDragStart={() => (swiping.current = true)}
-        onSettle={() => (swiping.current = false)}
-        onDismiss={removeRow}
-      >
-        {/* Not the card's own onTap: a button around the card would hide its actions from screen readers. */}
+    <SwipeToDelete onRemoved={() => actions.deleteClip(clip.id)} gapBelow={10}>
+      {(dragged) => (
+        // Not the card's own onTap: a button around the card would hide its actions from screen readers.
         <Pressable
           accessible={false}
           onPress={() => {
-            if (!swiping.current) actions.open(clip.id);
+            if (!dragged.current) actions.open(clip.id);
           }}
         >
           <OstrelCard padding={14}>
@@ -125,9 +94,8 @@ export const ClipCard = memo(function ClipCard({
             </View>
           </OstrelCard>
         </Pressable>
-      </SwipeToDelete>
-      <View style={styles.gap} />
-    </Animated.View>
+      )}
+    </SwipeToDelete>
   );
 });
 
@@ -141,5 +109,4 @@ const styles = StyleSheet.create({
   preview: { marginTop: 10, color: OstrelColors.onSurface },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   actions: { flexDirection: 'row', gap: 4 },
-  gap: { height: 10 },
 });

@@ -1,24 +1,45 @@
 import { OstrelColors } from 'ostrel-theme';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AppIcons } from '../icons/AppIcons';
 
-/** What a card uncovers as it is swiped away: as wide as the row, so a full swipe clears the card. */
-export function DeleteBackground({ width }: { width: number }) {
+const ICON_SIZE = 28;
+const ICON_INSET = 20;
+
+/**
+ * What a card uncovers as it is swiped away: the red area, as wide as `width` from the row's end,
+ * with the delete icon at a fixed place near that end, so the area grows over it.
+ */
+export function DeleteBackground({
+  width,
+}: {
+  width: number | Animated.Value | Animated.AnimatedInterpolation<number>;
+}) {
   return (
-    <View style={[styles.background, { width }]}>
-      <Icon source={AppIcons.delete} size={28} color={OstrelColors.white} />
-    </View>
+    <Animated.View style={[styles.background, { width }]}>
+      <View style={styles.icon}>
+        <Icon source={AppIcons.delete} size={ICON_SIZE} color={OstrelColors.white} />
+      </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   background: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: OstrelColors.error,
     borderRadius: 16,
+    overflow: 'hidden',
+  },
+  icon: {
+    position: 'absolute',
+    right: ICON_INSET,
+    top: 0,
+    bottom: 0,
     justifyContent: 'center',
-    alignItems: 'flex-end',
-    paddingRight: 20,
   },
 });

@@ -1,30 +1,44 @@
+import { useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { DeleteBackground } from './DeleteBackground';
-import { DISMISS_THRESHOLD, type SwipeToDeleteProps } from './SwipeToDeleteProps';
+import { DISMISS_THRESHOLD, type SwipeToDeleteProps } from './SwipeToDelete.types';
+import { useRowCollapse } from './useRowCollapse';
 
-/** On the phone the swipe runs on gesture-handler, whose gestures are recognised natively. */
-export function SwipeToDelete({
-  width,
-  enabled,
-  onDragStart,
-  onSettle,
-  onDismiss,
-  children,
-}: SwipeToDeleteProps) {
+/**
+ * Android's swipe row, on gesture-handler, whose gestures run on the native thread. The delete
+ * background is as wide as the row, so opening it slides the card all the way out.
+ */
+export function SwipeToDelete({ onRemoved, gapBelow, children }: SwipeToDeleteProps) {
+  const [width, setWidth] = useState(0);
+  const dragged = useRef(false);
+  const row = useRowCollapse(onRemoved);
+
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
   return (
-    <Swipeable
-      renderRightActions={() => <DeleteBackground width={width} />}
-      rightThreshold={width * DISMISS_THRESHOLD}
-      overshootRight={false}
-      friction={1}
-      enabled={enabled}
-      onSwipeableOpenStartDrag={onDragStart}
-      onSwipeableCloseStartDrag={onDragStart}
-      onSwipeableClose={onSettle}
-      onSwipeableOpen={onDismiss}
-    >
-      {children}
-    </Swipeable>
+    <Animated.View onLayout={row.onLayout} style={row.style}>
+      <View onLayout={measure}>
+        <Swipeable
+          renderRightActions={() => (
+            <View style={{ width }}>
+              <DeleteBackground width={width} />
+            </View>
+          )}
+          rightThreshold={width * DISMISS_THRESHOLD}
+          overshootRight={false}
+          friction={1}
+          enabled={!row.collapsed}
+          onSwipeableOpenStartDrag={() => (dragged.current = true)}
+          onSwipeableCloseStartDrag={() => (dragged.current = true)}
+          onSwipeableClose={() => (dragged.current = false)}
+          onSwipeableOpen={row.collapse}
+        >
+          {children(dragged)}
+        </Swipeable>
+      </View>
+      <View style={{ height: gapBelow }} />
+    </Animated.View>
   );
 }

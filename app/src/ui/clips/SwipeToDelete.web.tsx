@@ -1,86 +1,95 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, PanResponder, View } from 'react-native';
 
 import { DeleteBackground } from './DeleteBackground';
-import { DISMISS_THRESHOLD, type SwipeToDeleteProps } from './SwipeToDeleteProps';
+import { DISMISS_THRESHOLD, SLIDE_OUT_MS, type SwipeToDeleteProps } from './SwipeToDelete.types';
+import { useRowCollapse } from './useRowCollapse';
 
-/** Horizontal travel before a touch counts as a swipe rather than a tap or a scroll. */
-const SLOP = 10;
-const SLIDE_OUT_MS = 150;
+/** A horizontal move this far, and more across than down, is a swipe rather than a tap or scroll. */
+const SLOP = 8;
+/** Pixels per millisecond towards the start edge that count as a fling. */
+const FLING_VELOCITY = 0.5;
 
-/**
- * In the browser the swipe runs on React Native's own responder and Animated: gesture-handler
- * adds about 50 KB to the code loaded at start there, and its root view is a plain view anyway.
- * Only a drag towards the start edge moves the row.
- */
-export function SwipeToDelete({
-  width,
-  enabled,
-  onDragStart,
-  onSettle,
-  onDismiss,
-  children,
-}: SwipeToDeleteProps) {
-  const [offset] = useState(() => new Animated.Value(0));
-  // The responder is made once, so that a render during a drag cannot reset it; it reads the
-  // latest props from here.
-  const latest = useRef({ width, enabled, onDragStart, onSettle, onDismiss });
-  useLayoutEffect(() => {
-    latest.current = { width, enabled, onDragStart, onSettle, onDismiss };
+/** One row's swipe: where the press began, how wide the row is, and the card's offset. */
+class SwipeGesture {
+  readonly offset = new Animated.Value(0);
+  readonly uncovered = Animated.multiply(this.offset, -1);
+  readonly dragged = { current: false };
+  private width = 0;
+  private onDismissed: () => void = () => undefined;
+  // The responder reports travel only from the moment it took over, so the press start is kept.
+  private pressX = 0;
+
+  whenDismissed(onDismissed: () => void): void {
+    this.onDismissed = onDismissed;
+  }
+
+  readonly measure = (event: LayoutChangeEvent): void => {
+    this.width = event.nativeEvent.layout.width;
+  };
+
+  private travel(x: number): number {
+    return Math.min(0, Math.max(-this.width, x - this.pressX));
+  }
+
+  private settle(dx: number, vx: number): void {
+    const out = -dx > this.width * DISMISS_THRESHOLD || (dx < 0 && -vx > FLING_VELOCITY);
+    Animated.timing(this.offset, {
+      toValue: out ? -this.width : 0,
+      duration: SLIDE_OUT_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && out) this.onDismissed();
+    });
+  }
+
+  readonly responder = PanResponder.create({
+    // Asked at every press and never taken there: it notes where a fresh, undragged press began.
+    onStartShouldSetPanResponderCapture: ({ nativeEvent }) => {
+      this.pressX = nativeEvent.pageX;
+      this.dragged.current = false;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+      Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy),
+    onPanResponderGrant: () => {
+      this.dragged.current = true;
+      this.offset.stopAnimation();
+    },
+    // The event's own position: the gesture state's can lag a move behind on touch screens.
+    onPanResponderMove: ({ nativeEvent }) => this.offset.setValue(this.travel(nativeEvent.pageX)),
+    onPanResponderRelease: ({ nativeEvent }, { vx }) =>
+      this.settle(this.travel(nativeEvent.pageX), vx),
+    onPanResponderTerminate: () => this.settle(0, 0),
+    onPanResponderTerminationRequest: () => false,
   });
-
-  // The callbacks read `latest` when the finger moves, never while rendering.
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-        latest.current.enabled && Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy),
-      onPanResponderGrant: () => latest.current.onDragStart(),
-      onPanResponderMove: (_, { dx }) => offset.setValue(Math.min(0, dx)),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_, { dx }) => {
-        const { width: rowWidth, onDismiss: dismiss, onSettle: settle } = latest.current;
-        if (-dx > rowWidth * DISMISS_THRESHOLD) {
-          Animated.timing(offset, {
-            toValue: -rowWidth,
-            duration: SLIDE_OUT_MS,
-            useNativeDriver: false,
-          }).start(() => dismiss());
-        } else {
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(() => settle());
-        }
-      },
-      onPanResponderTerminate: () => {
-        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(() =>
-          latest.current.onSettle(),
-        );
-      },
-    }),
-  );
-
-  return (
-    <View>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          styles.end,
-          // Uncovered only as far as the row has moved.
-          {
-            opacity: offset.interpolate({
-              inputRange: [-1, 0],
-              outputRange: [1, 0],
-              extrapolate: 'clamp',
-            }),
-          },
-        ]}
-      >
-        <DeleteBackground width={width} />
-      </Animated.View>
-      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
-        {children}
-      </Animated.View>
-    </View>
-  );
 }
 
-const styles = StyleSheet.create({ end: { flexDirection: 'row', justifyContent: 'flex-end' } });
+/**
+ * The browser's swipe row, on React Native's own responder: the card follows the pointer (finger or
+ * mouse) towards the start edge only, uncovering the delete background as far as it has moved.
+ */
+export function SwipeToDelete({ onRemoved, gapBelow, children }: SwipeToDeleteProps) {
+  const [gesture] = useState(() => new SwipeGesture());
+  const row = useRowCollapse(onRemoved);
+  const { collapse } = row;
+  useEffect(() => {
+    gesture.whenDismissed(collapse);
+  }, [gesture, collapse]);
+
+  return (
+    <Animated.View onLayout={row.onLayout} style={row.style}>
+      <View onLayout={gesture.measure}>
+        <DeleteBackground width={gesture.uncovered} />
+        <Animated.View
+          style={{ transform: [{ translateX: gesture.offset }] }}
+          pointerEvents={row.collapsed ? 'none' : 'auto'}
+          {...gesture.responder.panHandlers}
+        >
+          {children(gesture.dragged)}
+        </Animated.View>
+      </View>
+      <View style={{ height: gapBelow }} />
+    </Animated.View>
+  );
+}

@@ -75,7 +75,6 @@ export function HomeMenu({ screen }: { screen: OstrelContext }) {
           key={value}
           leadingIcon={icon}
           title={title}
-          dense
           onPress={() => choose(value)}
         />
       ))}
