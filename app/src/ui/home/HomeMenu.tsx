@@ -71,12 +71,7 @@ export function HomeMenu({ screen }: { screen: OstrelContext }) {
       anchor={anchor}
     >
       {entries.map(({ value, icon, title }) => (
-        <Menu.Item
-          key={value}
-          leadingIcon={icon}
-          title={title}
-          onPress={() => choose(value)}
-        />
+        <Menu.Item key={value} leadingIcon={icon} title={title} onPress={() => choose(value)} />
       ))}
     </Menu>
   );
