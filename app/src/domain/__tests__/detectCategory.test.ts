@@ -14,6 +14,8 @@ for (const [input, expected] of [
   ['see https://example.com for details', url],
   ['see HTTPS://example.com for details', text],
   ['mail HTTPS://x.io to a@b.co', email],
+  ['see https://x.io or mail a@b.co', url],
+  ['www.me@example.com', url],
   ['http://', url],
   ['user.name+tag@mail.example.com', email],
   ['write to me at me@site.io please', email],

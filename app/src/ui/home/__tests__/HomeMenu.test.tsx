@@ -18,8 +18,12 @@ async function choose(user: ReturnType<typeof userEvent.setup>, entry: string) {
 test('"About" opens the about dialog with the app\'s name, version and description', async () => {
   const user = userEvent.setup();
   await renderHome();
+  const headed = () => screen.queryAllByRole('header', { name: 'Tavrin' }).length;
+  const before = headed();
   await user.press(screen.getByRole('button', { name: 'About' }));
   expect(await screen.findByText('v1.0.0')).toBeTruthy();
+  // The dialog's head reads the name exactly as given, not in the capitals of the legal pages.
+  expect(headed()).toBe(before + 1);
   expect(
     screen.getByText(
       'Clipboard Manager & History. Paste, save, organize, and search your clipboard clips. No account needed.',
