@@ -1,20 +1,20 @@
 import { OstrelColors } from 'ostrel-theme';
 
 import type { ClipCategory } from '../../domain/ClipCategory';
-import { materialIcon } from '../icons/paperIconSettings';
+import type { TavrinIconName } from '../icons/TavrinIcons';
 
 export interface CategoryPresentation {
   readonly label: string;
-  readonly icon: string;
+  readonly icon: TavrinIconName;
   readonly color: string;
 }
 
 const presentations: Readonly<Record<ClipCategory['name'], CategoryPresentation>> = {
-  text: { label: 'Text', icon: materialIcon('text-snippet'), color: OstrelColors.primary },
-  url: { label: 'URL', icon: materialIcon('link'), color: OstrelColors.green },
-  email: { label: 'Email', icon: materialIcon('mail-outline'), color: OstrelColors.secondary },
-  phone: { label: 'Phone', icon: materialIcon('phone'), color: OstrelColors.amber },
-  other: { label: 'Other', icon: materialIcon('keyboard-control'), color: OstrelColors.grey },
+  text: { label: 'Text', icon: 'text_snippet_outlined', color: OstrelColors.primary },
+  url: { label: 'URL', icon: 'link', color: OstrelColors.green },
+  email: { label: 'Email', icon: 'email_outlined', color: OstrelColors.secondary },
+  phone: { label: 'Phone', icon: 'phone_outlined', color: OstrelColors.amber },
+  other: { label: 'Other', icon: 'keyboard_control', color: OstrelColors.grey },
 };
 
 /** How a category looks wherever a clip is shown: its label, icon and colour. */

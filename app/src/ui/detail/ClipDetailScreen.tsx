@@ -161,7 +161,7 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
           <View style={styles.flex}>
             <OstrelButton
               text="Share"
-              icon={AppIcons.share}
+              icon={AppIcons.shareButton}
               outlined
               onPressed={() => actions.share(clip.content)}
             />

@@ -1,32 +1,29 @@
-import { materialIcon } from './paperIconSettings';
+import type { TavrinIconName } from './TavrinIcons';
 
-/**
- * The app's icons, as Paper icon sources. Material Icons has few outlined glyphs, so most outlined
- * names use the filled glyph; the pin is the exception, because only its outline tells "Pin" from
- * "Unpin", and it comes from Material Community Icons.
- */
+/** The app's icons, as Paper icon sources: each in the style the screens name. */
 export const AppIcons = Object.freeze({
-  clearAll: materialIcon('delete-sweep'),
-  about: materialIcon('info-outline'),
-  moreOptions: materialIcon('more-vert'),
-  search: materialIcon('search'),
-  clearSearch: materialIcon('clear'),
-  pasteAndSave: materialIcon('content-paste-go'),
-  noClips: materialIcon('content-paste-off'),
-  noMatch: materialIcon('search-off'),
-  copy: materialIcon('content-copy'),
-  pinned: 'pin',
-  notPinned: 'pin-outline',
-  favorite: materialIcon('star'),
-  notFavorite: materialIcon('star-outline'),
-  share: materialIcon('share'),
-  delete: materialIcon('delete-outline'),
-  characters: materialIcon('text-fields'),
-  words: materialIcon('segment'),
-  lines: materialIcon('wrap-text'),
-  rate: materialIcon('star-rate'),
-  privacy: materialIcon('privacy-tip'),
-  terms: materialIcon('description'),
-  exportClips: materialIcon('file-download'),
-  importClips: materialIcon('file-upload'),
-});
+  clearAll: 'delete_sweep_outlined',
+  about: 'info_outline',
+  moreOptions: 'more_vert',
+  search: 'search',
+  clearSearch: 'clear',
+  pasteAndSave: 'content_paste_go',
+  noClips: 'content_paste_off_outlined',
+  noMatch: 'search_off',
+  copy: 'content_copy',
+  pinned: 'push_pin',
+  notPinned: 'push_pin_outlined',
+  favorite: 'star',
+  notFavorite: 'star_outline',
+  share: 'share_outlined',
+  shareButton: 'share',
+  delete: 'delete_outline',
+  characters: 'text_fields',
+  words: 'segment',
+  lines: 'wrap_text',
+  rate: 'star_rate_rounded',
+  privacy: 'privacy_tip_outlined',
+  terms: 'description_outlined',
+  exportClips: 'file_download',
+  importClips: 'file_upload',
+} satisfies Record<string, TavrinIconName>);
