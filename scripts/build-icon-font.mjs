@@ -2,15 +2,17 @@
 // (filled, outlined, rounded), taken from the Material Icons fonts and joined into one font with a
 // glyph map. Run it after changing the list below; its two outputs are checked in.
 // `--check` writes nothing and fails when the checked-in outputs differ from what it would write.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import opentype from 'opentype.js';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
+// The CommonJS build: its ES module build gives lint no named exports to check against.
+const { Font, Glyph, parse, Path } = require('opentype.js');
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const fontOut = join(root, 'app', 'assets', 'fonts', 'TavrinIcons.otf');
 const mapOut = join(root, 'app', 'src', 'ui', 'icons', 'generated', 'tavrinIconGlyphs.json');
@@ -84,7 +86,7 @@ async function cutSources() {
       targetFormat: 'truetype',
       noLayoutClosure: true,
     });
-    fonts[style] = opentype.parse(cut.buffer.slice(cut.byteOffset, cut.byteOffset + cut.length));
+    fonts[style] = parse(cut.buffer.slice(cut.byteOffset, cut.byteOffset + cut.length));
   }
   return fonts;
 }
@@ -92,20 +94,16 @@ async function cutSources() {
 const fonts = await cutSources();
 const { unitsPerEm, ascender, descender } = fonts.filled;
 const glyphMap = {};
-const glyphs = [
-  new opentype.Glyph({ name: '.notdef', advanceWidth: unitsPerEm, path: new opentype.Path() }),
-];
+const glyphs = [new Glyph({ name: '.notdef', advanceWidth: unitsPerEm, path: new Path() })];
 icons.forEach(([name, style, material], index) => {
   const source = fonts[style].charToGlyph(String.fromCodePoint(codePointOf(material)));
   if (!source || source.index === 0) throw new Error(`${style} Material Icons lacks ${material}`);
   const unicode = 0xe000 + index;
   glyphMap[name] = unicode;
-  glyphs.push(
-    new opentype.Glyph({ name, unicode, advanceWidth: source.advanceWidth, path: source.path }),
-  );
+  glyphs.push(new Glyph({ name, unicode, advanceWidth: source.advanceWidth, path: source.path }));
 });
 
-const font = new opentype.Font({
+const font = new Font({
   familyName: 'TavrinIcons',
   styleName: 'Regular',
   unitsPerEm,
@@ -120,9 +118,7 @@ const outputs = [
 
 /** What a font draws: each glyph's code point, advance and outline. */
 const drawing = (bytes) => {
-  const parsed = opentype.parse(
-    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
-  );
+  const parsed = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
   return JSON.stringify(
     Array.from({ length: parsed.glyphs.length }, (_, index) => {
       const glyph = parsed.glyphs.get(index);
