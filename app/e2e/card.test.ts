@@ -67,16 +67,14 @@ appTest(
 );
 
 appTest(
-  'Share without a share sheet in the browser ends quietly',
+  'Share without a share sheet in the browser copies the text and says so',
   async ({ page }) => {
     assert.equal(await page.evaluate(() => 'share' in navigator), false);
-    await clipCard(page, all[0]!).getByLabel('Share', { exact: true }).tap();
-    // Whatever the app does next has happened once a later paste's message shows.
-    await setClipboard(page, 'after sharing');
-    await page.getByText('Paste & Save', { exact: true }).tap();
-    await page.getByText('Clip saved!').waitFor();
-    assert.equal(await page.getByText('Copied to clipboard').count(), 0);
-    assert.equal(page.url().endsWith('/'), true, 'still on the home screen');
+    await setClipboard(page, 'something else');
+    await clipCard(page, all[2]!).getByLabel('Share', { exact: true }).tap();
+    await page.getByText("Sharing isn't available here; copied to the clipboard").waitFor();
+    assert.equal(await readClipboard(page), all[2]);
+    assert.equal(new URL(page.url()).pathname, '/', 'still on the home screen');
   },
   withHistory,
 );

@@ -107,12 +107,12 @@ appTest(
 );
 
 appTest(
-  'Share on the detail page ends quietly without a share sheet',
+  'Share on the detail page without a share sheet copies the whole content and stays',
   async ({ page }) => {
     await openDetail(page);
     await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).tap();
-    await page.getByRole('button', { name: 'Copy', exact: true }).filter({ visible: true }).tap();
-    await page.getByText('Copied to clipboard').waitFor();
+    await page.getByText("Sharing isn't available here; copied to the clipboard").waitFor();
+    assert.equal(await readClipboard(page), content);
     await page.getByText('Characters').waitFor();
   },
   withHistory,

@@ -1,5 +1,6 @@
 import { OstrelStoreBusyError } from 'ostrel-theme';
 
+import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
 import { ClipsNotSavedError, HistoryUnavailableError } from '@/domain/ClipStoreErrors';
 import { ClipFileError } from '@/domain/readClipFile';
 
@@ -21,7 +22,10 @@ function reasonOf(error: unknown): string {
 
 const saveFailed = (error: unknown) => `Couldn't save your clips: ${reasonOf(error)}`;
 const loadFailed = (error: unknown) => `Couldn't open your saved clips: ${reasonOf(error)}`;
-const clipboardReadFailed = (error: unknown) => `Couldn't read the clipboard: ${reasonOf(error)}`;
+const clipboardReadFailed = (error: unknown) =>
+  error instanceof ClipboardAccessDeniedError
+    ? "Couldn't read the clipboard: allow clipboard access for this site in the browser's settings."
+    : `Couldn't read the clipboard: ${reasonOf(error)}`;
 
 /** A failed change of the history: it was not stored, or nothing could be. */
 const storeFailed = (error: unknown) =>
@@ -56,6 +60,7 @@ export const Messages = Object.freeze({
   storeFailed,
   clipboardReadFailed,
   clipboardWriteFailed: (error: unknown) => `Couldn't copy to the clipboard: ${reasonOf(error)}`,
+  sharedByCopying: "Sharing isn't available here; copied to the clipboard",
   shareFailed: (error: unknown) => `Couldn't share the clip: ${reasonOf(error)}`,
   /** A paste fails reading the clipboard, or at the store, which names its own failures. */
   pasteFailed: (error: unknown) =>

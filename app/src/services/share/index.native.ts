@@ -5,5 +5,6 @@ import type { ShareService } from './types';
 export const shareService: ShareService = {
   async shareText(text) {
     await Share.share({ message: text });
+    return 'shared';
   },
 };

@@ -5,12 +5,14 @@ const NO_SHARE_TARGET = new Set(['AbortError', 'NotAllowedError']);
 
 export const shareService: ShareService = {
   async shareText(text) {
-    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      return 'unavailable';
+    }
     try {
       await navigator.share({ text });
     } catch (error) {
-      if (error instanceof Error && NO_SHARE_TARGET.has(error.name)) return;
-      throw error;
+      if (!(error instanceof Error) || !NO_SHARE_TARGET.has(error.name)) throw error;
     }
+    return 'shared';
   },
 };

@@ -26,16 +26,18 @@ export function useClipActions(screen: OstrelContext): ClipActions {
 
   return useMemo(() => {
     const reportSaveFailure = (error: unknown) => snackbar.show(Messages.storeFailed(error));
+    const copy = (content: string, done: string) =>
+      notifier.copyToClipboard(content).then(
+        () => {
+          if (screen.isMounted()) snackbar.show(done);
+        },
+        (error: unknown) => {
+          if (screen.isMounted()) snackbar.show(Messages.clipboardWriteFailed(error));
+        },
+      );
     return {
       copy(content) {
-        notifier.copyToClipboard(content).then(
-          () => {
-            if (screen.isMounted()) snackbar.show(Messages.copiedToClipboard);
-          },
-          (error: unknown) => {
-            if (screen.isMounted()) snackbar.show(Messages.clipboardWriteFailed(error));
-          },
-        );
+        void copy(content, Messages.copiedToClipboard);
       },
       togglePin(id) {
         notifier.togglePin(id).catch(reportSaveFailure);
@@ -44,9 +46,13 @@ export function useClipActions(screen: OstrelContext): ClipActions {
         notifier.toggleFavorite(id).catch(reportSaveFailure);
       },
       share(content) {
-        shareSheet
-          .shareText(content)
-          .catch((error: unknown) => snackbar.show(Messages.shareFailed(error)));
+        shareSheet.shareText(content).then(
+          // Where nothing can take the text, it is at least ready to paste elsewhere.
+          (outcome) => {
+            if (outcome === 'unavailable') void copy(content, Messages.sharedByCopying);
+          },
+          (error: unknown) => snackbar.show(Messages.shareFailed(error)),
+        );
       },
       deleteClip(id) {
         notifier.deleteClip(id).catch(reportSaveFailure);

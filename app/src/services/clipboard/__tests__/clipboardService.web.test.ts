@@ -1,3 +1,5 @@
+import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
+
 import { clipboardService } from '../index.web';
 
 type ClipboardStub = Pick<Clipboard, 'readText' | 'writeText'>;
@@ -46,8 +48,27 @@ test('a refused permission and a missing clipboard are errors', async () => {
     readText: () => Promise.reject(refused),
     writeText: () => Promise.reject(refused),
   });
-  await expect(clipboardService.getText()).rejects.toBe(refused);
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(clipboardService.getText()).rejects.toBeInstanceOf(ClipboardAccessDeniedError);
+  logged.mockRestore();
   await expect(clipboardService.setText('x')).rejects.toBe(refused);
   installClipboard(undefined);
   await expect(clipboardService.getText()).rejects.toThrow('no access to the clipboard');
+});
+
+test("a refused permission to read is told as such, with the browser's reason on the console", async () => {
+  const refusal = new Error('Read permission denied.');
+  refusal.name = 'NotAllowedError';
+  installClipboard({ ...storingClipboard(), readText: () => Promise.reject(refusal) });
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const read = clipboardService.getText();
+  await expect(read).rejects.toBeInstanceOf(ClipboardAccessDeniedError);
+  expect(logged).toHaveBeenCalledWith(expect.any(String), refusal);
+  logged.mockRestore();
+});
+
+test('other read failures pass on as they are', async () => {
+  const failure = new Error('Document is not focused.');
+  installClipboard({ ...storingClipboard(), readText: () => Promise.reject(failure) });
+  await expect(clipboardService.getText()).rejects.toBe(failure);
 });

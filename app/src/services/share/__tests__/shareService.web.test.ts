@@ -25,18 +25,18 @@ test('hands the whole text, and nothing else, to the share sheet', async () => {
     shared.push(data);
   });
   const text = 'line one\nline two '.repeat(500);
-  await shareService.shareText(text);
+  await expect(shareService.shareText(text)).resolves.toBe('shared');
   expect(shared).toEqual([{ text }]);
 });
 
-test('ends quietly where the browser has no share sheet', async () => {
+test('answers that sharing is unavailable where the browser has no share sheet', async () => {
   installShare(undefined);
-  await expect(shareService.shareText('hello')).resolves.toBeUndefined();
+  await expect(shareService.shareText('hello')).resolves.toBe('unavailable');
 });
 
 test.each(['AbortError', 'NotAllowedError'])('treats %s as no share target', async (name) => {
   installShare(() => Promise.reject(domError(name)));
-  await expect(shareService.shareText('hello')).resolves.toBeUndefined();
+  await expect(shareService.shareText('hello')).resolves.toBe('shared');
 });
 
 test('passes any other failure on', async () => {

@@ -93,6 +93,20 @@ test('share hands the whole content to the share sheet', async () => {
   expect(app.shareSheet.shared).toEqual([content]);
 });
 
+test('without a share sheet, share copies the whole content and says so', async () => {
+  const user = userEvent.setup();
+  const content = 'line one\nline two';
+  const { app } = await renderList([{ content }]);
+  app.shareSheet.available = false;
+  app.clipboard.text = 'before';
+  await user.press(button('Share'));
+  expect(
+    await screen.findByText("Sharing isn't available here; copied to the clipboard"),
+  ).toBeTruthy();
+  expect(app.clipboard.text).toBe(content);
+  expect(screen.queryByText('Copied to clipboard')).toBeNull();
+});
+
 test('a failed toggle save is told, and the card keeps showing what is stored', async () => {
   const user = userEvent.setup();
   const { app } = await renderList([{ content: 'keep me' }]);

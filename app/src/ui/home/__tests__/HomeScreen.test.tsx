@@ -1,5 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
 import { ClipboardNotifier } from '../../../domain/ClipboardNotifier';
 import { ClipCategory } from '../../../domain/ClipCategory';
 import { ClipItem } from '../../../domain/ClipItem';
@@ -175,6 +176,18 @@ test('a clipboard that cannot be read is named as the cause', async () => {
   await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
   expect(await screen.findByText("Couldn't read the clipboard: permission denied")).toBeTruthy();
   expect(screen.getByText('No clips yet')).toBeTruthy();
+});
+
+test('a refused clipboard permission says how to allow it', async () => {
+  const user = userEvent.setup();
+  const { app } = await renderHome();
+  app.clipboard.failWith = new ClipboardAccessDeniedError(new Error('Read permission denied.'));
+  await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+  expect(
+    await screen.findByText(
+      "Couldn't read the clipboard: allow clipboard access for this site in the browser's settings.",
+    ),
+  ).toBeTruthy();
 });
 
 describe('clear all', () => {
