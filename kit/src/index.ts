@@ -18,6 +18,7 @@ export {
 export { OstrelCard, type OstrelCardProps } from './components/OstrelCard';
 export { OstrelButton, type OstrelButtonProps } from './components/OstrelButton';
 export { OstrelIconButton, type OstrelIconButtonProps } from './components/OstrelIconButton';
+export { OstrelTooltip, type TooltipGesture } from './components/OstrelTooltip';
 export { OstrelModalHost } from './dialogs/OstrelModalHost';
 export { createNavigatorContext, type OstrelContext } from './dialogs/OstrelContext';
 export type { DialogOptions, RenderDialog } from './dialogs/dialogTypes';

@@ -1,7 +1,8 @@
 import { useContext } from 'react';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { ForegroundColorContext } from './ForegroundColorContext';
+import { OstrelTooltip } from './OstrelTooltip';
 
 export type OstrelIconButtonProps = {
   /** A Material Community icon name. */
@@ -16,14 +17,17 @@ export type OstrelIconButtonProps = {
 export function OstrelIconButton({ icon, tooltip, onPress, color, size }: OstrelIconButtonProps) {
   const foreground = useContext(ForegroundColorContext);
   return (
-    <Tooltip title={tooltip}>
-      <IconButton
-        icon={icon}
-        iconColor={color ?? foreground}
-        size={size}
-        onPress={onPress}
-        accessibilityLabel={tooltip}
-      />
-    </Tooltip>
+    <OstrelTooltip title={tooltip}>
+      {(gesture) => (
+        <IconButton
+          {...gesture}
+          icon={icon}
+          iconColor={color ?? foreground}
+          size={size}
+          onPress={onPress}
+          accessibilityLabel={tooltip}
+        />
+      )}
+    </OstrelTooltip>
   );
 }

@@ -49,12 +49,12 @@ export const ClipCard = memo(function ClipCard({
               <CategoryBadge category={clip.category} look="card" />
               <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
               {clip.isPinned && (
-                <View style={styles.pinMark} accessible accessibilityLabel="Pinned">
+                <View style={styles.pinMark} accessible role="img" accessibilityLabel="Pinned">
                   <Icon source={AppIcons.pinned} size={14} color={OstrelColors.amber} />
                 </View>
               )}
               {clip.isFavorite && (
-                <View style={styles.starMark} accessible accessibilityLabel="Starred">
+                <View style={styles.starMark} accessible role="img" accessibilityLabel="Starred">
                   <Icon source={AppIcons.favorite} size={14} color={OstrelColors.amber} />
                 </View>
               )}

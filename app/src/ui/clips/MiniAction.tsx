@@ -1,6 +1,6 @@
-import { OstrelColors } from 'ostrel-theme';
+import { OstrelColors, OstrelTooltip } from 'ostrel-theme';
 import { StyleSheet } from 'react-native';
-import { Icon, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Icon, TouchableRipple } from 'react-native-paper';
 
 /** A small icon-only action of the clip card; its tooltip is its only text and its label. */
 export function MiniAction({
@@ -13,17 +13,20 @@ export function MiniAction({
   onPress: () => void;
 }) {
   return (
-    <Tooltip title={tooltip}>
-      <TouchableRipple
-        onPress={onPress}
-        borderless
-        style={styles.action}
-        accessibilityRole="button"
-        accessibilityLabel={tooltip}
-      >
-        <Icon source={icon} size={18} color={OstrelColors.grey} />
-      </TouchableRipple>
-    </Tooltip>
+    <OstrelTooltip title={tooltip}>
+      {(gesture) => (
+        <TouchableRipple
+          {...gesture}
+          onPress={onPress}
+          borderless
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={tooltip}
+        >
+          <Icon source={icon} size={18} color={OstrelColors.grey} />
+        </TouchableRipple>
+      )}
+    </OstrelTooltip>
   );
 }
 

@@ -102,12 +102,12 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
               </View>
               <View style={styles.marks}>
                 {clip.isPinned && (
-                  <View style={styles.pinMark} accessible accessibilityLabel="Pinned">
+                  <View style={styles.pinMark} accessible role="img" accessibilityLabel="Pinned">
                     <Icon source={AppIcons.pinned} size={16} color={OstrelColors.amber} />
                   </View>
                 )}
                 {clip.isFavorite && (
-                  <View accessible accessibilityLabel="Starred">
+                  <View accessible role="img" accessibilityLabel="Starred">
                     <Icon source={AppIcons.favorite} size={16} color={OstrelColors.amber} />
                   </View>
                 )}

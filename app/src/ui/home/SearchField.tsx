@@ -27,7 +27,16 @@ export function SearchField({
         accessibilityLabel="Search clips..."
         autoCorrect={false}
         autoCapitalize="none"
-        left={<TextInput.Icon icon={AppIcons.search} size={20} />}
+        left={
+          // A picture only: no stop for the keyboard, nothing for a screen reader.
+          <TextInput.Icon
+            icon={AppIcons.search}
+            size={20}
+            tabIndex={-1}
+            accessible={false}
+            aria-hidden
+          />
+        }
         right={
           text === '' ? undefined : (
             <TextInput.Icon

@@ -15,7 +15,7 @@ const paperNames: Readonly<Record<string, TavrinIconName>> = {
 // Icons are pictures here; their buttons carry the label.
 const hidden =
   Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
+    ? ({ 'aria-hidden': true } as const)
     : ({
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+
+import { appTest } from './support/appTest';
+import { focusStops } from './support/focusStops';
+import { storedHistory } from './support/storedHistory';
+
+const withHistory = {
+  preferences: {
+    tavrin_clips: storedHistory([
+      { content: 'a note', minutesAgo: 1, isPinned: true, isFavorite: true },
+    ]),
+  },
+};
+
+appTest(
+  'Tab visits each app bar action once, by its label, then the search field',
+  async ({ page }) => {
+    await page.getByText('a note').waitFor();
+    const stops = await focusStops(page, 4);
+    assert.deepEqual(
+      stops.map((stop) => stop.name),
+      ['Clear all', 'About', 'More options', 'Search clips...'],
+    );
+  },
+  withHistory,
+);
+
+appTest(
+  "the card's marks are named, and its actions are one stop each, by their labels",
+  async ({ page }) => {
+    await page.getByText('a note').waitFor();
+    await page.getByRole('img', { name: 'Pinned' }).first().waitFor();
+    await page.getByRole('img', { name: 'Starred' }).first().waitFor();
+    const names = (await focusStops(page, 18)).map((stop) => stop.name);
+    const at = names.indexOf('Copy');
+    assert.deepEqual(names.slice(at, at + 5), [
+      'Copy',
+      'Unpin',
+      'Unfavorite',
+      'Share',
+      'Paste & Save',
+    ]);
+    assert.ok(!names.includes(''), `no unnamed stop: ${JSON.stringify(names)}`);
+  },
+  withHistory,
+);
+
+appTest(
+  'the magnifier is no stop: the chips follow the search field',
+  async ({ page }) => {
+    await page.getByText('a note').waitFor();
+    const names = (await focusStops(page, 6)).map((stop) => stop.name);
+    const search = names.indexOf('Search clips...');
+    assert.ok(search >= 0, JSON.stringify(names));
+    // The selected chip's text starts with its check mark's glyph.
+    assert.equal(names[search + 1]?.replace(/[\uE000-\uF8FF]/g, ''), 'All');
+  },
+  withHistory,
+);
+
+appTest(
+  'hovering an icon button shows its tooltip below it, and leaving hides it',
+  async ({ page }) => {
+    await page.getByText('No clips yet').waitFor();
+    const button = page.getByLabel('About', { exact: true });
+    await button.hover();
+    const tip = page.getByText('About', { exact: true });
+    await tip.waitFor();
+    const [anchor, shown] = [await button.boundingBox(), await tip.boundingBox()];
+    assert.ok(anchor && shown);
+    assert.ok(shown.y >= anchor.y + anchor.height, 'the tooltip stands below the button');
+    await page.mouse.move(10, 400);
+    await tip.waitFor({ state: 'detached' });
+  },
+);
