@@ -8,7 +8,7 @@ const config = getDefaultConfig(__dirname);
 // The browser build draws Inter from WOFF2 files.
 config.resolver.assetExts.push('woff2');
 
-const appIconSet = path.join(__dirname, 'src', 'ui', 'icons', 'TavrinIcons.ts');
+const appIconSet = path.join(__dirname, 'src', 'ui', 'icons', 'PaperFallbackIcons.tsx');
 const replacedIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   '@expo/vector-icons/MaterialIcons',

@@ -23,6 +23,8 @@ export function LicensesPage({ appName, version, onBack }: LicensesPageProps) {
     <View style={styles.page}>
       <OstrelAppBar title="Licenses" showLogo={false} onBack={onBack} />
       <FlatList
+        // A keyboard can scroll the list only once the list itself can take the focus.
+        tabIndex={0}
         data={state.status === 'loaded' ? state.licenses : []}
         keyExtractor={(license) => `${license.name}@${license.version}`}
         contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottom }]}

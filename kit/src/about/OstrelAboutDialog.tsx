@@ -19,7 +19,7 @@ export class OstrelAboutDialog {
             <LicensesPage appName={appName} version={version} onBack={close} />
           </Portal>
         ),
-        { dismissible: true },
+        { dismissible: true, title: 'Licenses' },
       );
     void context.showDialog(
       (close) => (
@@ -31,7 +31,7 @@ export class OstrelAboutDialog {
           onClose={close}
         />
       ),
-      { dismissible: true },
+      { dismissible: true, title: appName },
     );
   }
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { useOstrelServices } from '../services/OstrelServicesProvider';
@@ -7,9 +7,18 @@ import { OstrelColors } from '../theme/OstrelColors';
 import type { DialogOptions, RenderDialog } from './dialogTypes';
 import { registerModalHost } from './modalHostRegistry';
 
-type OpenDialog = { id: number; render: RenderDialog; dismissible: boolean; close: () => void };
+type OpenDialog = {
+  id: number;
+  render: RenderDialog;
+  dismissible: boolean;
+  title: string | undefined;
+  close: () => void;
+};
 
 let nextDialogId = 1;
+
+// ARIA lets only the dialog itself be modal; on Android the whole layer is (accessibilityViewIsModal).
+const modalInBrowser = Platform.OS === 'web' ? ({ 'aria-modal': true } as const) : {};
 
 /**
  * Shows the kit's dialogs above everything else. Mount it once inside Paper's Provider; it may wrap
@@ -21,13 +30,14 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
   const { backAction } = useOstrelServices();
 
   useEffect(() => {
-    const show = (render: RenderDialog, { dismissible }: DialogOptions) =>
+    const show = (render: RenderDialog, { dismissible, title }: DialogOptions) =>
       new Promise<void>((resolve) => {
         const id = nextDialogId++;
         const dialog: OpenDialog = {
           id,
           render,
           dismissible,
+          title,
           close: () => {
             if (!open.current.includes(dialog)) return;
             open.current = open.current.filter((d) => d !== dialog);
@@ -62,14 +72,20 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
       {children}
       {dialogs.map((dialog) => (
         <Portal key={dialog.id}>
-          <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
+          <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
             <Pressable
               testID="ostrel-dialog-barrier"
               accessible={false}
               style={[StyleSheet.absoluteFill, styles.barrier]}
               onPress={dialog.dismissible ? dialog.close : undefined}
             />
-            <View style={styles.centre} pointerEvents="box-none" role="dialog">
+            <View
+              style={styles.centre}
+              pointerEvents="box-none"
+              role="dialog"
+              aria-label={dialog.title}
+              {...modalInBrowser}
+            >
               {dialog.render(dialog.close)}
             </View>
           </View>

@@ -22,6 +22,8 @@ export function LegalPage({ title, appName, children }: LegalPageProps) {
     <View style={styles.page}>
       <OstrelAppBar title={title} showLogo={false} backgroundColor={OstrelColors.legalAppBar} />
       <ScrollView
+        // A keyboard can scroll the page only once the page itself can take the focus.
+        tabIndex={0}
         contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottom }]}
       >
         <Text variant="headlineMedium" style={styles.title}>

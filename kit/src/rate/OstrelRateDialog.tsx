@@ -12,7 +12,7 @@ function show(context: OstrelContext, appName: string, packageName: string, isFo
         onClose={close}
       />
     ),
-    { dismissible: isForced },
+    { dismissible: isForced, title: `Enjoying ${appName}?` },
   );
 }
 

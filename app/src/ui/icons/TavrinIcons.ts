@@ -7,12 +7,10 @@ export type TavrinIconName = keyof typeof glyphMap;
 
 /**
  * The app's own icon font: exactly the glyphs its screens draw, cut from the Material Icons fonts
- * by scripts/build-icon-font.mjs. Also stands in for the icon sets that Paper would load itself.
+ * by scripts/build-icon-font.mjs.
  */
 export const TavrinIcons = createIconSet(
   glyphMap,
   'TavrinIcons',
   require('../../../assets/fonts/TavrinIcons.otf'),
 );
-
-export default TavrinIcons;

@@ -2,15 +2,10 @@ import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
-import { type TavrinIconName, TavrinIcons } from './TavrinIcons';
+import { paperIconName } from './PaperFallbackIcons';
+import { TavrinIcons } from './TavrinIcons';
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-
-// The names Paper itself asks for (its chip's check mark, its back arrow), in the app's font.
-const paperNames: Readonly<Record<string, TavrinIconName>> = {
-  'arrow-left': 'arrow_back',
-  check: 'check',
-};
 
 // Icons are pictures here; their buttons carry the label.
 const hidden =
@@ -25,7 +20,7 @@ const hidden =
 export const paperIconSettings: Settings = {
   icon: ({ name, color, size, direction, testID }) => (
     <TavrinIcons
-      name={paperNames[name] ?? (name as TavrinIconName)}
+      name={paperIconName(name)}
       color={color}
       size={size}
       style={[

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, type AppTestOptions } from './support/appTest';
+import { type AxeFinding, seriousAxeFindings } from './support/axe';
+import { storedHistory, storedId } from './support/storedHistory';
+
+const history = storedHistory([
+  { content: 'a pinned note', minutesAgo: 1, isPinned: true, isFavorite: true },
+  { content: 'https://example.com', category: 'url', minutesAgo: 2 },
+]);
+const withHistory: AppTestOptions = { preferences: { tavrin_clips: history } };
+const textOnly: AppTestOptions = {
+  preferences: { tavrin_clips: storedHistory([{ content: 'only text here' }]) },
+};
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+
+/** Each screen and dialog: where it opens and what brings it up. */
+const screens: readonly {
+  name: string;
+  options: AppTestOptions;
+  open: (page: Page) => Promise<void>;
+}[] = [
+  { name: 'home, empty', options: {}, open: (page) => visible(page, 'No clips yet') },
+  { name: 'home with clips', options: withHistory, open: (page) => visible(page, 'a pinned note') },
+  {
+    name: 'home, nothing matching',
+    options: textOnly,
+    open: async (page) => {
+      await page.getByText('URL', { exact: true }).first().tap();
+      await visible(page, 'No matching clips');
+    },
+  },
+  {
+    name: 'detail',
+    options: { ...withHistory, path: `/clip/${storedId(history, 0)}` },
+    open: (page) => visible(page, 'Characters'),
+  },
+  {
+    name: 'detail, not found',
+    options: { path: '/clip/404' },
+    open: (page) => visible(page, 'Clip not found'),
+  },
+  {
+    name: 'privacy',
+    options: { path: '/privacy' },
+    open: (page) =>
+      page.getByText('Package: com.ostrel.tavrin').filter({ visible: true }).first().waitFor(),
+  },
+  {
+    name: 'terms',
+    options: { path: '/terms' },
+    open: (page) =>
+      page
+        .getByText('By downloading, installing, or using TAVRIN')
+        .filter({ visible: true })
+        .first()
+        .waitFor(),
+  },
+  {
+    name: 'about',
+    options: {},
+    open: async (page) => {
+      await page.getByLabel('About', { exact: true }).tap();
+      await visible(page, 'v1.0.0');
+    },
+  },
+  {
+    name: 'licences',
+    options: {},
+    open: async (page) => {
+      await page.getByLabel('About', { exact: true }).tap();
+      await page.getByText('View licenses', { exact: true }).tap();
+      await visible(page, 'Licenses');
+      // A package's version and licence line: the list has come in.
+      await page
+        .getByText(/^\S+ · \S+$/)
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'rate prompt',
+    options: {},
+    open: async (page) => {
+      await page.getByLabel('More options', { exact: true }).tap();
+      await page.getByRole('menuitem', { name: 'Rate App' }).tap();
+      await visible(page, 'Rate Now');
+    },
+  },
+  {
+    name: 'clear-all dialog',
+    options: withHistory,
+    open: async (page) => {
+      await page.getByLabel('Clear all', { exact: true }).tap();
+      await visible(page, 'Clear all clips?');
+    },
+  },
+];
+
+/**
+ * Text colours that the design fixes, on the surfaces it sets them on, that fall below axe's 4.5:1.
+ * Each with its contrast ratio; any other pair is a finding.
+ */
+const fixedColourPairs = new Set<string>([
+  '#ffffff on #2196f3', // 3.12: white on the blue of "Paste & Save" and the filled "Copy"
+  '#6b7280 on #2a2a3c', // 2.91: the detail page's date and statistic names on its cards
+  '#2196f3 on #133052', // 4.27: the selected chip's blue label on its 20 % blue fill
+  '#2196f3 on #312c38', // 4.34: the dialogs' blue text buttons on the dialog surface
+  '#ef4444 on #312c38', // 3.61: the red "Clear All" of the clear-all dialog
+  '#757575 on #312c38', // 2.94: the rate prompt's grey "Later"
+]);
+
+const unexplained = (findings: AxeFinding[]) =>
+  findings.filter(
+    (finding) =>
+      finding.id !== 'color-contrast' ||
+      finding.colours.some((pair) => !fixedColourPairs.has(pair)),
+  );
+
+for (const { name, options, open } of screens) {
+  appTest(
+    `${name}: no serious or critical accessibility finding`,
+    async ({ page }) => {
+      await open(page);
+      const findings = unexplained(await seriousAxeFindings(page));
+      assert.deepEqual(findings, [], JSON.stringify(findings, null, 1));
+    },
+    options,
+  );
+}
