@@ -73,3 +73,33 @@ appTest(
     await tip.waitFor({ state: 'detached' });
   },
 );
+
+for (const { opener, title } of [
+  { opener: 'Clear all', title: 'Clear all clips?' },
+  { opener: 'About', title: 'Tavrin' },
+]) {
+  appTest(
+    `the "${opener}" dialog takes the focus, keeps Tab inside and gives the focus back on close`,
+    async ({ page }) => {
+      await page.getByText('a note').waitFor();
+      await page.getByLabel(opener, { exact: true }).focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      await dialog.waitFor();
+      const focusInside = () =>
+        dialog.evaluate((element) => element.contains(document.activeElement));
+      assert.ok(await focusInside(), 'the dialog has the focus once open');
+      for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        assert.ok(await focusInside(), `the focus is still in the dialog after ${key}`);
+      }
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        opener,
+      );
+    },
+    withHistory,
+  );
+}

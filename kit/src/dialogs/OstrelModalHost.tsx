@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { useOstrelServices } from '../services/OstrelServicesProvider';
 import { OstrelColors } from '../theme/OstrelColors';
+import { DialogFrame } from './DialogFrame';
 import type { DialogOptions, RenderDialog } from './dialogTypes';
 import { registerModalHost } from './modalHostRegistry';
 
@@ -16,9 +17,6 @@ type OpenDialog = {
 };
 
 let nextDialogId = 1;
-
-// ARIA lets only the dialog itself be modal; on Android the whole layer is (accessibilityViewIsModal).
-const modalInBrowser = Platform.OS === 'web' ? ({ 'aria-modal': true } as const) : {};
 
 /**
  * Shows the kit's dialogs above everything else. Mount it once inside Paper's Provider; it may wrap
@@ -79,15 +77,7 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
               style={[StyleSheet.absoluteFill, styles.barrier]}
               onPress={dialog.dismissible ? dialog.close : undefined}
             />
-            <View
-              style={styles.centre}
-              pointerEvents="box-none"
-              role="dialog"
-              aria-label={dialog.title}
-              {...modalInBrowser}
-            >
-              {dialog.render(dialog.close)}
-            </View>
+            <DialogFrame title={dialog.title}>{dialog.render(dialog.close)}</DialogFrame>
           </View>
         </Portal>
       ))}
@@ -97,11 +87,4 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: OstrelColors.barrier },
-  centre: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-  },
 });
