@@ -3,7 +3,7 @@ function messageOf(cause: unknown): string {
   return String(cause);
 }
 
-/** The history could not be written. The change stays in the list; the next save writes it too. */
+/** The history could not be written: the change leaves the list again, which shows what is stored. */
 export class ClipsNotSavedError extends Error {
   override readonly name = 'ClipsNotSavedError';
 

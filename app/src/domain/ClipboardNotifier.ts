@@ -45,6 +45,9 @@ export interface ClipboardServices {
   clock?: Clock;
 }
 
+/** A change of the history as a new list, or null when it changes nothing. */
+type Change = (current: ClipItem[]) => ClipItem[] | null;
+
 /** A damaged stored value as text, so that it can be kept as a string whatever its type. */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -56,10 +59,12 @@ function textOf(value: unknown): string {
 }
 
 /**
- * The clip store: holds the history and tells its watchers of every change. Each change reads
- * the stored history afresh, applies itself to that, writes the result and only then installs it,
- * all in one section that no other tab runs at the same time; other tabs then install the stored
- * list too. So two tabs, or a change made before the start-up read, never undo each other.
+ * The clip store: holds the history and tells its watchers of every change. Each change shows on
+ * the list on screen at once, so that a tap answers however long the history takes to write; then
+ * it reads the stored history afresh, applies itself to that, writes the result and installs what
+ * is stored, all in one section that no other tab runs at the same time; other tabs then install
+ * the stored list too. So two tabs, or a change made before the start-up read, never undo each
+ * other, and a change that could not be written leaves the screen again.
  */
 export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   /** Settles when the stored history has first been read; rejects when it could not be. */
@@ -68,6 +73,10 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   readonly #preferences: () => Promise<ClipPreferences>;
   readonly #clock: Clock;
   #listening = false;
+  /** The list last read from or written to the store. */
+  #stored: ClipItem[] = [];
+  /** This tab's changes shown on screen whose write has not settled yet, in call order. */
+  readonly #pending: Change[] = [];
   readonly #keptAsideUntold: string[] = [];
   readonly #keptAsideListeners = new Set<(key: string) => void>();
 
@@ -86,11 +95,12 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   /** Makes a clip of `text` unless it is blank or repeats the first clip. */
   async saveText(text: string): Promise<boolean> {
     if (trimText(text) === '') return false;
+    const epochMilliseconds = Math.floor(this.#clock.nowEpochMicroseconds() / 1000);
+    const category = ClipItem.detectCategory(text);
+    const createdAt = DateTime.fromEpochMicroseconds(this.#clock.nowEpochMicroseconds());
     return this.#change((current) => {
       if (current.length > 0 && current[0]?.content === text) return null;
-      const id = freeClipId(current, Math.floor(this.#clock.nowEpochMicroseconds() / 1000));
-      const category = ClipItem.detectCategory(text);
-      const createdAt = DateTime.fromEpochMicroseconds(this.#clock.nowEpochMicroseconds());
+      const id = freeClipId(current, epochMilliseconds);
       const list = [new ClipItem({ id, content: text, category, createdAt }), ...current];
       if (list.length <= HISTORY_CAP) return list;
       return trimHistory(list).sort(compareClips);
@@ -107,19 +117,23 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
     options: { allowTrim: boolean },
   ): Promise<ImportOutcome> {
     let outcome: ImportOutcome = { kind: 'imported', added: 0, alreadyHeld: clips.length };
-    await this.#change((current) => {
-      const merge = mergeImportedClips(current, clips);
-      outcome = { kind: 'imported', added: merge.added, alreadyHeld: merge.alreadyHeld };
-      if (merge.added === 0) return null;
-      if (merge.list.length <= HISTORY_CAP) return merge.list;
-      const trimmed = trimHistory(merge.list).sort(compareClips);
-      const removing = merge.list.length - trimmed.length;
-      if (removing > 0 && !options.allowTrim) {
-        outcome = { kind: 'needsTrim', adding: merge.added, removing };
-        return null;
-      }
-      return trimmed;
-    });
+    // Shown once stored: its outcome must come from the stored list, and may be to change nothing.
+    await this.#change(
+      (current) => {
+        const merge = mergeImportedClips(current, clips);
+        outcome = { kind: 'imported', added: merge.added, alreadyHeld: merge.alreadyHeld };
+        if (merge.added === 0) return null;
+        if (merge.list.length <= HISTORY_CAP) return merge.list;
+        const trimmed = trimHistory(merge.list).sort(compareClips);
+        const removing = merge.list.length - trimmed.length;
+        if (removing > 0 && !options.allowTrim) {
+          outcome = { kind: 'needsTrim', adding: merge.added, removing };
+          return null;
+        }
+        return trimmed;
+      },
+      { shownAtOnce: false },
+    );
     return outcome;
   }
 
@@ -164,7 +178,10 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
 
   /** Installs the stored history, as another tab or an earlier failure may have left it. */
   async refresh(): Promise<void> {
-    await this.#change(() => null);
+    const preferences = await this.#open();
+    await preferences.exclusive(async () => {
+      this.#install(this.#storedOrInstalled(await this.#readList(preferences)));
+    });
   }
 
   /**
@@ -180,29 +197,51 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   }
 
   /**
-   * Applies `apply` to the stored list (null: no change) and writes its result, installing what
-   * is stored in the end. Answers whether a change was written.
+   * Shows `apply` on the list on screen at once (unless told otherwise), then applies it to the
+   * stored list and writes the result (null: no change), installing what is stored in the end.
+   * Answers whether a change was written.
    */
-  async #change(apply: (current: ClipItem[]) => ClipItem[] | null): Promise<boolean> {
-    const preferences = await this.#open();
-    return preferences.exclusive(async () => {
-      const stored = await this.#readList(preferences);
-      // The same clips as on screen: keep this list, which a sorted view may have reordered.
-      const current = sameClips(stored, this.state) ? this.state : stored;
-      const next = apply(current);
-      if (next === null) {
-        this.state = current;
-        return false;
-      }
-      try {
-        await preferences.writeStored(CLIPS_KEY, ClipItem.encodList(next));
-      } catch (error) {
-        this.state = current;
-        throw new ClipsNotSavedError(error);
-      }
-      this.state = next;
-      return true;
-    });
+  async #change(apply: Change, { shownAtOnce = true } = {}): Promise<boolean> {
+    if (shownAtOnce) {
+      this.#pending.push(apply);
+      this.state = apply(this.state) ?? this.state;
+    }
+    let stored = this.#stored;
+    try {
+      const preferences = await this.#open();
+      return await preferences.exclusive(async () => {
+        stored = this.#storedOrInstalled(await this.#readList(preferences));
+        const next = apply(stored);
+        if (next === null) return false;
+        try {
+          await preferences.writeStored(CLIPS_KEY, ClipItem.encodList(next));
+        } catch (error) {
+          throw new ClipsNotSavedError(error);
+        }
+        stored = next;
+        return true;
+      });
+    } finally {
+      if (shownAtOnce) this.#pending.splice(this.#pending.indexOf(apply), 1);
+      this.#install(stored);
+    }
+  }
+
+  /** The list read from the store; the one last installed when it holds the same clips. */
+  #storedOrInstalled(stored: ClipItem[]): ClipItem[] {
+    // A sorted view may have reordered the installed list in place: that order is kept.
+    return sameClips(stored, this.#stored) ? this.#stored : stored;
+  }
+
+  /**
+   * Shows `stored` with this tab's changes still on their way on top. The list on screen stays
+   * when it holds those clips already, so that a settled change tells nobody twice.
+   */
+  #install(stored: ClipItem[]): void {
+    this.#stored = stored;
+    const shown = this.#pending.reduce((list, apply) => apply(list) ?? list, stored);
+    if (!sameClips(shown, this.state)) this.state = shown;
+    else if (this.#pending.length === 0) this.#stored = this.state;
   }
 
   async #open(): Promise<ClipPreferences> {

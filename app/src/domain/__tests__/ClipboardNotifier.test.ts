@@ -20,13 +20,15 @@ function storedContents(storage: InMemoryStorage): string[] {
   return ClipItem.decodeList(String(storage.stored.get(CLIPS_KEY) ?? '[]')).map((c) => c.content);
 }
 
-function setup(options: { stored?: ClipItem[] | string; clipboard?: string | null } = {}) {
-  const { stored } = options;
+function setup(
+  options: { stored?: ClipItem[] | string; clipboard?: string | null; writeDelayMs?: number } = {},
+) {
+  const { stored, writeDelayMs } = options;
   const initial: Record<string, string> = {};
   if (stored !== undefined) {
     initial[CLIPS_KEY] = typeof stored === 'string' ? stored : ClipItem.encodList(stored);
   }
-  const preferences = new InMemoryPreferences({ initial });
+  const preferences = new InMemoryPreferences({ initial, writeDelayMs });
   const clipboard = new FakeClipboard(options.clipboard ?? null);
   const clock = new ManualClock(START_US);
   const notifier = new ClipboardNotifier({
@@ -477,6 +479,105 @@ describe('failed writes', () => {
   });
 });
 
+describe('a change over a slow store', () => {
+  const shown = (n: ClipboardNotifier) => n.state.map((c) => [c.content, c.isPinned, c.isFavorite]);
+
+  const changes: [string, (n: ClipboardNotifier) => Promise<unknown>, unknown[]][] = [
+    [
+      'saveText',
+      (n) => n.saveText('new'),
+      [
+        ['new', false, false],
+        ['old 0', false, false],
+        ['old 1', false, false],
+      ],
+    ],
+    ['deleteClip', (n) => n.deleteClip('0'), [['old 1', false, false]]],
+    [
+      'toggleFavorite',
+      (n) => n.toggleFavorite('1'),
+      [
+        ['old 0', false, false],
+        ['old 1', false, true],
+      ],
+    ],
+    [
+      'togglePin',
+      (n) => n.togglePin('0'),
+      [
+        ['old 0', true, false],
+        ['old 1', false, false],
+      ],
+    ],
+    ['clearAll', (n) => n.clearAll(), []],
+  ];
+  for (const [name, run, expected] of changes) {
+    test(`${name} shows at once, before its write settles, and stays`, async () => {
+      const { notifier, storage, storedList } = setup({ stored: history(2), writeDelayMs: 30 });
+      await notifier.loaded;
+      const change = run(notifier);
+      assert.deepEqual(shown(notifier), expected);
+      assert.deepEqual(storage.writes, []);
+      await change;
+      assert.deepEqual(shown(notifier), expected);
+      assert.deepEqual(
+        storedList().map((c) => [c.content, c.isPinned, c.isFavorite]),
+        expected,
+      );
+    });
+  }
+
+  test('two quick taps toggle twice: off in the end, with no flash of the first', async () => {
+    const { notifier, storage, storedList } = setup({ stored: history(2), writeDelayMs: 30 });
+    await notifier.loaded;
+    const heard: boolean[] = [];
+    notifier.subscribe((list) => heard.push(list[0]!.isFavorite));
+    const taps = [notifier.toggleFavorite('0'), notifier.toggleFavorite('0')];
+    assert.deepEqual(heard, [true, false]);
+    await Promise.all(taps);
+    assert.deepEqual(heard, [true, false]);
+    assert.equal(storage.writes.length, 2);
+    assert.equal(storedList()[0]?.isFavorite, false);
+  });
+
+  test('a failed write takes the change off the screen again and rejects', async () => {
+    const { notifier, storage } = setup({ stored: history(2), writeDelayMs: 30 });
+    await notifier.loaded;
+    storage.failWrites = new Error('disk full');
+    const pin = notifier.togglePin('0');
+    const paste = notifier.saveText('not kept');
+    assert.deepEqual(shown(notifier).slice(0, 2), [
+      ['not kept', false, false],
+      ['old 0', true, false],
+    ]);
+    await assert.rejects(pin, { name: 'ClipsNotSavedError' });
+    await assert.rejects(paste, { name: 'ClipsNotSavedError' });
+    assert.deepEqual(shown(notifier), [
+      ['old 0', false, false],
+      ['old 1', false, false],
+    ]);
+  });
+
+  test('a change that fails leaves a later one of the same tab on screen', async () => {
+    const { notifier, storage, storedList } = setup({ stored: history(2), writeDelayMs: 30 });
+    await notifier.loaded;
+    storage.failWrites = new Error('disk full');
+    const pin = notifier.togglePin('0');
+    const favorite = notifier.toggleFavorite('1');
+    await assert.rejects(pin);
+    storage.failWrites = null;
+    assert.deepEqual(shown(notifier), [
+      ['old 0', false, false],
+      ['old 1', false, true],
+    ]);
+    await favorite;
+    assert.deepEqual(
+      storedList().map((c) => [c.content, c.isPinned, c.isFavorite]),
+      shown(notifier),
+    );
+  });
+});
+
 describe('overlapping operations', () => {
   test("never lose each other's change; the last write carries the latest list", async () => {
     const { notifier, clipboard, clock, storedList } = setup({ stored: history(3) });
@@ -561,8 +662,8 @@ describe('overlapping operations', () => {
 });
 
 describe('two tabs over one storage', () => {
-  function tabs() {
-    const storage = new InMemoryStorage();
+  function tabs(writeDelayMs = 0) {
+    const storage = new InMemoryStorage(writeDelayMs);
     const clock = new ManualClock(START_US);
     const open = () => {
       const preferences = new InMemoryPreferences({ storage });
@@ -618,18 +719,39 @@ describe('two tabs over one storage', () => {
     );
   });
 
-  test('writes from many changes at once in both tabs all land', async () => {
-    const { storage, clock, a, b } = tabs();
-    const texts = Array.from({ length: 10 }, (_, i) => `clip ${i}`);
-    await Promise.all(
-      texts.map((text, i) => {
-        clock.advance(1000);
-        return (i % 2 === 0 ? a : b).saveText(text);
-      }),
-    );
-    assert.deepEqual(new Set(storedContents(storage)), new Set(texts));
+  test('over a slow store each tab shows its own change at once and neither is lost', async () => {
+    const { storage, clock, a, b } = tabs(20);
+    await Promise.all([a.loaded, b.loaded]);
+    const inA = a.saveText('A1');
+    clock.advance(1000);
+    const inB = b.saveText('B1');
+    assert.deepEqual([contents(a), contents(b)], [['A1'], ['B1']]);
+    await Promise.all([inA, inB]);
     await Promise.all([settle(a), settle(b)]);
-    assert.deepEqual(contents(a), storedContents(storage));
-    assert.deepEqual(contents(b), storedContents(storage));
+    assert.deepEqual(storedContents(storage), ['B1', 'A1']);
+    assert.deepEqual(
+      [contents(a), contents(b)],
+      [
+        ['B1', 'A1'],
+        ['B1', 'A1'],
+      ],
+    );
   });
+
+  for (const writeDelayMs of [0, 5]) {
+    test(`writes from many changes at once in both tabs all land (writes take ${writeDelayMs} ms)`, async () => {
+      const { storage, clock, a, b } = tabs(writeDelayMs);
+      const texts = Array.from({ length: 10 }, (_, i) => `clip ${i}`);
+      await Promise.all(
+        texts.map((text, i) => {
+          clock.advance(1000);
+          return (i % 2 === 0 ? a : b).saveText(text);
+        }),
+      );
+      assert.deepEqual(new Set(storedContents(storage)), new Set(texts));
+      await Promise.all([settle(a), settle(b)]);
+      assert.deepEqual(contents(a), storedContents(storage));
+      assert.deepEqual(contents(b), storedContents(storage));
+    });
+  }
 });
