@@ -25,7 +25,7 @@ export type { DialogOptions, RenderDialog } from './dialogs/dialogTypes';
 export { useOstrelContext } from './dialogs/useOstrelContext';
 export { OstrelRateDialog } from './rate/OstrelRateDialog';
 export { RateDialogWidget, type RateDialogWidgetProps } from './rate/RateDialogWidget';
-export { obtainPreferences } from './services/preferences';
+export { obtainPreferences, watchStoredChanges } from './services/preferences';
 export type {
   OstrelPreferences,
   PreferencesLocation,

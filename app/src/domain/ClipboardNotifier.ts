@@ -21,13 +21,12 @@ export interface ClipboardService {
 
 /**
  * The preferences store as the clip store uses it: values read fresh from the device, inside a
- * section that no other page of the app runs at the same time, and word of other pages' writes.
+ * section that no other page of the app runs at the same time.
  */
 export interface ClipPreferences {
   readStored(key: string): Promise<unknown>;
   writeStored(key: string, value: string): Promise<void>;
   exclusive<T>(work: () => Promise<T>): Promise<T>;
-  onStoredChange(listener: (key: string) => void): () => void;
 }
 
 /**
@@ -42,6 +41,11 @@ export interface ClipboardServices {
   clipboard: ClipboardService;
   /** Opens the store; called again for the next operation after it failed. */
   preferences: () => Promise<ClipPreferences>;
+  /**
+   * Calls the listener with each key that another page of the app wrote, whether or not this
+   * page could open the store; none where the app runs only once.
+   */
+  storedChanges?: (listener: (key: string) => void) => () => void;
   clock?: Clock;
 }
 
@@ -72,7 +76,6 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   readonly #clipboard: ClipboardService;
   readonly #preferences: () => Promise<ClipPreferences>;
   readonly #clock: Clock;
-  #listening = false;
   /** The list last read from or written to the store. */
   #stored: ClipItem[] = [];
   /** This tab's changes shown on screen whose write has not settled yet, in call order. */
@@ -85,6 +88,12 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
     this.#clipboard = services.clipboard;
     this.#preferences = services.preferences;
     this.#clock = services.clock ?? systemClock;
+    services.storedChanges?.((key) => {
+      if (key !== CLIPS_KEY) return;
+      this.refresh().catch((error: unknown) => {
+        console.error("Tavrin: the clips another tab changed couldn't be read.", error);
+      });
+    });
     this.loaded = this.refresh();
   }
 
@@ -245,20 +254,11 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   }
 
   async #open(): Promise<ClipPreferences> {
-    let preferences: ClipPreferences;
     try {
-      preferences = await this.#preferences();
+      return await this.#preferences();
     } catch (error) {
       throw new HistoryUnavailableError(error);
     }
-    if (!this.#listening) {
-      this.#listening = true;
-      // A failure here reaches the handler of uncaught errors; the next change reads afresh anyway.
-      preferences.onStoredChange((key) => {
-        if (key === CLIPS_KEY) void this.refresh();
-      });
-    }
-    return preferences;
   }
 
   async #read(preferences: ClipPreferences, key: string): Promise<unknown> {

@@ -22,4 +22,6 @@ export interface AppServices extends OstrelServices {
   /** The one clock of the app: the store stamps clips with it and the list tells their age by it. */
   clock: Clock;
   launchScreen: LaunchScreen;
+  /** Each preferences key that another tab wrote, heard even while this tab cannot open them. */
+  storedChanges: (listener: (key: string) => void) => () => void;
 }

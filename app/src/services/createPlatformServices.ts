@@ -7,6 +7,7 @@ import { clipFileService } from './clipFiles';
 import { clipboardService } from './clipboard';
 import { launchScreen } from './launchScreen';
 import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
+import { watchTavrinPreferences } from './preferences/watchTavrinPreferences';
 import { shareService } from './share';
 import { obtainSharedTextSource } from './sharedText';
 
@@ -15,6 +16,7 @@ export function createPlatformServices(): AppServices {
   return {
     clipboard: clipboardService,
     preferences: obtainTavrinPreferences,
+    storedChanges: watchTavrinPreferences,
     shareSheet: shareService,
     clipFiles: clipFileService,
     sharedText: obtainSharedTextSource(),

@@ -76,7 +76,11 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     clock: options.clock ?? new ManualClock(),
     launchScreen: new FakeLaunchScreen(),
   };
-  const services: AppServices = { ...fakes, preferences: async () => preferences };
+  const services: AppServices = {
+    ...fakes,
+    preferences: async () => preferences,
+    storedChanges: (listener) => preferences.onStoredChange(listener),
+  };
   const store = createStateScope(services);
   return { ...fakes, services, store, notifier: store.get(clipboardNotifierAtom) };
 }

@@ -22,7 +22,7 @@ export class InMemoryStorage {
   constructor(readonly writeDelayMs = 0) {}
 
   /** One page's way to this storage; announcements reach the other pages. */
-  page(): PreferencesBackend {
+  page(): PreferencesBackend & { onAnnounced(listener: (key: string) => void): () => void } {
     const page = { listeners: new Set<(key: string) => void>() };
     this.#pages.add(page);
     return {
@@ -71,12 +71,20 @@ export interface InMemoryPreferencesOptions {
 /** The real preferences store over storage kept in memory, for tests. */
 export class InMemoryPreferences extends LoadedPreferences {
   readonly storage: InMemoryStorage;
+  readonly #page: ReturnType<InMemoryStorage['page']>;
 
   constructor(options: InMemoryPreferencesOptions = {}) {
     const storage = options.storage ?? new InMemoryStorage(options.writeDelayMs);
     for (const [key, value] of Object.entries(options.initial ?? {}))
       storage.stored.set(key, value);
-    super([...storage.stored], storage.page());
+    const page = storage.page();
+    super([...storage.stored], page);
     this.storage = storage;
+    this.#page = page;
+  }
+
+  /** This page's `watchStoredChanges`: each key that another page over the storage wrote. */
+  onStoredChange(listener: (key: string) => void): () => void {
+    return this.#page.onAnnounced(listener);
   }
 }

@@ -665,19 +665,62 @@ describe('two tabs over one storage', () => {
   function tabs(writeDelayMs = 0) {
     const storage = new InMemoryStorage(writeDelayMs);
     const clock = new ManualClock(START_US);
-    const open = () => {
-      const preferences = new InMemoryPreferences({ storage });
-      return new ClipboardNotifier({
-        clipboard: new FakeClipboard(),
-        preferences: async () => preferences,
-        clock,
-      });
-    };
-    return { storage, clock, a: open(), b: open() };
+    return { storage, clock, a: tabOver(storage, clock), b: tabOver(storage, clock) };
+  }
+  /** A tab over `storage` that hears of the other tabs' writes; its opens fail while `failing`. */
+  function tabOver(
+    storage: InMemoryStorage,
+    clock = new ManualClock(START_US),
+    failing = () => false,
+  ) {
+    const preferences = new InMemoryPreferences({ storage });
+    return new ClipboardNotifier({
+      clipboard: new FakeClipboard(),
+      preferences: async () => {
+        if (failing()) throw new Error('blocked by another tab');
+        return preferences;
+      },
+      storedChanges: (listener) => preferences.onStoredChange(listener),
+      clock,
+    });
   }
   const contents = (n: ClipboardNotifier) => n.state.map((c) => c.content);
   /** Lets the tab that was told of a change read it. */
   const settle = (n: ClipboardNotifier) => n.refresh();
+  /** Lets a tab told of a change read it by itself. */
+  const told = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  test('a tab shows what another one wrote without being asked to', async () => {
+    const { a, b } = tabs();
+    await Promise.all([a.loaded, b.loaded]);
+    await a.saveText('from A');
+    await told();
+    assert.deepEqual(contents(b), ['from A']);
+  });
+
+  test('a tab whose first open failed still shows what another tab writes', async () => {
+    const storage = new InMemoryStorage();
+    let blocked = true;
+    const late = tabOver(storage, undefined, () => blocked);
+    await assert.rejects(late.loaded, /blocked/);
+    blocked = false;
+    await tabOver(storage).saveText('written elsewhere');
+    await told();
+    assert.deepEqual(contents(late), ['written elsewhere']);
+  });
+
+  test("a failure to read another tab's change is reported, not left unhandled", async (t) => {
+    const storage = new InMemoryStorage();
+    const late = tabOver(storage, undefined, () => true);
+    await assert.rejects(late.loaded, /blocked/);
+    const reported = t.mock.method(console, 'error', () => {});
+    await tabOver(storage).saveText('written elsewhere');
+    await told();
+    assert.equal(reported.mock.callCount(), 1);
+    const [context, error] = reported.mock.calls[0]!.arguments;
+    assert.match(String(context), /another tab/);
+    assert.match(String(error), /blocked/);
+  });
 
   test("keep each other's clips and changes, each showing the other's at once", async () => {
     const { storage, clock, a, b } = tabs();

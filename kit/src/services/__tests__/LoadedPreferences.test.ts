@@ -88,7 +88,6 @@ function reversingDevice() {
       }),
     exclusive: (work) => work(),
     announce: () => {},
-    onAnnounced: () => () => {},
   };
   return { stored, backend };
 }

@@ -64,10 +64,6 @@ export class LoadedPreferences implements OstrelPreferences {
     return this.#backend.exclusive(work);
   }
 
-  onStoredChange(listener: (key: string) => void): () => void {
-    return this.#backend.onAnnounced(listener);
-  }
-
   #letGo(key: string): void {
     this.#storedOnly.add(key);
     this.#values.delete(key);

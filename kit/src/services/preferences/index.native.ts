@@ -28,8 +28,15 @@ const backend: PreferencesBackend = {
   write: (key, value) => storage.setItemAsync(key, encodeTagged(value)),
   exclusive: serialQueue(),
   announce: () => {},
-  onAnnounced: () => () => {},
 };
+
+/** No other page of the app writes here: one process runs it. */
+export function watchStoredChanges(
+  _location: PreferencesLocation,
+  _listener: (key: string) => void,
+): () => void {
+  return () => {};
+}
 
 let obtaining: Promise<OstrelPreferences> | null = null;
 

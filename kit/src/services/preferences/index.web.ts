@@ -14,27 +14,44 @@ function exclusiveAmongPages(name: string): PreferencesBackend['exclusive'] {
   return (work) => locks.request(name, work);
 }
 
-function pageChannel(name: string): Pick<PreferencesBackend, 'announce' | 'onAnnounced'> {
-  if (typeof BroadcastChannel === 'undefined') {
-    return { announce: () => {}, onAnnounced: () => () => {} };
+const channels = new Map<string, BroadcastChannel>();
+
+/** The page's one channel per store: a second one would hear this page's own announcements. */
+function channelOf(location: PreferencesLocation): BroadcastChannel | null {
+  if (typeof BroadcastChannel === 'undefined') return null;
+  const name = nameOf(location);
+  let channel = channels.get(name);
+  if (!channel) {
+    channel = new BroadcastChannel(name);
+    channels.set(name, channel);
   }
-  const channel = new BroadcastChannel(name);
-  return {
-    announce: (key) => channel.postMessage(key),
-    onAnnounced: (listener) => {
-      const receive = (event: MessageEvent<unknown>) => {
-        if (typeof event.data === 'string') listener(event.data);
-      };
-      channel.addEventListener('message', receive);
-      return () => channel.removeEventListener('message', receive);
-    },
+  return channel;
+}
+
+function nameOf(location: PreferencesLocation): string {
+  return `${location.database}/${location.store}`;
+}
+
+/**
+ * Calls `listener` with each key that another page wrote with `writeStored`. It needs no open
+ * store, so a page whose open failed still hears of the others' writes.
+ */
+export function watchStoredChanges(
+  location: PreferencesLocation,
+  listener: (key: string) => void,
+): () => void {
+  const channel = channelOf(location);
+  if (!channel) return () => {};
+  const receive = (event: MessageEvent<unknown>) => {
+    if (typeof event.data === 'string') listener(event.data);
   };
+  channel.addEventListener('message', receive);
+  return () => channel.removeEventListener('message', receive);
 }
 
 // One record per key holding the very string, number or boolean written: browser tests seed this layout.
 function backendAt(location: PreferencesLocation): PreferencesBackend {
   const store = databaseConnection(location);
-  const name = `${location.database}/${location.store}`;
   return {
     async readAll() {
       const records = await entries<IDBValidKey, unknown>(store);
@@ -44,8 +61,8 @@ function backendAt(location: PreferencesLocation): PreferencesBackend {
     },
     read: (key) => get<unknown>(key, store),
     write: (key, value) => set(key, value, store),
-    exclusive: exclusiveAmongPages(name),
-    ...pageChannel(name),
+    exclusive: exclusiveAmongPages(nameOf(location)),
+    announce: (key) => channelOf(location)?.postMessage(key),
   };
 }
 
@@ -53,7 +70,7 @@ const obtaining = new Map<string, Promise<OstrelPreferences>>();
 
 /** The one preferences store of the page at `location`, with every stored key loaded. */
 export function obtainPreferences(location: PreferencesLocation): Promise<OstrelPreferences> {
-  const name = `${location.database}/${location.store}`;
+  const name = nameOf(location);
   let pending = obtaining.get(name);
   if (!pending) {
     pending = LoadedPreferences.open(backendAt(location)).catch((error: unknown) => {

@@ -22,8 +22,6 @@ export interface OstrelPreferences {
   writeStored(key: string, value: PreferenceValue): Promise<void>;
   /** Runs `work` while no other exclusive work on this store runs, in this page or any other. */
   exclusive<T>(work: () => Promise<T>): Promise<T>;
-  /** Calls `listener` with each key that another page wrote with `writeStored`. */
-  onStoredChange(listener: (key: string) => void): () => void;
 }
 
 export type PreferenceValue = string | number | boolean;
@@ -41,5 +39,4 @@ export interface PreferencesBackend {
   write(key: string, value: PreferenceValue): Promise<void>;
   exclusive<T>(work: () => Promise<T>): Promise<T>;
   announce(key: string): void;
-  onAnnounced(listener: (key: string) => void): () => void;
 }
