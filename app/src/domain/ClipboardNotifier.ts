@@ -188,7 +188,7 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   /** Installs the stored history, as another tab or an earlier failure may have left it. */
   async refresh(): Promise<void> {
     const preferences = await this.#open();
-    await preferences.exclusive(async () => {
+    await this.#exclusive(preferences, async () => {
       this.#install(this.#storedOrInstalled(await this.#readList(preferences)));
     });
   }
@@ -218,7 +218,7 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
     let stored = this.#stored;
     try {
       const preferences = await this.#open();
-      return await preferences.exclusive(async () => {
+      return await this.#exclusive(preferences, async () => {
         stored = this.#storedOrInstalled(await this.#readList(preferences));
         const next = apply(stored);
         if (next === null) return false;
@@ -257,6 +257,18 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
     try {
       return await this.#preferences();
     } catch (error) {
+      throw new HistoryUnavailableError(error);
+    }
+  }
+
+  /** Runs `work` in the store's section; a store that cannot be entered is unavailable. */
+  async #exclusive<T>(preferences: ClipPreferences, work: () => Promise<T>): Promise<T> {
+    try {
+      return await preferences.exclusive(work);
+    } catch (error) {
+      if (error instanceof ClipsNotSavedError || error instanceof HistoryUnavailableError) {
+        throw error;
+      }
       throw new HistoryUnavailableError(error);
     }
   }

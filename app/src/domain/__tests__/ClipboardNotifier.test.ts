@@ -456,6 +456,23 @@ describe('operations before the load has finished', () => {
 });
 
 describe('failed writes', () => {
+  test('a store that cannot be entered leaves the history unavailable and the change off the screen', async () => {
+    const preferences = new InMemoryPreferences({
+      initial: { [CLIPS_KEY]: ClipItem.encodList(history(1)) },
+    });
+    const notifier = new ClipboardNotifier({
+      clipboard: new FakeClipboard(),
+      preferences: async () => preferences,
+    });
+    await notifier.loaded;
+    preferences.exclusive = () => Promise.reject(new Error('held by another tab'));
+    await assert.rejects(notifier.togglePin('0'), {
+      name: 'HistoryUnavailableError',
+      message: 'held by another tab',
+    });
+    assert.equal(notifier.state[0]?.isPinned, false);
+  });
+
   test('reject, leave the list as stored, and the next change writes on the stored list', async () => {
     const { notifier, storage, clipboard, storedList } = setup({ stored: history(2) });
     await notifier.loaded;
