@@ -4,17 +4,34 @@ import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError'
 import { ClipsNotSavedError, HistoryUnavailableError } from '@/domain/ClipStoreErrors';
 import { ClipFileError } from '@/domain/readClipFile';
 
-/** A store held by another tab, in the user's words rather than the database's. */
-function isBusy(error: unknown): boolean {
-  return (
-    error instanceof OstrelStoreBusyError ||
-    (error instanceof Error && error.cause instanceof OstrelStoreBusyError)
-  );
+/** Whether `error`, or an error it was caused by, passes `test`. */
+function causedBy(error: unknown, test: (error: Error) => boolean): boolean {
+  for (let cause = error; cause instanceof Error; cause = cause.cause) {
+    if (test(cause)) return true;
+  }
+  return false;
 }
 
-/** An error's own words, to follow the colon of a failure message. */
+/** A store held by another tab, in the user's words rather than the database's. */
+const isBusy = (error: Error) => error instanceof OstrelStoreBusyError;
+
+/** The browser's quota, or SQLite's full disk, reached. */
+const isStorageFull = (error: Error) =>
+  error.name === 'QuotaExceededError' || /database or disk is full/i.test(error.message);
+
+/** A database of the app's name without the app's table: another program made or changed it. */
+const isTableMissing = (error: Error) =>
+  error.name === 'NotFoundError' && /object stores? was not found/i.test(error.message);
+
+/** An error's own words, to follow the colon of a failure message, or plain ones where it has none. */
 function reasonOf(error: unknown): string {
-  if (isBusy(error)) return 'the app is busy in another tab';
+  if (causedBy(error, isBusy)) return 'the app is busy in another tab';
+  if (causedBy(error, isStorageFull)) {
+    return 'the storage on this device is full. Free some space, then try again.';
+  }
+  if (causedBy(error, isTableMissing)) {
+    return "the app's storage in this browser is damaged. Clear this site's data in the browser's settings, then open the app again.";
+  }
   if (error instanceof Error) return error.message || error.name;
   const text = String(error);
   return text === '' ? 'unknown error' : text;

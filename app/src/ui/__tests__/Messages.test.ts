@@ -1,0 +1,52 @@
+import { OstrelStoreBusyError } from 'ostrel-theme';
+
+import { ClipsNotSavedError, HistoryUnavailableError } from '../../domain/ClipStoreErrors';
+import { Messages } from '../Messages';
+
+const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+const sqliteFull = new Error(
+  'Call to function NativeStatement.finalizeAsync has been rejected: database or disk is full',
+);
+const noTable = new DOMException(
+  "Failed to execute 'transaction' on 'IDBDatabase': One of the specified object stores was not found.",
+  'NotFoundError',
+);
+const storageFull = 'the storage on this device is full. Free some space, then try again.';
+const damaged =
+  "the app's storage in this browser is damaged. Clear this site's data in the browser's settings, then open the app again.";
+
+test.each([
+  [
+    'a full browser store',
+    new ClipsNotSavedError(full),
+    `Couldn't save your clips: ${storageFull}`,
+  ],
+  [
+    'a full device database',
+    new ClipsNotSavedError(sqliteFull),
+    `Couldn't save your clips: ${storageFull}`,
+  ],
+  [
+    'a full store while keeping a copy',
+    new HistoryUnavailableError(full),
+    `Couldn't open your saved clips: ${storageFull}`,
+  ],
+  [
+    'a database without its table',
+    new HistoryUnavailableError(noTable),
+    `Couldn't open your saved clips: ${damaged}`,
+  ],
+  [
+    'a store held by another tab',
+    new HistoryUnavailableError(new OstrelStoreBusyError('waited 3000 ms')),
+    "Couldn't open your saved clips: the app is busy in another tab",
+  ],
+  [
+    'any other failure, in its own words',
+    new ClipsNotSavedError(new Error('I/O error')),
+    "Couldn't save your clips: I/O error",
+  ],
+])('%s is told in plain words', (_name, error, text) => {
+  expect(Messages.storeFailed(error)).toBe(text);
+  expect(Messages.pasteFailed(error)).toBe(text);
+});
