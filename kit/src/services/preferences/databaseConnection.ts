@@ -6,19 +6,12 @@ import type { PreferencesLocation } from './types';
 /** Longer than any open of a healthy database takes; a blocked open may otherwise wait for ever. */
 export const OPEN_TIMEOUT_MS = 3000;
 
-export interface DatabaseConnection {
-  /** The preferences table for idb-keyval. */
-  store: UseStore;
-  /** Settles once a connection is open, or rejects as the open did. */
-  ready(): Promise<void>;
-}
-
 /**
  * The preferences table for idb-keyval, over a connection that steps aside when another page
  * upgrades the database, and that is opened again for the next operation after it was closed or
  * an open failed or timed out.
  */
-export function databaseConnection(location: PreferencesLocation): DatabaseConnection {
+export function databaseConnection(location: PreferencesLocation): UseStore {
   let connection: Promise<IDBDatabase> | null = null;
   let opened: IDBDatabase | null = null;
 
@@ -69,15 +62,10 @@ export function databaseConnection(location: PreferencesLocation): DatabaseConne
     return connection;
   };
 
-  return {
-    store: async (mode, callback) => {
-      let database = await current();
-      // Let go of while this waited: the next connection serves instead.
-      if (opened !== database) database = await current();
-      return callback(database.transaction(location.store, mode).objectStore(location.store));
-    },
-    ready: async () => {
-      await current();
-    },
+  return async (mode, callback) => {
+    let database = await current();
+    // Let go of while this waited: the next connection serves instead.
+    if (opened !== database) database = await current();
+    return callback(database.transaction(location.store, mode).objectStore(location.store));
   };
 }

@@ -7,24 +7,11 @@ import type { OstrelPreferences, PreferencesBackend, PreferencesLocation } from 
 
 export type { OstrelPreferences } from './types';
 
-/**
- * Exclusive work among the pages, started once the database is open: works that queue for the
- * lock then wait for one open together, so a held-up database fails them all after one time-out
- * instead of one time-out after another.
- */
-function exclusiveAmongPages(
-  name: string,
-  ready: () => Promise<void>,
-): PreferencesBackend['exclusive'] {
+function exclusiveAmongPages(name: string): PreferencesBackend['exclusive'] {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   // Without the Web Locks API (an insecure origin) only this page's own work can be ordered.
-  const exclusive = locks
-    ? <T>(work: () => Promise<T>) => locks.request(name, work)
-    : serialQueue();
-  return async (work) => {
-    await ready();
-    return exclusive(work);
-  };
+  if (!locks) return serialQueue();
+  return (work) => locks.request(name, work);
 }
 
 const channels = new Map<string, BroadcastChannel>();
@@ -64,7 +51,7 @@ export function watchStoredChanges(
 
 // One record per key holding the very string, number or boolean written: browser tests seed this layout.
 function backendAt(location: PreferencesLocation): PreferencesBackend {
-  const { store, ready } = databaseConnection(location);
+  const store = databaseConnection(location);
   return {
     async readAll() {
       const records = await entries<IDBValidKey, unknown>(store);
@@ -74,7 +61,7 @@ function backendAt(location: PreferencesLocation): PreferencesBackend {
     },
     read: (key) => get<unknown>(key, store),
     write: (key, value) => set(key, value, store),
-    exclusive: exclusiveAmongPages(nameOf(location), ready),
+    exclusive: exclusiveAmongPages(nameOf(location)),
     announce: (key) => channelOf(location)?.postMessage(key),
   };
 }
