@@ -52,6 +52,29 @@ export interface ClipboardServices {
 /** A change of the history as a new list, or null when it changes nothing. */
 type Change = (current: ClipItem[]) => ClipItem[] | null;
 
+/**
+ * `list` with each clip whose id an earlier clip has already given the next free id, so that each
+ * can be deleted or changed on its own. Older versions could store two clips made in one
+ * millisecond under one id.
+ */
+function withUniqueIds(list: ClipItem[]): ClipItem[] {
+  const seen = new Set<string>();
+  let repaired = list;
+  list.forEach((clip, i) => {
+    if (!seen.has(clip.id)) {
+      seen.add(clip.id);
+      return;
+    }
+    if (repaired === list) repaired = [...list];
+    const from = /^-?\d+$/.test(clip.id) ? Number(clip.id) : clip.createdAt.epochMilliseconds;
+    const id = freeClipId(repaired, from);
+    seen.add(id);
+    const { content, category, createdAt, isPinned, isFavorite } = clip;
+    repaired[i] = new ClipItem({ id, content, category, createdAt, isPinned, isFavorite });
+  });
+  return repaired;
+}
+
 /** A damaged stored value as text, so that it can be kept as a string whatever its type. */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -287,7 +310,7 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
     if (stored === undefined || stored === '') return [];
     if (typeof stored === 'string') {
       try {
-        return ClipItem.decodeList(stored);
+        return withUniqueIds(ClipItem.decodeList(stored));
       } catch {
         // Unreadable: kept aside below, and the user is told.
       }

@@ -213,39 +213,60 @@ describe('the cap of 200', () => {
 });
 
 describe('changes by id', () => {
+  // Stored before ids were kept unique: two clips share one.
   const list = () => [
-    makeClip({ id: 'a', at: 2 }),
-    makeClip({ id: 'b', at: 1 }),
-    makeClip({ id: 'a', at: 0 }),
+    makeClip({ id: '1000', at: 2 }),
+    makeClip({ id: '1001', at: 1 }),
+    makeClip({ id: '1000', at: 0 }),
   ];
 
-  test('deleteClip removes every clip with the id', async () => {
+  test('a stored list gives a later clip with a taken id the next free one, written with the next change', async () => {
+    const stored = [...list(), makeClip({ id: '1002', at: -1 })];
+    const { notifier, storage, storedList } = setup({ stored });
+    await notifier.loaded;
+    assert.deepEqual(ids(notifier.state), ['1000', '1001', '1003', '1002']);
+    assert.deepEqual(
+      notifier.state.map((c) => c.content),
+      stored.map((c) => c.content),
+    );
+    assert.deepEqual(storage.writes, []);
+    await notifier.refresh();
+    assert.deepEqual(ids(notifier.state), ['1000', '1001', '1003', '1002']);
+    await notifier.togglePin('1003');
+    assert.deepEqual(ids(storedList()), ['1000', '1001', '1003', '1002']);
+    assert.deepEqual(
+      storedList().map((c) => c.isPinned),
+      [false, false, true, false],
+    );
+  });
+
+  test('deleteClip removes the clip with the id, and no other that shared it when stored', async () => {
     const { notifier, storedList } = setup({ stored: list() });
-    await notifier.deleteClip('a');
-    assert.deepEqual(ids(notifier.state), ['b']);
-    assert.deepEqual(ids(storedList()), ['b']);
+    await notifier.deleteClip('1000');
+    assert.deepEqual(ids(notifier.state), ['1001', '1002']);
+    assert.deepEqual(ids(storedList()), ['1001', '1002']);
   });
 
   for (const [name, flag] of [
     ['toggleFavorite', 'isFavorite'],
     ['togglePin', 'isPinned'],
   ] as const) {
-    test(`${name} flips ${flag} of every clip with the id, in place in the order`, async () => {
+    test(`${name} flips ${flag} of the clip with the id, in place in the order`, async () => {
       const { notifier, storedList } = setup({ stored: list() });
-      await notifier[name]('a');
+      await notifier[name]('1000');
       assert.deepEqual(
         notifier.state.map((c) => [c.id, c[flag]]),
         [
-          ['a', true],
-          ['b', false],
-          ['a', true],
+          ['1000', true],
+          ['1001', false],
+          ['1002', false],
         ],
       );
       assert.deepEqual(
         storedList().map((c) => c[flag]),
-        [true, false, true],
+        [true, false, false],
       );
-      await notifier[name]('a');
+      await notifier[name]('1000');
       assert.deepEqual(
         notifier.state.map((c) => c[flag]),
         [false, false, false],
