@@ -26,6 +26,14 @@ function readOrAbsent<T>(read: () => T | null): T | null | undefined {
   }
 }
 
+/**
+ * A stored launch count that this check can go on from, else 0. A count below 0 would hold the
+ * prompt back for as many launches, and one at the end of the safe integers cannot be counted on.
+ */
+function countable(count: number | null | undefined): number {
+  return count != null && count >= 0 && Number.isSafeInteger(count + 1) ? count : 0;
+}
+
 /** The prompt that asks the user to rate the app in the store. */
 export class OstrelRateDialog {
   static readonly launchCountKey = launchCountKey;
@@ -33,8 +41,8 @@ export class OstrelRateDialog {
 
   /**
    * Counts this launch and, from the second launch on, prompts until the user has rated once. A
-   * value of the wrong type (written by something else) counts as absent and is written sound
-   * again, so that it cannot switch the prompt off for good.
+   * value of the wrong type or a count out of range (written by something else) counts as absent
+   * and is written sound again, so that it cannot switch the prompt off for good.
    */
   static async checkAndShow(
     context: OstrelContext,
@@ -45,7 +53,7 @@ export class OstrelRateDialog {
     const storedRated = readOrAbsent(() => preferences.getBool(hasRatedKey));
     if (storedRated === undefined) await preferences.setBool(hasRatedKey, false);
     const hasRated = storedRated ?? false;
-    const launches = (readOrAbsent(() => preferences.getInt(launchCountKey)) ?? 0) + 1;
+    const launches = countable(readOrAbsent(() => preferences.getInt(launchCountKey))) + 1;
     await preferences.setInt(launchCountKey, launches);
     if (hasRated || launches <= 1 || !context.isMounted()) return;
     await show(context, appName, packageName, false);

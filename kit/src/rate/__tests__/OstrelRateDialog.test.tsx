@@ -70,7 +70,6 @@ async function launch(answer: Answer): Promise<boolean> {
 test.each([
   ['a fresh install', {}, 1],
   ['a stored counter of 0', { [count]: 0 }, 1],
-  ['a stored counter below 0', { [count]: -5 }, -4],
   ['a user who has rated', { [count]: 7, [rated]: true }, 8],
 ])('%s is counted and not prompted', async (_name, initial, counted) => {
   useServices(initial);
@@ -101,6 +100,14 @@ test('launches are counted every time, prompting from the second until "Rate Now
 test.each([
   ['counter', { [count]: 'three' }, false, [{ key: count, value: 1 }]],
   ['counter', { [count]: 2.5, [rated]: true }, false, [{ key: count, value: 1 }]],
+  ['counter', { [count]: -5 }, false, [{ key: count, value: 1 }]],
+  ['counter', { [count]: Number.MAX_SAFE_INTEGER }, false, [{ key: count, value: 1 }]],
+  [
+    'counter',
+    { [count]: Number.MAX_SAFE_INTEGER - 1, [rated]: true },
+    false,
+    [{ key: count, value: Number.MAX_SAFE_INTEGER }],
+  ],
   [
     'rated flag',
     { [count]: 4, [rated]: 'yes' },
@@ -111,7 +118,7 @@ test.each([
     ],
   ],
 ])(
-  'a %s of the wrong type counts as absent and is written sound again',
+  'a %s of the wrong type or out of range counts as absent and is written sound again',
   async (_name, initial, prompted, writes) => {
     useServices(initial);
     expect(await launch('Remind Me Later')).toBe(prompted);
