@@ -1,4 +1,4 @@
-import { watchStoredChanges } from 'ostrel-theme';
+import { watchStoredChanges } from 'ostrel-theme/preferences';
 
 import { TavrinStorage } from '../../domain/TavrinStorage';
 
