@@ -23,6 +23,9 @@ const shared = {
 };
 
 module.exports = {
+  // A cold transform cache on a busy machine takes over a minute per suite; the first test of a
+  // suite then runs past jest's 5 s default without anything being wrong.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,

@@ -89,6 +89,8 @@ const screens: readonly {
       await page.getByLabel('More options', { exact: true }).tap();
       await page.getByRole('menuitem', { name: 'Rate App' }).tap();
       await visible(page, 'Rate Now');
+      // The menu's items outlive their menu while it fades out; check the prompt once it is gone.
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     },
   },
   {
