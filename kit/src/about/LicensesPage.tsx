@@ -1,10 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OstrelAppBar } from '../components/OstrelAppBar';
 import { OstrelColors } from '../theme/OstrelColors';
 import { AboutHead } from './AboutHead';
+import { licenseLine } from './licenseLine';
 import type { OstrelLicense } from './OstrelLicense';
 import { type LicensesState, useRegisteredLicenses } from './useRegisteredLicenses';
 
@@ -12,10 +13,11 @@ type LicensesPageProps = {
   appName: string;
   version: string;
   onBack: () => void;
+  onOpenLicense: (license: OstrelLicense) => void;
 };
 
-/** Every package the app ships, with its licence in full, under the about dialog's head. */
-export function LicensesPage({ appName, version, onBack }: LicensesPageProps) {
+/** Every package the app ships, one row each, under the about dialog's head. */
+export function LicensesPage({ appName, version, onBack, onOpenLicense }: LicensesPageProps) {
   const state = useRegisteredLicenses();
   // Edge to edge, the system's navigation bar lies over the page's foot.
   const { bottom } = useSafeAreaInsets();
@@ -34,7 +36,7 @@ export function LicensesPage({ appName, version, onBack }: LicensesPageProps) {
           </View>
         }
         ListEmptyComponent={<LoadingNotice state={state} />}
-        renderItem={({ item }) => <LicenseEntry license={item} />}
+        renderItem={({ item }) => <LicenseRow license={item} onPress={() => onOpenLicense(item)} />}
       />
     </View>
   );
@@ -51,17 +53,16 @@ function LoadingNotice({ state }: { state: LicensesState }) {
   );
 }
 
-function LicenseEntry({ license }: { license: OstrelLicense }) {
+function LicenseRow({ license, onPress }: { license: OstrelLicense; onPress: () => void }) {
   return (
-    <View style={styles.entry}>
-      <Text variant="titleMedium" accessibilityRole="header">
-        {license.name}
-      </Text>
-      <Text variant="bodySmall" style={styles.version}>
-        {`${license.version} · ${license.license}`}
-      </Text>
-      <Text variant="bodySmall">{license.text}</Text>
-    </View>
+    <List.Item
+      title={license.name}
+      description={licenseLine(license)}
+      descriptionStyle={styles.version}
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+    />
   );
 }
 
@@ -76,11 +77,11 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20 },
   head: { marginBottom: 8 },
-  entry: {
-    paddingVertical: 16,
+  row: {
+    paddingHorizontal: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: OstrelColors.divider,
   },
   notice: { paddingVertical: 16 },
-  version: { color: OstrelColors.grey, marginBottom: 8 },
+  version: { color: OstrelColors.grey },
 });

@@ -1,8 +1,11 @@
 import { Portal } from 'react-native-paper';
 
+import type { RenderDialog } from '../dialogs/dialogTypes';
 import type { OstrelContext } from '../dialogs/OstrelContext';
 import { AboutDialogWidget } from './AboutDialogWidget';
 import { LicensesPage } from './LicensesPage';
+import { LicenseTextPage } from './LicenseTextPage';
+import type { OstrelLicense } from './OstrelLicense';
 
 /** The house about dialog: which app this is, its version, what it does and whose it is. */
 export class OstrelAboutDialog {
@@ -11,16 +14,23 @@ export class OstrelAboutDialog {
   /** Opens the dialog and returns at once; a tap outside, "Close" or the back action closes it. */
   static show(context: OstrelContext, appName: string, version: string, description: string): void {
     if (!context.isMounted()) return;
-    // The licences page is a dialog of its own above this one, so leaving it comes back here.
+    // Each page is a dialog of its own above the one it came from, so leaving it goes back there.
+    const showPage = (title: string, render: RenderDialog) =>
+      void context.showDialog((close) => <Portal>{render(close)}</Portal>, {
+        dismissible: true,
+        title,
+      });
+    const showLicense = (license: OstrelLicense) =>
+      showPage(license.name, (close) => <LicenseTextPage license={license} onBack={close} />);
     const showLicenses = () =>
-      void context.showDialog(
-        (close) => (
-          <Portal>
-            <LicensesPage appName={appName} version={version} onBack={close} />
-          </Portal>
-        ),
-        { dismissible: true, title: 'Licenses' },
-      );
+      showPage('Licenses', (close) => (
+        <LicensesPage
+          appName={appName}
+          version={version}
+          onBack={close}
+          onOpenLicense={showLicense}
+        />
+      ));
     void context.showDialog(
       (close) => (
         <AboutDialogWidget

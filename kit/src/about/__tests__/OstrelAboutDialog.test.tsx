@@ -77,18 +77,22 @@ test.each([
   expect(dialogShown()).toBe(false);
 });
 
-test('the licences page lists every package under the same head, and leaving it returns to the dialog', async () => {
+const licenseRow = (license: (typeof licenses)[number]) =>
+  screen.getByRole('button', { name: new RegExp(`^${license.name}`) });
+
+test('the licences page lists one row per package under the same head, and leaving it returns to the dialog', async () => {
   open();
   await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
   expect(screen.getByRole('header', { name: 'Licenses' })).toBeOnTheScreen();
-  await screen.findByRole('header', { name: licenses[0]?.name });
+  await screen.findByText(licenses[0]?.name ?? '');
   expect(screen.queryByText('Loading licenses…')).toBeNull();
   expect(screen.getAllByText('v1.0.0')).toHaveLength(2);
   expect(screen.getAllByText('© 2025 Ostrel. All rights reserved.')).toHaveLength(2);
   for (const license of licenses) {
-    expect(screen.getByRole('header', { name: license.name })).toBeOnTheScreen();
-    expect(screen.getByText(`${license.version} · ${license.license}`)).toBeOnTheScreen();
-    expect(screen.getByText(license.text)).toBeOnTheScreen();
+    expect(licenseRow(license)).toHaveTextContent(
+      `${license.name}${license.version} · ${license.license}`,
+    );
+    expect(screen.queryByText(license.text)).toBeNull();
   }
 
   await userEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -103,6 +107,52 @@ test('the licences page lists every package under the same head, and leaving it 
   expect(dialogShown()).toBe(true);
 });
 
+/** The back arrow of the page on top: each page below keeps its own. */
+function topmostBack() {
+  const [top] = screen.getAllByRole('button', { name: 'Back' }).reverse();
+  if (!top) throw new Error('No page shows a back arrow');
+  return top;
+}
+
+test.each([
+  ['its back arrow', () => userEvent.press(topmostBack())],
+  [
+    'the back action',
+    async () => {
+      act(() => {
+        back.press();
+      });
+    },
+  ],
+])(
+  'a row opens its licence text, reflowed; %s returns to the list, then to the dialog',
+  async (_how, leave) => {
+    const wrapped = {
+      name: 'gamma',
+      version: '2.0.0',
+      license: 'MIT',
+      text: 'MIT License\n\nPermission is hereby granted,\nfree of charge, to any person',
+    };
+    registerOstrelLicenses(async () => [...licenses, wrapped]);
+    open();
+    await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
+    await userEvent.press(await screen.findByRole('button', { name: /^gamma/ }));
+    expect(screen.getByRole('header', { name: 'gamma' })).toBeOnTheScreen();
+    expect(screen.getByText('MIT License')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Permission is hereby granted, free of charge, to any person'),
+    ).toBeOnTheScreen();
+
+    await leave();
+    expect(screen.queryByRole('header', { name: 'gamma' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Licenses' })).toBeOnTheScreen();
+
+    await leave();
+    expect(screen.queryByRole('header', { name: 'Licenses' })).toBeNull();
+    expect(dialogShown()).toBe(true);
+  },
+);
+
 test('the list loads once, on the first opening; while it loads the page says so', async () => {
   let finish: (list: typeof licenses) => void = () => {};
   const load = jest.fn(() => new Promise<typeof licenses>((resolve) => (finish = resolve)));
@@ -113,12 +163,12 @@ test('the list loads once, on the first opening; while it loads the page says so
   await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
   expect(screen.getByText('Loading licenses…')).toBeOnTheScreen();
   await act(async () => finish(licenses));
-  expect(screen.getByRole('header', { name: 'alpha' })).toBeOnTheScreen();
+  expect(screen.getByText('alpha')).toBeOnTheScreen();
   expect(screen.queryByText('Loading licenses…')).toBeNull();
 
   await userEvent.press(screen.getByRole('button', { name: 'Back' }));
   await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
-  expect(screen.getByRole('header', { name: 'alpha' })).toBeOnTheScreen();
+  expect(screen.getByText('alpha')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
 });
 
@@ -138,6 +188,6 @@ test('a list that fails to load is told in plain words, and the next opening tri
 
   await userEvent.press(screen.getByRole('button', { name: 'Back' }));
   await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
-  await waitFor(() => expect(screen.getByRole('header', { name: 'beta' })).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByText('beta')).toBeOnTheScreen());
   expect(load).toHaveBeenCalledTimes(2);
 });

@@ -4,13 +4,28 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LicensesPage } from '../../about/LicensesPage';
+import { LicenseTextPage } from '../../about/LicenseTextPage';
 import { registerOstrelLicenses } from '../../about/licenseRegistry';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { OstrelPrivacyPolicy } from '../OstrelPrivacyPolicy';
 import { OstrelTermsOfService } from '../OstrelTermsOfService';
 
 const pages: [string, () => ReactElement][] = [
-  ['licences', () => <LicensesPage appName="Tavrin" version="1.0.0" onBack={() => {}} />],
+  [
+    'licences',
+    () => (
+      <LicensesPage appName="Tavrin" version="1.0.0" onBack={() => {}} onOpenLicense={() => {}} />
+    ),
+  ],
+  [
+    'licence text',
+    () => (
+      <LicenseTextPage
+        license={{ name: 'a', version: '1.0.0', license: 'MIT', text: 'MIT License' }}
+        onBack={() => {}}
+      />
+    ),
+  ],
   [
     'privacy policy',
     () => <OstrelPrivacyPolicy appName="TAVRIN" packageName="com.ostrel.tavrin" disclosures={[]} />,

@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { decodeLicenses, type LicenseData } from '../decodeLicenses';
+import shippedDirs from '../generated/shippedPackageDirs.json';
 import data from '../generated/thirdPartyLicenses.json';
 
 // The app imports the file on demand; jest runs without dynamic imports, so it is read directly here.
@@ -10,18 +10,41 @@ const tavrinLicenses = () => decodeLicenses(data as LicenseData);
 
 const root = path.resolve(__dirname, '../../../../..');
 
-function installedProductionPackages(): string[] {
-  const output = execFileSync('node', [path.join(root, 'scripts/productionPackages.mjs')], {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
+/** What is installed now where the generator found each shipped package. */
+function installedShippedPackages(): string[] {
+  const ids = shippedDirs.map((dir) => {
+    const manifest = JSON.parse(readFileSync(path.join(root, dir, 'package.json'), 'utf8')) as {
+      name: string;
+      version: string;
+    };
+    return `${manifest.name}@${manifest.version}`;
   });
-  return JSON.parse(output) as string[];
+  return [...new Set(ids)].filter((id) => !/^(tavrin|ostrel-theme)@/.test(id)).sort();
 }
 
-test('the licence data lists exactly the installed production packages (run `npm run licenses` after a dependency change)', () => {
+test('the licence data lists exactly the shipped packages as installed now (run `npm run licenses` after a dependency change)', () => {
   const listed = tavrinLicenses().map(({ name, version }) => `${name}@${version}`);
-  expect(listed).toEqual(installedProductionPackages());
+  expect([...listed].sort()).toEqual(installedShippedPackages());
 });
+
+test('the list is in alphabetical order of the names, scoped or not', () => {
+  const names = tavrinLicenses().map(({ name }) => name.replace(/^@/, '').toLowerCase());
+  expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+});
+
+test.each(['react-native-paper', 'react-native-screens', 'expo-sqlite', 'react'])(
+  '%s, which the app ships, is listed',
+  (name) => {
+    expect(tavrinLicenses().map((license) => license.name)).toContain(name);
+  },
+);
+
+test.each(['@babel/core', 'jest', '@expo/cli', 'babel-jest', 'chrome-launcher', 'typescript'])(
+  '%s, a build or test tool, is not listed',
+  (name) => {
+    expect(tavrinLicenses().map((license) => license.name)).not.toContain(name);
+  },
+);
 
 test.each([
   ['react-native-paper', 'LICENSE.md'],
