@@ -31,13 +31,19 @@ appTest(
 
     await paper.tap();
     await page.getByRole('heading', { name: 'react-native-paper' }).waitFor();
-    const grant = page.getByText(/^Permission is hereby granted, free of charge, to any person/);
+    // The file breaks this sentence after "a copy"; on the page it runs on, wrapping at the screen.
+    const grant = page.getByText(
+      /^Permission is hereby granted, free of charge, to any person obtaining a copy of this software/,
+    );
     await grant.waitFor();
-    // Reflowed, the paragraph spans the page between its margins, well past 80 columns' break.
     const box = await grant.boundingBox();
     assert.ok(box, 'the paragraph is laid out');
     assert.ok(box.width > phone.viewport.width - 60, `paragraph ${box.width} px wide`);
-    assert.ok(box.height > 100, `paragraph ${box.height} px tall, so it wraps at the screen`);
+    const lineHeight = await grant.evaluate((element) =>
+      parseFloat(getComputedStyle(element).lineHeight),
+    );
+    const lines = Math.round(box.height / lineHeight);
+    assert.ok(lines >= 5, `the grant takes ${lines} lines of the screen's width`);
 
     await page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().tap();
     await page.getByRole('heading', { name: 'react-native-paper' }).waitFor({ state: 'hidden' });
