@@ -77,6 +77,17 @@ const scenes: [string, Route, (user: User) => Promise<unknown>, string][] = [
     async (user) => {
       await openAbout(user);
       await user.press(screen.getByRole('button', { name: 'View licenses' }));
+      await screen.findByText('alpha');
+    },
+    'Inter_800ExtraBold',
+  ],
+  [
+    'a licence text',
+    [],
+    async (user) => {
+      await openAbout(user);
+      await user.press(screen.getByRole('button', { name: 'View licenses' }));
+      await user.press(await screen.findByRole('button', { name: /^alpha/ }));
       await screen.findByRole('header', { name: 'alpha' });
     },
     'Inter_800ExtraBold',
