@@ -69,7 +69,8 @@ for (const pointer of pointers) {
       await drag.release();
       let leftmost = Number.POSITIVE_INFINITY;
       await waitUntil('the card has slid out and gone', async () => {
-        const box = (await card.count()) > 0 ? await card.boundingBox() : null;
+        // The card can go between the count and the measure: gone then is gone, not a wait.
+        const box = await card.boundingBox({ timeout: 200 }).catch(() => null);
         if (box) leftmost = Math.min(leftmost, box.x);
         return box === null;
       });
