@@ -95,7 +95,20 @@ export function TestServices({ app, children }: { app: TestApp; children: ReactE
 }
 
 /** The services, the state scope and the app's frame (Paper, dialogs, snack bars) around `ui`. */
-export function TestScope({ app, children }: { app: TestApp; children: ReactElement }) {
+export function TestScope({
+  app,
+  bottomInset = 0,
+  children,
+}: {
+  app: TestApp;
+  /** What the system's navigation bar covers at the foot of the window. */
+  bottomInset?: number;
+  children: ReactElement;
+}) {
+  const phoneMetrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+  };
   return (
     <TestServices app={app}>
       <AppFrame theme={OstrelTheme.dark} safeAreaMetrics={phoneMetrics}>
@@ -104,11 +117,6 @@ export function TestScope({ app, children }: { app: TestApp; children: ReactElem
     </TestServices>
   );
 }
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const TestStack = createNativeStackNavigator();
 
@@ -139,12 +147,16 @@ type StackRoute = {
  * the pages above the home screen at start, as after a reload of their address.
  */
 export function renderScreens(
-  options: TestAppOptions & { app?: TestApp; routes?: readonly StackRoute[] } = {},
+  options: TestAppOptions & {
+    app?: TestApp;
+    routes?: readonly StackRoute[];
+    bottomInset?: number;
+  } = {},
 ): RenderResult & { app: TestApp } {
   const app = options.app ?? createTestApp(options);
   const routes = [{ name: 'Home' as const }, ...(options.routes ?? [])];
   const result = render(
-    <TestScope app={app}>
+    <TestScope app={app} bottomInset={options.bottomInset}>
       <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
         <RootStack />
       </NavigationContainer>

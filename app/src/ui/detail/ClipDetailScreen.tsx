@@ -12,6 +12,7 @@ import {
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipItem } from '../../domain/ClipItem';
 import { statisticsOf } from '../../domain/clipStatistics';
@@ -80,6 +81,8 @@ export function ClipDetailScreen({ route, navigation }: Props) {
 }
 
 function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }) {
+  // Edge to edge, the system's navigation bar lies over the page's foot.
+  const { bottom } = useSafeAreaInsets();
   const stats = statisticsOf(clip);
   // A long clip drawn as one text froze the page for seconds: its pieces are drawn as they scroll in.
   const chunks = useMemo(() => displayChunks(clip.content), [clip.content]);
@@ -88,7 +91,7 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
     <FlatList
       data={chunks}
       keyExtractor={(_, index) => String(index)}
-      contentContainerStyle={styles.body}
+      contentContainerStyle={[styles.body, { paddingBottom: BODY_END + bottom }]}
       initialNumToRender={2}
       maxToRenderPerBatch={4}
       ListHeaderComponent={
@@ -174,12 +177,14 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
 
 const CONTENT_SIZE = 14;
 const CONTENT_INSET = 16;
+/** Room below Copy and Share. */
+const BODY_END = 48;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFoundText: { ...OstrelTextStyles.body, color: OstrelColors.onSurface },
-  body: { padding: 16, paddingBottom: 48, alignItems: 'stretch' },
+  body: { padding: 16, alignItems: 'stretch' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 12 },
   category: { ...OstrelTextStyles.label, color: OstrelColors.onSurface, marginBottom: 2 },

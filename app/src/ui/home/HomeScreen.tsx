@@ -104,7 +104,7 @@ export function HomeScreen() {
             data={shown}
             keyExtractor={(clip) => clip.id}
             renderItem={renderItem}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, { paddingBottom: LIST_END_SPACE + insets.bottom }]}
             initialNumToRender={5}
             maxToRenderPerBatch={8}
             windowSize={5}
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   chips: { paddingVertical: 12 },
   body: { flex: 1, marginTop: 8 },
-  list: { paddingHorizontal: 16, paddingBottom: LIST_END_SPACE },
+  list: { paddingHorizontal: 16 },
   fab: { position: 'absolute', right: FAB_MARGIN },
 });
