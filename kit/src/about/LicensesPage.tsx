@@ -1,11 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OstrelAppBar } from '../components/OstrelAppBar';
 import { OstrelColors } from '../theme/OstrelColors';
 import { AboutHead } from './AboutHead';
 import { licenseLine } from './licenseLine';
+import { LicensePageFrame } from './LicensePageFrame';
 import type { OstrelLicense } from './OstrelLicense';
 import { type LicensesState, useRegisteredLicenses } from './useRegisteredLicenses';
 
@@ -19,26 +18,27 @@ type LicensesPageProps = {
 /** Every package the app ships, one row each, under the about dialog's head. */
 export function LicensesPage({ appName, version, onBack, onOpenLicense }: LicensesPageProps) {
   const state = useRegisteredLicenses();
-  // Edge to edge, the system's navigation bar lies over the page's foot.
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <OstrelAppBar title="Licenses" showLogo={false} onBack={onBack} />
-      <FlatList
-        // A keyboard can scroll the list only once the list itself can take the focus.
-        tabIndex={0}
-        data={state.status === 'loaded' ? state.licenses : []}
-        keyExtractor={(license) => `${license.name}@${license.version}`}
-        contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottom }]}
-        ListHeaderComponent={
-          <View style={styles.head}>
-            <AboutHead appName={appName} version={version} />
-          </View>
-        }
-        ListEmptyComponent={<LoadingNotice state={state} />}
-        renderItem={({ item }) => <LicenseRow license={item} onPress={() => onOpenLicense(item)} />}
-      />
-    </View>
+    <LicensePageFrame title="Licenses" onBack={onBack}>
+      {(contentStyle) => (
+        <FlatList
+          // A keyboard can scroll the list only once the list itself can take the focus.
+          tabIndex={0}
+          data={state.status === 'loaded' ? state.licenses : []}
+          keyExtractor={(license) => `${license.name}@${license.version}`}
+          contentContainerStyle={contentStyle}
+          ListHeaderComponent={
+            <View style={styles.head}>
+              <AboutHead appName={appName} version={version} />
+            </View>
+          }
+          ListEmptyComponent={<LoadingNotice state={state} />}
+          renderItem={({ item }) => (
+            <LicenseRow license={item} onPress={() => onOpenLicense(item)} />
+          )}
+        />
+      )}
+    </LicensePageFrame>
   );
 }
 
@@ -67,15 +67,6 @@ function LicenseRow({ license, onPress }: { license: OstrelLicense; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: OstrelColors.pageBackground,
-  },
-  content: { padding: 20 },
   head: { marginBottom: 8 },
   row: {
     paddingHorizontal: 0,
