@@ -135,14 +135,16 @@ appTest(
       mimeType: 'application/json',
       buffer: Buffer.from(newer),
     });
-    await page.getByText('Import 3 clips?', { exact: true }).waitFor();
-    await page
+    // A screen reader names the question by its title.
+    const question = page.getByRole('dialog', { name: 'Import 3 clips?', exact: true });
+    await question.getByText('Import 3 clips?', { exact: true }).waitFor();
+    await question
       .getByText(
         '2 older clips that are neither pinned nor starred will be removed to stay within 200.',
       )
       .waitFor();
-    await page.getByText('Cancel', { exact: true }).tap();
-    await page.getByText('Import 3 clips?').waitFor({ state: 'hidden' });
+    await question.getByText('Cancel', { exact: true }).tap();
+    await question.waitFor({ state: 'detached' });
     assert.equal(await readPreference(page, 'tavrin_clips'), stored);
     await page.getByText('199 / 200 total').waitFor();
     assert.equal(await page.getByText(/^Imported/).count(), 0);
@@ -170,12 +172,8 @@ appTest(
     await page.getByText('No clips yet').waitFor();
     await chooseFromMenu(page, 'Import clips');
     // The start-up notice offers "Recover" too: take the dialog's.
-    const recover = page.getByRole('button', { name: 'Recover' });
     await page
-      .locator('div')
-      .filter({ hasText: 'or choose a file to import?' })
-      .filter({ has: recover })
-      .last()
+      .getByRole('dialog', { name: 'Import clips', exact: true })
       .getByRole('button', { name: 'Recover' })
       .tap();
     await page.getByText('Imported 2 clips · 1 skipped', { exact: true }).waitFor();

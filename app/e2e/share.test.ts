@@ -33,7 +33,7 @@ appTest(
   async ({ page, origin }) => {
     for (let visit = 0; visit < 3; visit += 1) {
       await arriveFromAnotherSite(page, shareAddress(origin, `${lure} #${visit}`));
-      await page.getByText(question).waitFor();
+      await page.getByRole('dialog', { name: question, exact: true }).waitFor();
     }
     await page.getByText(`${lure} #2`).waitFor();
     await page.getByText('1 / 200 total').waitFor();

@@ -58,6 +58,8 @@ export const Messages = Object.freeze({
   nothingNewShared: 'Nothing new to save (empty or duplicate).',
   copiedToClipboard: 'Copied to clipboard',
   clipDeleted: 'Clip deleted',
+  /** The question before the whole history goes; also the dialog's name. */
+  clearAllTitle: 'Clear all clips?',
   allClipsCleared: 'All clips cleared',
   clipNotFound: 'Clip not found',
   /** Told once, at the start that found the stored history unreadable and kept a copy of it. */

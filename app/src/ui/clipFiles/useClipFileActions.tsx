@@ -55,7 +55,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
               }}
             />
           ),
-          { dismissible: true },
+          { dismissible: true, title: Messages.importTrimTitle(outcome.adding) },
         );
         return;
       }
@@ -135,7 +135,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
               }}
             />
           ),
-          { dismissible: true },
+          { dismissible: true, title: Messages.importSourceTitle },
         );
       },
 

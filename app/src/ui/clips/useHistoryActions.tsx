@@ -51,7 +51,7 @@ export function useHistoryActions(screen: OstrelContext): HistoryActions {
               }}
             />
           ),
-          { dismissible: true, title: 'Clear all clips?' },
+          { dismissible: true, title: Messages.clearAllTitle },
         );
       },
     };

@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { QuestionDialog } from '@/ui/dialogs/QuestionDialog';
 import { Messages } from '@/ui/Messages';
 import type { SharedTextOffer } from './SharedTextOffer';
 
@@ -25,28 +26,22 @@ export function SaveSharedTextDialog({
   const subscribe = useCallback((onChange: () => void) => offer.subscribe(onChange), [offer]);
   const text = useSyncExternalStore(subscribe, () => offer.state);
   return (
-    <Surface style={styles.dialog} elevation={3}>
-      <Text variant="headlineSmall" accessibilityRole="header">
-        {Messages.saveSharedTextTitle}
-      </Text>
-      {/* A text of many short lines scrolls here rather than push the answers off the screen. */}
-      <ScrollView style={styles.content}>
-        <Text variant="bodyMedium">{previewOf(text ?? '')}</Text>
-      </ScrollView>
-      <View style={styles.actions}>
-        <Button mode="text" onPress={onDiscard}>
-          {Messages.discardSharedText}
-        </Button>
-        <Button mode="text" onPress={() => text !== null && onSave(text)}>
-          {Messages.saveSharedText}
-        </Button>
-      </View>
-    </Surface>
+    <QuestionDialog
+      title={Messages.saveSharedTextTitle}
+      message={
+        // A text of many short lines scrolls here rather than push the answers off the screen.
+        <ScrollView style={styles.preview}>
+          <Text variant="bodyMedium">{previewOf(text ?? '')}</Text>
+        </ScrollView>
+      }
+      answers={[
+        { label: Messages.discardSharedText, onPress: onDiscard },
+        { label: Messages.saveSharedText, onPress: () => text !== null && onSave(text) },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 28, padding: 24, width: '100%', maxWidth: 400 },
-  content: { marginTop: 16, maxHeight: 240, flexGrow: 0 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
+  preview: { maxHeight: 240, flexGrow: 0 },
 });

@@ -63,7 +63,7 @@ export function useSharedTextIntake(): void {
             }}
           />
         ),
-        { dismissible: false },
+        { dismissible: false, title: Messages.saveSharedTextTitle },
       )
       .catch((error: unknown) => {
         offer.clear();

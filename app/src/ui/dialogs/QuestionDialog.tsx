@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Surface, Text } from 'react-native-paper';
+
+export interface Answer {
+  label: string;
+  onPress: () => void;
+  /** Only where the answer stands out, as the red of one that deletes. */
+  textColor?: string;
+}
+
+/**
+ * The frame of the app's questions: the title, what is asked, and the answers at the end. A text
+ * is set as the question's body; anything else (a preview that scrolls) stands below the title as
+ * it is. Show it with the title as the dialog's name, so that a screen reader announces it.
+ */
+export function QuestionDialog({
+  title,
+  message,
+  answers,
+}: {
+  title: string;
+  message: ReactNode;
+  answers: readonly Answer[];
+}) {
+  return (
+    <Surface style={styles.dialog} elevation={3}>
+      <Text variant="headlineSmall" accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.message}>
+        {typeof message === 'string' ? <Text variant="bodyMedium">{message}</Text> : message}
+      </View>
+      {/* On a narrow screen the answers wrap rather than run past the dialog's edge. */}
+      <View style={styles.answers}>
+        {answers.map(({ label, onPress, textColor }) => (
+          <Button key={label} mode="text" textColor={textColor} onPress={onPress}>
+            {label}
+          </Button>
+        ))}
+      </View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 28, padding: 24, width: '100%', maxWidth: 400 },
+  message: { marginTop: 16 },
+  answers: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginTop: 24,
+  },
+});
