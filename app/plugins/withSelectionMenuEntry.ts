@@ -12,7 +12,6 @@ type LabelledIntentFilter = AndroidConfig.Manifest.ManifestIntentFilter & {
 };
 
 const labelName = 'save_to_tavrin';
-const label = 'Save to Tavrin';
 const processText = 'android.intent.action.PROCESS_TEXT';
 
 const intentImport = 'import android.content.Intent';
@@ -59,10 +58,11 @@ function handOnSelectedText(source: string): string {
 }
 
 /**
- * "Save to Tavrin" in other apps' text-selection menu. Read-only: the selection is saved and never
- * replaced, so the activity returns no result to the caller.
+ * "Save to" and the app's name in other apps' text-selection menu. Read-only: the selection is
+ * saved and never replaced, so the activity returns no result to the caller.
  */
 export const withSelectionMenuEntry: ConfigPlugin = (config) => {
+  const label = `Save to ${config.name}`;
   config = withStringsXml(config, (modConfig) => {
     modConfig.modResults = AndroidConfig.Strings.setStringItem(
       [{ $: { name: labelName, translatable: 'false' }, _: label }],
