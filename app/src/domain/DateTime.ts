@@ -14,6 +14,31 @@ interface Fields {
   microsecond: number;
 }
 
+/** Year, month (1 to 12) and day, then the time of day; a field left out is its least value. */
+type FieldList = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
+function fieldsOf([
+  year,
+  month = 1,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+  microsecond = 0,
+]: FieldList): Fields {
+  return { year, month, day, hour, minute, second, millisecond, microsecond };
+}
+
 function isLeapYear(year: number): boolean {
   return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
@@ -47,31 +72,19 @@ function checkFields(f: Fields): void {
 }
 
 // `Date` reads years 0 to 99 as 1900 to 1999; the Gregorian calendar repeats every 400 years.
+const isShifted = (year: number) => year >= 0 && year <= 99;
+
 function utcMilliseconds(f: Fields): number {
-  const shifted = f.year >= 0 && f.year <= 99;
-  const ms = Date.UTC(
-    shifted ? f.year + 400 : f.year,
-    f.month - 1,
-    f.day,
-    f.hour,
-    f.minute,
-    f.second,
-    f.millisecond,
-  );
+  const shifted = isShifted(f.year);
+  const year = shifted ? f.year + 400 : f.year;
+  const ms = Date.UTC(year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
   return shifted ? ms - MS_PER_400_YEARS : ms;
 }
 
 function localMilliseconds(f: Fields): number {
-  const shifted = f.year >= 0 && f.year <= 99;
-  const date = new Date(
-    shifted ? f.year + 400 : f.year,
-    f.month - 1,
-    f.day,
-    f.hour,
-    f.minute,
-    f.second,
-    f.millisecond,
-  );
+  const shifted = isShifted(f.year);
+  const year = shifted ? f.year + 400 : f.year;
+  const date = new Date(year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
   if (shifted) date.setFullYear(f.year);
   return date.getTime();
 }
@@ -122,34 +135,12 @@ export class DateTime {
     return DateTime.fromEpoch(ms, microseconds - ms * 1000, isUtc);
   }
 
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
-    checkFields(fields);
-    return new DateTime(fields, false, localMilliseconds(fields));
+  static local(...fields: FieldList): DateTime {
+    return DateTime.ofFields(fieldsOf(fields), false);
   }
 
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
-    checkFields(fields);
-    return new DateTime(fields, true, utcMilliseconds(fields));
+  static utc(...fields: FieldList): DateTime {
+    return DateTime.ofFields(fieldsOf(fields), true);
   }
 
   /**
@@ -172,15 +163,19 @@ export class DateTime {
       millisecond: Number(digits.slice(0, 3)),
       microsecond: Number(digits.slice(3)),
     };
+    if (zone === undefined || zone === 'Z') return DateTime.ofFields(fields, zone === 'Z');
     checkFields(fields);
-    if (zone === undefined) return new DateTime(fields, false, localMilliseconds(fields));
-    if (zone === 'Z') return new DateTime(fields, true, utcMilliseconds(fields));
     const offsetHours = Number(zone.slice(1, 3));
     const offsetMinutes = zone.length > 3 ? Number(zone.slice(-2)) : 0;
     if (offsetHours > 23 || offsetMinutes > 59) throw new RangeError(`Bad offset: ${zone}`);
     const sign = zone.startsWith('-') ? -1 : 1;
     const ms = utcMilliseconds(fields) - sign * (offsetHours * 60 + offsetMinutes) * 60_000;
     return DateTime.fromEpoch(ms, fields.microsecond, true);
+  }
+
+  private static ofFields(fields: Fields, isUtc: boolean): DateTime {
+    checkFields(fields);
+    return new DateTime(fields, isUtc, isUtc ? utcMilliseconds(fields) : localMilliseconds(fields));
   }
 
   private static fromEpoch(ms: number, microsecond: number, isUtc: boolean): DateTime {

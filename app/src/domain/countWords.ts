@@ -1,21 +1,13 @@
+import { isTrimmable } from './isTrimmable';
 import { trimText } from './trimText';
 
-/** ECMAScript's `\s`: what separates words. */
+/**
+ * ECMAScript's `\s`: what separates words. It is what trimming removes but U+0085, which falls in
+ * the range answered first.
+ */
 function isGap(code: number): boolean {
   if (code > 0x20 && code < 0xa0) return false;
-  return (
-    (code >= 0x09 && code <= 0x0d) ||
-    code === 0x20 ||
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
+  return isTrimmable(code);
 }
 
 /**
