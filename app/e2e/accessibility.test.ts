@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, type AppTestOptions } from './support/appTest';
 import { type AxeFinding, seriousAxeFindings } from './support/axe';
+import { openLicences } from './support/openLicences';
 import { storedHistory, storedId } from './support/storedHistory';
 
 const history = storedHistory([
@@ -72,14 +73,8 @@ const screens: readonly {
     name: 'licences',
     options: {},
     open: async (page) => {
-      await page.getByLabel('About', { exact: true }).tap();
-      await page.getByText('View licenses', { exact: true }).tap();
+      await openLicences(page);
       await visible(page, 'Licenses');
-      // A package's version and licence line: the list has come in.
-      await page
-        .getByText(/^\S+ · \S+$/)
-        .first()
-        .waitFor();
     },
   },
   {

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { appTest } from './support/appTest';
 import { contentsOnScreen } from './support/clipCard';
 import { newPhoneContext } from './support/newPhoneContext';
+import { openSecondTab } from './support/openSecondTab';
 import { readPreference, seedPreferences } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 
@@ -210,11 +211,7 @@ appTest(
   'an import in one tab keeps what another tab pasted, and shows in that tab at once',
   async ({ page: a, context, origin }) => {
     await a.getByText('No clips yet').waitFor();
-    const b = await context.newPage();
-    const errorsInB: Error[] = [];
-    b.on('pageerror', (error) => errorsInB.push(error));
-    await b.goto(origin);
-    await b.getByText('No clips yet').waitFor();
+    const { page: b, errors: errorsInB } = await openSecondTab(context, origin);
     await b.evaluate(() => navigator.clipboard.writeText('pasted in B'));
     await b.getByText('Paste & Save', { exact: true }).tap();
     await b.getByText('Clip saved!').waitFor();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { newPhoneContext } from './support/newPhoneContext';
+import { openLicences } from './support/openLicences';
 import { seedPreferences } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 import { TavrinStorage } from '../src/domain/TavrinStorage';
@@ -40,12 +41,7 @@ appTest(
       for (const { content } of stored) await clipCard(page, content).waitFor();
       await page.getByText('Paste & Save', { exact: true }).waitFor();
       // The licence list is a chunk of its own, fetched only now: it must come from the cache too.
-      await page.getByLabel('About', { exact: true }).tap();
-      await page.getByText('View licenses').tap();
-      await page
-        .getByText(/^\S+ · \S+$/)
-        .first()
-        .waitFor();
+      await openLicences(page);
       assert.deepEqual(pageErrors, []);
     } finally {
       await installed.close();

@@ -6,6 +6,7 @@ import { TavrinStorage } from '../src/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
+import { openSecondTab } from './support/openSecondTab';
 import { readPreference } from './support/seedPreferences';
 
 async function paste(page: Page, text: string): Promise<void> {
@@ -31,11 +32,7 @@ appTest(
   'two open tabs keep each other’s clips and show each other’s changes at once',
   async ({ page: a, context, origin }) => {
     await a.getByText('No clips yet').waitFor();
-    const b = await context.newPage();
-    const errorsInB: Error[] = [];
-    b.on('pageerror', (error) => errorsInB.push(error));
-    await b.goto(origin);
-    await b.getByText('No clips yet').waitFor();
+    const { page: b, errors: errorsInB } = await openSecondTab(context, origin);
 
     await paste(a, 'A1');
     await clipCard(b, 'A1').waitFor();

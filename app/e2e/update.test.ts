@@ -17,6 +17,7 @@ import { serveStatic } from '../../scripts/staticServer.mjs';
 import { appTest } from './support/appTest';
 import { watchCspViolations } from './support/cspViolations';
 import { newPhoneContext } from './support/newPhoneContext';
+import { openLicences } from './support/openLicences';
 import { seedPreferences } from './support/seedPreferences';
 
 const scriptsDir = '_expo/static/js/web';
@@ -55,16 +56,6 @@ function publishNextVersion(site: string): void {
 const bundleOf = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src][defer]')?.src ?? '');
 
-async function openLicences(page: Page): Promise<void> {
-  await page.getByLabel('About', { exact: true }).tap();
-  await page.getByText('View licenses').tap();
-  await page
-    .getByText(/^\S+ · \S+$/)
-    .first()
-    .waitFor();
-  await page.goBack();
-}
-
 appTest(
   'a new version waits until "Reload"; the running one keeps its files until then, in every tab',
   async ({ context }) => {
@@ -92,6 +83,7 @@ appTest(
       assert.equal(await bundleOf(page), firstBundle, 'the old version still runs');
       // Its licence chunk is gone from the server: only the waiting worker's patience keeps it.
       await openLicences(page);
+      await page.goBack();
       await page.getByText('A new version is available').waitFor();
 
       // A second tab of the old version: once the new one takes over, its files are gone.
@@ -109,6 +101,7 @@ appTest(
         );
         await tab.getByText('No clips yet').waitFor();
         await openLicences(tab);
+        await tab.goBack();
       }
       for (const tab of [page, otherTab]) {
         assert.equal(await tab.getByText('A new version is available').count(), 0);
