@@ -94,29 +94,26 @@ appTest(
   withHistory,
 );
 
-appTest(
-  'Copy on the detail page copies the whole content and stays',
-  async ({ page }) => {
-    await openDetail(page);
-    await page.getByRole('button', { name: 'Copy', exact: true }).filter({ visible: true }).tap();
-    await page.getByText('Copied to clipboard').waitFor();
-    assert.equal(await readClipboard(page), content);
-    await page.getByText('Characters').waitFor();
+for (const { button, where, told } of [
+  { button: 'Copy', where: '', told: 'Copied to clipboard' },
+  {
+    button: 'Share',
+    where: ' without a share sheet',
+    told: "Sharing isn't available here; copied to the clipboard",
   },
-  withHistory,
-);
-
-appTest(
-  'Share on the detail page without a share sheet copies the whole content and stays',
-  async ({ page }) => {
-    await openDetail(page);
-    await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).tap();
-    await page.getByText("Sharing isn't available here; copied to the clipboard").waitFor();
-    assert.equal(await readClipboard(page), content);
-    await page.getByText('Characters').waitFor();
-  },
-  withHistory,
-);
+]) {
+  appTest(
+    `${button} on the detail page${where} copies the whole content and stays`,
+    async ({ page }) => {
+      await openDetail(page);
+      await page.getByRole('button', { name: button, exact: true }).filter({ visible: true }).tap();
+      await page.getByText(told).waitFor();
+      assert.equal(await readClipboard(page), content);
+      await page.getByText('Characters').waitFor();
+    },
+    withHistory,
+  );
+}
 
 appTest(
   'Delete closes the page and the home screen says the clip is gone',
