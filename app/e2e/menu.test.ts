@@ -95,3 +95,42 @@ appTest('the menu items stand at the standard height of 48', async ({ page }) =>
   assert.ok(heights.length >= 3);
   for (const height of heights) assert.equal(height, 48);
 });
+
+// The menu and the about dialog load their code after the start: a tap that comes before it is in
+// still opens them, once it arrives.
+for (const { opener, chunk, opened } of [
+  {
+    opener: 'More options',
+    chunk: /\/HomeMenu-[^/]+\.js$/,
+    opened: (page: Page) => page.getByRole('menuitem', { name: 'Privacy Policy' }),
+  },
+  {
+    opener: 'About',
+    chunk: /\/OstrelAboutDialog-[^/]+\.js$/,
+    opened: (page: Page) => page.getByText('v1.0.0', { exact: true }),
+  },
+]) {
+  let requested = false;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  appTest(
+    `"${opener}" tapped while its code is still on the way opens once the code arrives`,
+    async ({ page }) => {
+      await page.getByText('No clips yet').waitFor();
+      await page.getByLabel(opener, { exact: true }).tap();
+      await waitUntil(`the code of "${opener}" was asked for`, async () => requested);
+      await page.waitForTimeout(300);
+      assert.equal(await opened(page).count(), 0);
+      release();
+      await opened(page).waitFor();
+    },
+    {
+      beforeOpen: (context) =>
+        context.route(chunk, async (route) => {
+          requested = true;
+          await released;
+          await route.continue();
+        }),
+    },
+  );
+}

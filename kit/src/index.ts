@@ -42,8 +42,3 @@ export { OstrelServicesProvider, useOstrelServices } from './services/OstrelServ
 export { OstrelSettings } from './settings/OstrelSettings';
 export type { OstrelLicense } from './about/OstrelLicense';
 export { registerOstrelLicenses } from './about/licenseRegistry';
-export type { SdkDisclosure } from './legal/SdkDisclosure';
-export { OstrelCommonSdks } from './legal/OstrelCommonSdks';
-export { OstrelAboutDialog } from './about/OstrelAboutDialog';
-export { OstrelPrivacyPolicy, type OstrelPrivacyPolicyProps } from './legal/OstrelPrivacyPolicy';
-export { OstrelTermsOfService, type OstrelTermsOfServiceProps } from './legal/OstrelTermsOfService';

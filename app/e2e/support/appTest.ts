@@ -34,6 +34,8 @@ export interface AppTestOptions {
   rated?: boolean;
   /** A window size other than the phone's. */
   viewport?: { width: number; height: number };
+  /** Runs once the context is set up, before the app is opened: e.g. to hold some requests. */
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>;
 }
 
 function setting(value: string | undefined, name: string): string {
@@ -69,6 +71,7 @@ async function openSession(options: AppTestOptions): Promise<AppSession> {
     (route) => route.abort('blockedbyclient'),
   );
   context.setDefaultTimeout(10_000);
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
   const preferences: Record<string, StoredValue> = { ...options.preferences };

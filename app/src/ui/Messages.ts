@@ -72,6 +72,9 @@ export const Messages = Object.freeze({
   saveSharedTextTitle: 'Save shared text?',
   discardSharedText: 'Discard',
   saveSharedText: 'Save',
+  /** A dialog or menu whose code is loaded when it is first opened could not be loaded. */
+  partLoadFailed:
+    "This couldn't be opened because part of the app didn't load. Try again; if it keeps failing, reload the app.",
   newVersionAvailable: 'A new version is available',
   reloadForNewVersion: 'Reload',
   saveFailed,

@@ -13,7 +13,8 @@ import type { AppServices } from '@/services/AppServices';
 import { useStoredHistoryUpkeep } from './history/useStoredHistoryUpkeep';
 import { useSharedTextIntake } from './intake/useSharedTextIntake';
 import { linking } from './navigation/linking';
-import { prefetchPages, RootStack } from './navigation/RootStack';
+import { prefetchLaterParts } from './lazy/prefetchLaterParts';
+import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/RootStackParamList';
 import { AppFrame } from './shell/AppFrame';
 import { AppIdentity } from './shell/appIdentity';
@@ -54,7 +55,7 @@ export function TavrinApp() {
     if (rateCheckStarted.current) return;
     rateCheckStarted.current = true;
     checkRatingAfterFirstFrame(navigator, services);
-    whenIdle(prefetchPages);
+    whenIdle(prefetchLaterParts);
   };
 
   if (!firstFrame) return null;

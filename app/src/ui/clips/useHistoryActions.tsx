@@ -2,9 +2,13 @@ import type { OstrelContext } from 'ostrel-theme';
 import { useMemo } from 'react';
 
 import { useClipboardNotifier } from '@/state';
-import { ClearAllDialog } from '@/ui/home/ClearAllDialog';
+import { onDemand } from '@/ui/lazy/onDemand';
 import { Messages } from '@/ui/Messages';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
+
+export const loadClearAllDialog = onDemand(() =>
+  import('@/ui/home/ClearAllDialog').then((module) => module.ClearAllDialog),
+);
 
 export interface HistoryActions {
   /** Saves the clipboard's text as the newest clip and tells what came of it. */
@@ -41,17 +45,24 @@ export function useHistoryActions(screen: OstrelContext): HistoryActions {
         );
       },
       confirmClearAll() {
-        void screen.showDialog(
-          (close) => (
-            <ClearAllDialog
-              onCancel={close}
-              onConfirm={() => {
-                close();
-                clearAll();
-              }}
-            />
-          ),
-          { dismissible: true, title: Messages.clearAllTitle },
+        loadClearAllDialog().then(
+          (ClearAllDialog) =>
+            void screen.showDialog(
+              (close) => (
+                <ClearAllDialog
+                  onCancel={close}
+                  onConfirm={() => {
+                    close();
+                    clearAll();
+                  }}
+                />
+              ),
+              { dismissible: true, title: Messages.clearAllTitle },
+            ),
+          (error: unknown) => {
+            console.error('Tavrin: the clear-all question could not be loaded.', error);
+            snackbar.show(Messages.partLoadFailed);
+          },
         );
       },
     };

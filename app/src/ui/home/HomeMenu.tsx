@@ -21,12 +21,18 @@ const entries: readonly { value: Entry; icon: string; title: string }[] = [
  * "More options": the rate prompt, the two legal pages, and export and import of the history.
  * A tap outside only closes it.
  */
-export function HomeMenu({ screen }: { screen: OstrelContext }) {
+export interface HomeMenuProps {
+  screen: OstrelContext;
+  /** Open from the start: the tap that asked for it came before the menu's code was in. */
+  openAtOnce?: boolean;
+}
+
+export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   const navigation = useRootNavigation();
   const clipFiles = useClipFileActions(screen);
-  const [visible, setVisible] = useState(false);
+  const [visible, setVisible] = useState(openAtOnce);
   // Paper's Menu can stay closed for good when opened right after mounting; a fresh one each time cannot.
-  const [openings, setOpenings] = useState(0);
+  const [openings, setOpenings] = useState(openAtOnce ? 1 : 0);
 
   const open = () => {
     setOpenings((n) => n + 1);

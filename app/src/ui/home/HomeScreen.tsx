@@ -32,7 +32,7 @@ import { AboutButton } from './AboutButton';
 import { CategoryChips } from './CategoryChips';
 import { CountsLine } from './CountsLine';
 import { EmptyState } from './EmptyState';
-import { HomeMenu } from './HomeMenu';
+import { LazyHomeMenu } from './LazyHomeMenu';
 import { SearchField } from './SearchField';
 import { useNow } from './useNow';
 
@@ -83,7 +83,7 @@ export function HomeScreen() {
               />
             )}
             <AboutButton screen={screen} />
-            <HomeMenu screen={screen} />
+            <LazyHomeMenu screen={screen} />
           </>
         }
       />

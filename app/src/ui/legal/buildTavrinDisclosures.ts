@@ -1,4 +1,4 @@
-import { OstrelCommonSdks, type SdkDisclosure } from 'ostrel-theme';
+import { OstrelCommonSdks, type SdkDisclosure } from 'ostrel-theme/legal';
 
 import { clipFileDisclosures } from './clipFileDisclosures';
 import { shareDisclosure } from './shareDisclosure';

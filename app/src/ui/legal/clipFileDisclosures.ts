@@ -1,4 +1,4 @@
-import type { SdkDisclosure } from 'ostrel-theme';
+import type { SdkDisclosure } from 'ostrel-theme/legal';
 
 /** The components behind "Export clips" and "Import clips" on Android. */
 export const clipFileDisclosures: readonly SdkDisclosure[] = Object.freeze([

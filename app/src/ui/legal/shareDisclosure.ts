@@ -1,4 +1,4 @@
-import type { SdkDisclosure } from 'ostrel-theme';
+import type { SdkDisclosure } from 'ostrel-theme/legal';
 
 /** The component behind the clip's "Share" action: React Native's own Share API. */
 export const shareDisclosure: SdkDisclosure = Object.freeze({

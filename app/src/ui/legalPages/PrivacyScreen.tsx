@@ -1,4 +1,4 @@
-import { OstrelPrivacyPolicy } from 'ostrel-theme';
+import { OstrelPrivacyPolicy } from 'ostrel-theme/legal';
 
 import { buildTavrinDisclosures } from '../legal/buildTavrinDisclosures';
 import { AppIdentity } from '../shell/appIdentity';

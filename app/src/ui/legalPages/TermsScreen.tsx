@@ -1,4 +1,4 @@
-import { OstrelTermsOfService } from 'ostrel-theme';
+import { OstrelTermsOfService } from 'ostrel-theme/legal';
 
 import { AppIdentity } from '../shell/appIdentity';
 

@@ -12,17 +12,15 @@ const detail = lazyScreen(() =>
   import('../detail/ClipDetailScreen').then((module) => module.ClipDetailScreen),
 );
 const privacy = lazyScreen(() =>
-  import('../legalPages/PrivacyScreen').then((module) => module.PrivacyScreen),
+  import('../legalPages/legalScreens').then((module) => module.PrivacyScreen),
 );
 const terms = lazyScreen(() =>
-  import('../legalPages/TermsScreen').then((module) => module.TermsScreen),
+  import('../legalPages/legalScreens').then((module) => module.TermsScreen),
 );
 
 /** Loads the pages above the home screen ahead of their first opening. */
-export function prefetchPages(): void {
-  Promise.all([detail.prefetch(), privacy.prefetch(), terms.prefetch()]).catch((error: unknown) =>
-    console.warn('Pages could not be loaded ahead; each loads when it is opened.', error),
-  );
+export function prefetchPages(): Promise<unknown> {
+  return Promise.all([detail.prefetch(), privacy.prefetch(), terms.prefetch()]);
 }
 
 /** Home is the only root route; every other page is pushed above it. */

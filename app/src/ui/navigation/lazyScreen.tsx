@@ -2,6 +2,8 @@ import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { onDemand } from '../lazy/onDemand';
+
 export const SCREEN_LOAD_FAILED_MESSAGE =
   "This page couldn't be loaded. Go back and open it again; if it keeps failing, reload the app.";
 
@@ -19,18 +21,8 @@ export interface LazyScreen<P extends object> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-
-  const prefetch = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadOnce = onDemand(load);
+  const prefetch = () => loadOnce().then((component) => (loaded = component));
 
   function Screen(props: P) {
     const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);

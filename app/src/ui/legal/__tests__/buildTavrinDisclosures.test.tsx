@@ -1,10 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import {
-  OstrelCommonSdks,
-  OstrelPrivacyPolicy,
-  OstrelServicesProvider,
-  OstrelTheme,
-} from 'ostrel-theme';
+import { OstrelServicesProvider, OstrelTheme } from 'ostrel-theme';
+import { OstrelCommonSdks, OstrelPrivacyPolicy } from 'ostrel-theme/legal';
 import { PaperProvider } from 'react-native-paper';
 
 import { createTestApp } from '../../../testing/render';
