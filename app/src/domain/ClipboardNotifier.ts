@@ -24,6 +24,11 @@ export interface ClipboardService {
  * section that no other page of the app runs at the same time.
  */
 export interface ClipPreferences {
+  /**
+   * The value read when the store was opened, once; null when another page may have written it
+   * since. A later write by another page is told through `storedChanges`.
+   */
+  takeLoaded(key: string): { value: unknown } | null;
   readStored(key: string): Promise<unknown>;
   writeStored(key: string, value: string): Promise<void>;
   exclusive<T>(work: () => Promise<T>): Promise<T>;
@@ -75,6 +80,17 @@ function withUniqueIds(list: ClipItem[]): ClipItem[] {
   return repaired;
 }
 
+/** The clips of a stored history: none when nothing is stored, null when it is unreadable. */
+function readableList(stored: unknown): ClipItem[] | null {
+  if (stored === undefined || stored === '') return [];
+  if (typeof stored !== 'string') return null;
+  try {
+    return withUniqueIds(ClipItem.decodeList(stored));
+  } catch {
+    return null;
+  }
+}
+
 /** A damaged stored value as text, so that it can be kept as a string whatever its type. */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -117,7 +133,7 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
         console.error("Tavrin: the clips another tab changed couldn't be read.", error);
       });
     });
-    this.loaded = this.refresh();
+    this.loaded = this.#firstLoad();
   }
 
   async pasteAndSave(): Promise<boolean> {
@@ -217,6 +233,20 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   }
 
   /**
+   * The history as the store read it when it was opened, which saves reading it a second time,
+   * unless another page may have written it since or it is unreadable: then it is read afresh in
+   * the store's section. Nothing of this tab can have been installed before: every other install
+   * waits for the same opening, and this one goes first.
+   */
+  async #firstLoad(): Promise<void> {
+    const preferences = await this.#open();
+    const loaded = preferences.takeLoaded(CLIPS_KEY);
+    const list = loaded && readableList(loaded.value);
+    if (list) this.#install(this.#storedOrInstalled(list));
+    else await this.refresh();
+  }
+
+  /**
    * Tells `listener` the key under which each unreadable stored history was kept aside: at once
    * those that nobody has been told of yet, then each one as it is kept.
    */
@@ -307,14 +337,8 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   /** The stored list; an unreadable one, of whatever type, is kept aside and counts as empty. */
   async #readList(preferences: ClipPreferences): Promise<ClipItem[]> {
     const stored = await this.#read(preferences, CLIPS_KEY);
-    if (stored === undefined || stored === '') return [];
-    if (typeof stored === 'string') {
-      try {
-        return withUniqueIds(ClipItem.decodeList(stored));
-      } catch {
-        // Unreadable: kept aside below, and the user is told.
-      }
-    }
+    const list = readableList(stored);
+    if (list) return list;
     await this.#keepAside(preferences, textOf(stored));
     return [];
   }

@@ -51,6 +51,7 @@ export class InMemoryStorage {
         page.listeners.add(listener);
         return () => page.listeners.delete(listener);
       },
+      watch: (listener) => void page.listeners.add(listener),
     };
   }
 

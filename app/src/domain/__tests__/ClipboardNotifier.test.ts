@@ -349,6 +349,20 @@ describe('load', () => {
     });
   }
 
+  test('the history read when the store was opened is taken over, not read again', async () => {
+    const storage = new InMemoryStorage();
+    storage.stored.set(CLIPS_KEY, ClipItem.encodList(history(2)));
+    const preferences = new InMemoryPreferences({ storage });
+    storage.failReads = new Error('read a second time');
+    const notifier = new ClipboardNotifier({
+      clipboard: new FakeClipboard(),
+      preferences: async () => preferences,
+      clock: new ManualClock(START_US),
+    });
+    await notifier.loaded;
+    assert.deepEqual(ids(notifier.state), ['0', '1']);
+  });
+
   test('each later unreadable history gets a key of its own; none is written twice', async () => {
     const storage = new InMemoryStorage();
     storage.stored.set(unreadableKey(2), 7);
@@ -734,6 +748,20 @@ describe('two tabs over one storage', () => {
     await a.saveText('from A');
     await told();
     assert.deepEqual(contents(b), ['from A']);
+  });
+
+  test('a tab whose store was opened before another tab wrote shows that write', async () => {
+    const storage = new InMemoryStorage();
+    storage.stored.set(CLIPS_KEY, ClipItem.encodList([makeClip({ content: 'old' })]));
+    const preferences = new InMemoryPreferences({ storage });
+    await tabOver(storage).saveText('from B');
+    const a = new ClipboardNotifier({
+      clipboard: new FakeClipboard(),
+      preferences: async () => preferences,
+      storedChanges: (listener) => preferences.onStoredChange(listener),
+    });
+    await a.loaded;
+    assert.deepEqual(contents(a), ['from B', 'old']);
   });
 
   test('a tab whose first open failed still shows what another tab writes', async () => {

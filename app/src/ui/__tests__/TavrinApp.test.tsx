@@ -113,11 +113,13 @@ test('a store busy in another tab is told, and read again when the app comes to 
     return { remove: () => {} };
   });
   const preferences = new InMemoryPreferences({
-    initial: {
-      [TavrinStorage.keys.clips]: ClipItem.encodList([makeClip({ content: 'kept safe' })]),
-      [OstrelRateDialog.hasRatedKey]: true,
-    },
+    initial: { [OstrelRateDialog.hasRatedKey]: true },
   });
+  // Another tab wrote the history after this one had opened its store: it has to be read afresh.
+  await new InMemoryPreferences({ storage: preferences.storage }).writeStored(
+    TavrinStorage.keys.clips,
+    ClipItem.encodList([makeClip({ content: 'kept safe' })]),
+  );
   preferences.storage.failReads = new OstrelStoreBusyError('blocked for 3000 ms');
   const app = createTestApp({ preferences });
   render(

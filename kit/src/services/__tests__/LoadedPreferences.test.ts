@@ -120,3 +120,49 @@ test('writeStored tells the other pages, and not itself', async () => {
   await one.writeStored('history', '[]');
   expect(heard).toEqual(['two history']);
 });
+
+describe('takeLoaded', () => {
+  test('hands the value read on opening over once, absent ones too, and keeps no copy', () => {
+    const { preferences, storage } = storeWith({ history: 'as opened' });
+    storage.stored.set('history', 'changed without telling');
+    expect(preferences.takeLoaded('history')).toEqual({ value: 'as opened' });
+    expect(preferences.takeLoaded('history')).toBeNull();
+    expect(() => preferences.getString('history')).toThrow(/readStored/);
+    expect(preferences.takeLoaded('missing')).toEqual({ value: undefined });
+  });
+
+  test('hands nothing over for a key another page wrote since the opening', async () => {
+    const storage = new InMemoryStorage();
+    storage.stored.set('history', 'old');
+    const [opened, other] = [
+      new InMemoryPreferences({ storage }),
+      new InMemoryPreferences({ storage }),
+    ];
+    await other.writeStored('history', 'new');
+    expect(opened.takeLoaded('history')).toBeNull();
+    await expect(opened.readStored('history')).resolves.toBe('new');
+  });
+
+  test('hands nothing over for a key already read from the device', async () => {
+    const { preferences } = storeWith({ history: 'old' });
+    await preferences.readStored('history');
+    expect(preferences.takeLoaded('history')).toBeNull();
+  });
+
+  test('a write announced while the opening still reads counts as one since the opening', async () => {
+    const listeners: ((key: string) => void)[] = [];
+    const backend: PreferencesBackend = {
+      readAll: async () => {
+        for (const listener of listeners) listener('history');
+        return [['history', 'read before the write landed']];
+      },
+      read: async () => 'new',
+      write: async () => {},
+      exclusive: (work) => work(),
+      announce: () => {},
+      watch: (listener) => void listeners.push(listener),
+    };
+    const preferences = await LoadedPreferences.open(backend);
+    expect(preferences.takeLoaded('history')).toBeNull();
+  });
+});

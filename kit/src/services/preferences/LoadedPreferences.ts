@@ -10,16 +10,25 @@ export class LoadedPreferences implements OstrelPreferences {
   readonly #values: Map<string, unknown>;
   /** Keys read and written on the device only; their loaded copies were let go. */
   readonly #storedOnly = new Set<string>();
+  /** Keys that another page wrote since the values were loaded: their loaded copies are stale. */
+  readonly #changedSinceLoad: ReadonlySet<string>;
   readonly #backend: PreferencesBackend;
   readonly #inOrder = serialQueue();
 
-  constructor(values: Iterable<readonly [string, unknown]>, backend: PreferencesBackend) {
+  constructor(
+    values: Iterable<readonly [string, unknown]>,
+    backend: PreferencesBackend,
+    changedSinceLoad: ReadonlySet<string> = watchChanges(backend),
+  ) {
     this.#values = new Map(values);
     this.#backend = backend;
+    this.#changedSinceLoad = changedSinceLoad;
   }
 
   static async open(backend: PreferencesBackend): Promise<LoadedPreferences> {
-    return new LoadedPreferences(await backend.readAll(), backend);
+    // Watched from before the reading on, so that no write the reading missed goes unnoticed.
+    const changed = watchChanges(backend);
+    return new LoadedPreferences(await backend.readAll(), backend, changed);
   }
 
   getString(key: string): string | null {
@@ -47,6 +56,15 @@ export class LoadedPreferences implements OstrelPreferences {
 
   setBool(key: string, value: boolean): Promise<void> {
     return this.#write(key, value);
+  }
+
+  takeLoaded(key: string): { value: unknown } | null {
+    const handed =
+      this.#storedOnly.has(key) || this.#changedSinceLoad.has(key)
+        ? null
+        : { value: this.#values.get(key) };
+    this.#letGo(key);
+    return handed;
   }
 
   readStored(key: string): Promise<unknown> {
@@ -90,6 +108,12 @@ export class LoadedPreferences implements OstrelPreferences {
     this.#values.set(key, value);
     await this.#inOrder(() => this.#backend.write(key, value));
   }
+}
+
+function watchChanges(backend: PreferencesBackend): ReadonlySet<string> {
+  const changed = new Set<string>();
+  backend.watch?.((key) => changed.add(key));
+  return changed;
 }
 
 function describe(value: unknown): string {

@@ -63,6 +63,7 @@ function backendAt(location: PreferencesLocation): PreferencesBackend {
     write: (key, value) => set(key, value, store),
     exclusive: exclusiveAmongPages(nameOf(location)),
     announce: (key) => channelOf(location)?.postMessage(key),
+    watch: (listener) => void watchStoredChanges(location, listener),
   };
 }
 

@@ -18,6 +18,14 @@ export interface OstrelPreferences {
    * store keeps no copy of it: from then on `key` is read and written only this way.
    */
   readStored(key: string): Promise<unknown>;
+  /**
+   * The value that was under `key` when the store was obtained (undefined for none), handed over
+   * once instead of being read again; null when another page has announced a write of `key` since
+   * then, or `key` is already read the other way. From then on `key` is read with `readStored`.
+   * A write that another page makes after that reading is announced after it, so that a page which
+   * watches the store's changes hears of it and reads again.
+   */
+  takeLoaded(key: string): { value: unknown } | null;
   /** Stores `value` under `key`, keeping no copy, and tells the other pages that `key` changed. */
   writeStored(key: string, value: PreferenceValue): Promise<void>;
   /** Runs `work` while no other exclusive work on this store runs, in this page or any other. */
@@ -39,4 +47,6 @@ export interface PreferencesBackend {
   write(key: string, value: PreferenceValue): Promise<void>;
   exclusive<T>(work: () => Promise<T>): Promise<T>;
   announce(key: string): void;
+  /** Calls `listener` with each key that another page announced; none where one process runs the app. */
+  watch?(listener: (key: string) => void): void;
 }
