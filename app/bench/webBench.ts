@@ -294,9 +294,11 @@ async function main(): Promise<void> {
     const bigHistory = storedHistory(bigClips);
     const appHeap: number[] = [];
     const textsHeap: number[] = [];
+    const emptyAppHeap: number[] = [];
     for (let run = 0; run < heapRuns; run += 1) {
       appHeap.push(await appHeapWith(browser, app, bigHistory, `Large clip 0`));
       textsHeap.push(await parsedTextsHeap(browser, bare, bigHistory));
+      emptyAppHeap.push(await appHeapWith(browser, app, storedHistory([]), 'No clips yet'));
     }
 
     const appKeys = await inFreshPage(browser, async (page) => {
@@ -371,6 +373,14 @@ async function main(): Promise<void> {
       `the parsed texts alone ${mb(m(textsHeap))}`,
       times(heapRatio),
       `≤ ${goals.heap}× ${verdict(heapRatio, goals.heap)}`,
+    ]);
+    // What the heap holds beyond the texts, against the app's own heap before it holds any clip.
+    printRow([
+      '  of it the app with no clips',
+      mb(m(emptyAppHeap)),
+      `beyond the texts ${mb(m(appHeap) - m(textsHeap))}`,
+      '',
+      '',
     ]);
     printRow([
       '10 MB clip: tap to interactive detail',
