@@ -13,6 +13,13 @@ const clips = [
   { content: 'pinned long ago', minutesAgo: 600, isPinned: true },
   { content: 'a favourite', minutesAgo: 30, isFavorite: true },
 ];
+declare global {
+  interface Window {
+    /** Texts a test watched for that were shown at some moment. */
+    __textsSeen: string[];
+  }
+}
+
 const withHistory = { preferences: { [TavrinStorage.keys.clips]: storedHistory(clips) } };
 
 appTest(
@@ -27,6 +34,31 @@ appTest(
     await clipCard(page, 'a favourite').getByLabel('Unfavorite', { exact: true }).waitFor();
   },
   withHistory,
+);
+
+appTest(
+  'a stored history never shows the empty state or zero counts while it loads',
+  async ({ page }) => {
+    await page.getByText('3 clips', { exact: true }).waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__textsSeen), []);
+  },
+  {
+    ...withHistory,
+    beforeOpen: (context) =>
+      context.addInitScript(() => {
+        const seen: string[] = (window.__textsSeen = []);
+        const watched = ['No clips yet', '0 clips'];
+        new MutationObserver(() => {
+          if (!document.body) return;
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent ?? '';
+            const shown = node.parentElement?.checkVisibility({ opacityProperty: true });
+            if (watched.includes(text) && shown && !seen.includes(text)) seen.push(text);
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      }),
+  },
 );
 
 appTest(

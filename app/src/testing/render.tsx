@@ -35,6 +35,8 @@ export interface TestAppOptions {
   sharedTexts?: string[];
   /** Whether the shared texts come as through the web share address, which asks first. */
   sharedTextNeedsConfirmation?: boolean;
+  /** Holds the opening of the store until it settles, as a slow disk would. */
+  storeOpening?: Promise<void>;
 }
 
 /** The fakes behind one rendered app, for a test to drive and inspect. */
@@ -78,7 +80,10 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   };
   const services: AppServices = {
     ...fakes,
-    preferences: async () => preferences,
+    preferences: async () => {
+      await options.storeOpening;
+      return preferences;
+    },
     storedChanges: (listener) => preferences.onStoredChange(listener),
   };
   const store = createStateScope(services);

@@ -34,6 +34,7 @@ import { CountsLine } from './CountsLine';
 import { EmptyState } from './EmptyState';
 import { LazyHomeMenu } from './LazyHomeMenu';
 import { SearchField } from './SearchField';
+import { useHasSettled } from './useHasSettled';
 import { useNow } from './useNow';
 
 /** Room below the last card, so that it can be scrolled clear of the floating button. */
@@ -54,6 +55,9 @@ export function HomeScreen() {
   const [searchText, setSearchText] = useAtom(searchQueryProvider);
   const clipActions = useClipActions(screen);
   const historyActions = useHistoryActions(screen);
+  // Until the stored history is in, an empty list says nothing yet: showing "No clips yet" and
+  // "0 clips" then would flash a wrong empty state before the clips of a full history.
+  const waitingForHistory = !useHasSettled(notifier.loaded) && clips.length === 0;
 
   useEffect(() => {
     notifier.loaded.catch((error: unknown) => snackbar.show(Messages.loadFailed(error)));
@@ -95,9 +99,11 @@ export function HomeScreen() {
       <View style={styles.chips}>
         <CategoryChips filter={filter} onChange={setFilter} />
       </View>
-      <CountsLine shown={shown.length} total={clips.length} />
+      <View style={waitingForHistory && styles.unseen} aria-hidden={waitingForHistory}>
+        <CountsLine shown={shown.length} total={clips.length} />
+      </View>
       <View style={styles.body}>
-        {shown.length === 0 ? (
+        {waitingForHistory ? null : shown.length === 0 ? (
           <EmptyState storeIsEmpty={clips.length === 0} />
         ) : (
           <FlatList
@@ -134,4 +140,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginTop: 8 },
   list: { paddingHorizontal: 16 },
   fab: { position: 'absolute', right: FAB_MARGIN },
+  unseen: { opacity: 0 },
 });

@@ -269,3 +269,24 @@ test('a history that cannot be opened is told at start and again on paste', asyn
   expect(screen.queryByText(/Couldn't read the clipboard/)).toBeNull();
   expect(screen.queryByText('Clip saved!')).toBeNull();
 });
+
+test.each([
+  ['a stored history', [text(1), text(2)], '2 clips'],
+  ['an empty store', [], '0 clips'],
+])(
+  'while %s is still being read, neither the empty state nor zero counts show',
+  async (_, clips, countsAfter) => {
+    let open = () => {};
+    const storeOpening = new Promise<void>((resolve) => (open = resolve));
+    const { app } = renderScreens({ clips, storeOpening });
+    await act(async () => {});
+    expect(screen.queryByText('No clips yet')).toBeNull();
+    expect(screen.queryByText('0 clips', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByPlaceholderText('Search clips...')).toBeTruthy();
+
+    open();
+    await act(() => app.notifier.loaded);
+    expect(screen.getByText(countsAfter, { includeHiddenElements: false })).toBeTruthy();
+    expect(screen.queryByText('No clips yet') === null).toBe(clips.length > 0);
+  },
+);
