@@ -11,8 +11,12 @@ import { paperIconSettings } from '../icons/paperIconSettings';
 import { PhoneColumn } from '../layout/PhoneColumn';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
 import { GestureRoot } from './GestureRoot';
+import { KeyboardRoom } from './KeyboardRoom';
 
-/** Everything the screens stand in: gestures, safe area, the phone column, Paper, dialogs, snack bars. */
+/**
+ * Everything the screens stand in: gestures, safe area, the phone column, room for the keyboard,
+ * Paper, dialogs, snack bars.
+ */
 export function AppFrame({
   theme,
   safeAreaMetrics = initialWindowMetrics,
@@ -27,11 +31,13 @@ export function AppFrame({
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PhoneColumn color={OstrelColors.pageBackground}>
-          <PaperProvider theme={theme} settings={paperIconSettings}>
-            <OstrelModalHost>
-              <SnackbarHost>{children}</SnackbarHost>
-            </OstrelModalHost>
-          </PaperProvider>
+          <KeyboardRoom>
+            <PaperProvider theme={theme} settings={paperIconSettings}>
+              <OstrelModalHost>
+                <SnackbarHost>{children}</SnackbarHost>
+              </OstrelModalHost>
+            </PaperProvider>
+          </KeyboardRoom>
         </PhoneColumn>
       </SafeAreaProvider>
     </GestureRoot>
