@@ -6,11 +6,16 @@ import { OstrelSettings } from '../settings/OstrelSettings';
 import { OstrelColors } from '../theme/OstrelColors';
 import { diagonalGradient } from './diagonalGradient';
 
-/** The maker's initial on the house gradient; it stands for every app of the maker alike. */
+/**
+ * The maker's initial on the house gradient; it stands for every app of the maker alike. A picture
+ * of a fixed size, so its letter keeps its size whatever the system's text size.
+ */
 export function AboutAppIcon() {
   return (
     <View style={styles.icon} aria-hidden>
-      <Text style={styles.letter}>{OstrelSettings.makerName[0]?.toUpperCase()}</Text>
+      <Text style={styles.letter} maxFontSizeMultiplier={1}>
+        {OstrelSettings.makerName[0]?.toUpperCase()}
+      </Text>
     </View>
   );
 }

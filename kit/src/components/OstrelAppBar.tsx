@@ -87,10 +87,14 @@ function measure(setWidth: (width: number) => void) {
   return (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 }
 
+// The badge is the maker's mark at a fixed size: a letter grown with the system's text size would
+// stand out of its box.
 function LogoBadge() {
   return (
     <View style={styles.badge} aria-hidden>
-      <Text style={styles.badgeLetter}>{OstrelSettings.makerName[0]?.toUpperCase()}</Text>
+      <Text style={styles.badgeLetter} maxFontSizeMultiplier={1}>
+        {OstrelSettings.makerName[0]?.toUpperCase()}
+      </Text>
     </View>
   );
 }

@@ -95,9 +95,10 @@ export function OstrelTooltip({
 }
 
 const styles = StyleSheet.create({
+  // At least the toolkit's 32, and taller where the system's text size asks for it.
   tip: {
     position: 'absolute',
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 16,
     justifyContent: 'center',
   },

@@ -1,0 +1,154 @@
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ClipCategory } from '../domain/ClipCategory';
+import { makeClip } from './makeClip';
+import type { renderScreens } from './render';
+
+type User = ReturnType<typeof userEvent.setup>;
+type Route = NonNullable<Parameters<typeof renderScreens>[0]>['routes'];
+
+/** One of everything a clip can show: a pinned link, a favourite address, a phone, plain words. */
+export const sceneClips = [
+  makeClip({ id: '1', content: 'https://example.com', category: ClipCategory.url, isPinned: true }),
+  makeClip({ id: '2', content: 'a@example.com', category: ClipCategory.email, isFavorite: true }),
+  makeClip({ id: '3', content: '+1 555 0100', category: ClipCategory.phone, at: 1 }),
+  makeClip({ id: '4', content: 'plain words', at: 2 }),
+];
+
+/** A licence that the licences page lists, to be registered with `registerOstrelLicenses`. */
+export const sceneLicenses = async () => [
+  { name: 'alpha', version: '1.0.0', license: 'MIT', text: 'MIT License' },
+];
+
+export interface Scene {
+  name: string;
+  /** The pages above the home screen at start. */
+  routes: Route;
+  /** Brings the scene up, from the pages at start, with `sceneClips` stored. */
+  open: (user: User) => Promise<unknown>;
+  /** The heaviest face of Inter that the scene draws: the logo badge's 800 on every page above home. */
+  heaviestFace: string;
+}
+
+type Place = { x: number; y: number; width: number; height: number };
+type Measurable = { measureInWindow: jest.Mock };
+
+/** Android answers where a view stands in the window; jest's views answer nothing unless told. */
+function placeInWindow(node: ReactTestInstance, { x, y, width, height }: Place) {
+  for (let view: ReactTestInstance | null = node; view; view = view.parent) {
+    const instance: unknown = view.instance;
+    if (typeof instance === 'object' && instance !== null && 'measureInWindow' in instance) {
+      (instance as Measurable).measureInWindow.mockImplementation(
+        (report: (...place: number[]) => void) => report(x, y, width, height),
+      );
+    }
+  }
+}
+
+async function openAbout(user: User) {
+  await user.press(screen.getByRole('button', { name: 'About' }));
+  await screen.findByText('v1.0.0');
+}
+
+async function choose(user: User, entry: string) {
+  await user.press(screen.getByRole('button', { name: 'More options' }));
+  await user.press(await screen.findByRole('menuitem', { name: entry }));
+}
+
+/** Every page, dialog, menu, tooltip and snack bar of the app, each brought up as a user would. */
+export const screenScenes: Scene[] = [
+  {
+    name: 'the home screen with a search',
+    routes: [],
+    open: (user) => user.type(screen.getByPlaceholderText('Search clips...'), 'e'),
+    heaviestFace: 'Inter_800ExtraBold',
+  },
+  {
+    name: 'a tooltip',
+    routes: [],
+    open: async () => {
+      const button = screen.getByRole('button', { name: 'More options' });
+      placeInWindow(button, { x: 342, y: 0, width: 48, height: 48 });
+      fireEvent(button, 'longPress');
+      await screen.findByText('More options');
+    },
+    heaviestFace: 'Inter_800ExtraBold',
+  },
+  {
+    name: 'a snack bar',
+    routes: [],
+    open: async (user) => {
+      await user.press(screen.getByText('Paste & Save'));
+      await screen.findByText('Clip saved!');
+    },
+    heaviestFace: 'Inter_800ExtraBold',
+  },
+  {
+    name: 'the clear-all dialog',
+    routes: [],
+    open: async (user) => {
+      await user.press(screen.getByRole('button', { name: 'Clear all' }));
+      await screen.findByText('Clear all clips?');
+    },
+    heaviestFace: 'Inter_800ExtraBold',
+  },
+  {
+    name: 'the menu',
+    routes: [],
+    open: async (user) => {
+      await user.press(screen.getByRole('button', { name: 'More options' }));
+      await screen.findByRole('menuitem', { name: 'Terms of Service' });
+    },
+    heaviestFace: 'Inter_800ExtraBold',
+  },
+  {
+    name: 'the rate prompt',
+    routes: [],
+    open: async (user) => {
+      await choose(user, 'Rate App');
+      await screen.findByText('Enjoying TAVRIN?');
+    },
+    heaviestFace: 'Inter_700Bold',
+  },
+  { name: 'the about dialog', routes: [], open: openAbout, heaviestFace: 'Inter_800ExtraBold' },
+  {
+    name: 'the licences page',
+    routes: [],
+    open: async (user) => {
+      await openAbout(user);
+      await user.press(screen.getByRole('button', { name: 'View licenses' }));
+      await screen.findByText('alpha');
+    },
+    heaviestFace: 'Inter_800ExtraBold',
+  },
+  {
+    name: 'a licence text',
+    routes: [],
+    open: async (user) => {
+      await openAbout(user);
+      await user.press(screen.getByRole('button', { name: 'View licenses' }));
+      await user.press(await screen.findByRole('button', { name: /^alpha/ }));
+      await screen.findByRole('header', { name: 'alpha' });
+    },
+    heaviestFace: 'Inter_800ExtraBold',
+  },
+  {
+    name: 'the detail screen',
+    routes: [{ name: 'ClipDetail', params: { clipId: '2' } }],
+    open: async () => {},
+    heaviestFace: 'Inter_600SemiBold',
+  },
+  {
+    name: 'the privacy policy',
+    routes: [{ name: 'Privacy' }],
+    open: async () => {},
+    heaviestFace: 'Inter_700Bold',
+  },
+  {
+    name: 'the terms of service',
+    routes: [{ name: 'Terms' }],
+    open: async () => {},
+    heaviestFace: 'Inter_700Bold',
+  },
+];
