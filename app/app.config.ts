@@ -48,7 +48,10 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-asset',
     'expo-sqlite',
-    'expo-status-bar',
+    // Light icons on both bars from the first frame, over the page's dark colour edge to edge,
+    // whether the system is in its light or its dark mode; no light scrim under the buttons.
+    ['expo-status-bar', { style: 'light' }],
+    ['expo-navigation-bar', { style: 'light', enforceContrast: false }],
     [
       'expo-splash-screen',
       {

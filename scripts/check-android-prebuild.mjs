@@ -267,6 +267,22 @@ describe('generated Android project', () => {
     assert.match(check, /\(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0/);
   });
 
+  // Edge to edge the bars are transparent over the dark page: their icons must be light from the
+  // first frame whatever the system's own light or dark setting, and no light scrim may be laid
+  // under three-button navigation.
+  test('draws light status and navigation bar icons over the dark page', () => {
+    const theme = read('res/values/styles.xml').match(
+      /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/,
+    )?.[1];
+    assert.ok(theme, 'no AppTheme');
+    const item = (name) => theme.match(new RegExp(`<item name="${name}"[^>]*>([^<]*)</item>`))?.[1];
+    assert.equal(item('android:windowLightStatusBar'), 'false');
+    assert.equal(item('android:windowLightNavigationBar'), 'false');
+    assert.equal(item('android:enforceNavigationBarContrast'), 'false');
+    assert.equal(item('android:statusBarColor'), '@android:color/transparent');
+    assert.equal(item('android:navigationBarColor'), '@android:color/transparent');
+  });
+
   test('starts dark, on the house page colour', () => {
     assert.equal(stringResource('expo_system_ui_user_interface_style'), 'dark');
     assert.match(read('res/values/colors.xml'), /<color name="splashscreen_background">#0F172A</i);
