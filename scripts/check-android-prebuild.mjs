@@ -257,6 +257,18 @@ describe('generated Android project', () => {
     assert.doesNotMatch(activity, /setResult/);
   });
 
+  // A styled share (text with links or bold in it) arrives as a CharSequence; the share module
+  // reads EXTRA_TEXT as a String only and would take such a share for an empty one.
+  test('hands a styled shared text on as plain text', () => {
+    const activity = read(mainActivityPath);
+    const send = activity.match(
+      /if \(intent\.action == Intent\.ACTION_SEND\) \{([\s\S]*?)\n {4}\}/,
+    )?.[1];
+    assert.ok(send, 'no ACTION_SEND branch in asSharedText');
+    assert.match(send, /intent\.getCharSequenceExtra\(Intent\.EXTRA_TEXT\)/);
+    assert.match(send, /putExtra\(Intent\.EXTRA_TEXT, text\.toString\(\)\)/);
+  });
+
   test('lets go of a starting intent handled already, so that a share is not saved twice', () => {
     const activity = read('java/com/ostrel/tavrin/MainActivity.kt');
     const check = activity.match(

@@ -17,7 +17,8 @@ const processText = 'android.intent.action.PROCESS_TEXT';
 const intentImport = 'import android.content.Intent';
 const onCreateOpening = 'override fun onCreate(savedInstanceState: Bundle?) {';
 
-// The share-intent module reads only SEND intents, so the selected text is handed on as shared text.
+// The share-intent module reads only SEND intents, and their text only as a String: the selected
+// text is handed on as shared text, and styled shared text as plain.
 // It also reads the starting intent again whenever the activity is created anew (after process
 // death or a configuration change, or when reopened from Recents), so such an intent is let go.
 const activityMembers = `
@@ -30,8 +31,16 @@ const activityMembers = `
     savedInstanceState != null ||
       (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0
 
-  /** Selected text from another app's selection menu, as if it had been shared as plain text. */
+  /**
+   * Text from another app as the share-intent module reads it: a String under EXTRA_TEXT of a SEND
+   * intent. Styled text arrives as a CharSequence, which the module's read would miss; selected
+   * text from another app's selection menu is handed on as if it had been shared.
+   */
   private fun asSharedText(intent: Intent): Intent {
+    if (intent.action == Intent.ACTION_SEND) {
+      val text = intent.getCharSequenceExtra(Intent.EXTRA_TEXT) ?: return intent
+      return intent.putExtra(Intent.EXTRA_TEXT, text.toString())
+    }
     if (intent.action != Intent.ACTION_PROCESS_TEXT) return intent
     val text = intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)?.toString().orEmpty()
     return Intent(Intent.ACTION_SEND).setType("text/plain").putExtra(Intent.EXTRA_TEXT, text)
