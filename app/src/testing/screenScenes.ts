@@ -1,5 +1,4 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ClipCategory } from '../domain/ClipCategory';
 import { makeClip } from './makeClip';
@@ -32,18 +31,20 @@ export interface Scene {
 }
 
 type Place = { x: number; y: number; width: number; height: number };
-type Measurable = { measureInWindow: jest.Mock };
 
-/** Android answers where a view stands in the window; jest's views answer nothing unless told. */
-function placeInWindow(node: ReactTestInstance, { x, y, width, height }: Place) {
-  for (let view: ReactTestInstance | null = node; view; view = view.parent) {
-    const instance: unknown = view.instance;
-    if (typeof instance === 'object' && instance !== null && 'measureInWindow' in instance) {
-      (instance as Measurable).measureInWindow.mockImplementation(
-        (report: (...place: number[]) => void) => report(x, y, width, height),
-      );
-    }
-  }
+/** The methods that every view of jest's React Native shares; they answer nothing unless told. */
+const viewMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+
+/**
+ * Makes every view answer, as Android would, that it stands at `place` in the window: a tooltip or
+ * a menu shows only once it knows where its anchor is.
+ */
+export function placeViewsInWindow({ x, y, width, height }: Place): void {
+  viewMethods.measureInWindow.mockImplementation((report: (...place: number[]) => void) =>
+    report(x, y, width, height),
+  );
 }
 
 async function openAbout(user: User) {
@@ -68,9 +69,8 @@ export const screenScenes: Scene[] = [
     name: 'a tooltip',
     routes: [],
     open: async () => {
-      const button = screen.getByRole('button', { name: 'More options' });
-      placeInWindow(button, { x: 342, y: 0, width: 48, height: 48 });
-      fireEvent(button, 'longPress');
+      placeViewsInWindow({ x: 342, y: 0, width: 48, height: 48 });
+      fireEvent(screen.getByRole('button', { name: 'More options' }), 'longPress');
       await screen.findByText('More options');
     },
     heaviestFace: 'Inter_800ExtraBold',

@@ -1,9 +1,10 @@
 import { OstrelIconButton, type OstrelContext, OstrelRateDialog } from 'ostrel-theme';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Menu } from 'react-native-paper';
 
 import { useClipFileActions } from '../clipFiles/useClipFileActions';
 import { AppIcons } from '../icons/AppIcons';
+import { useBackCloses } from '../navigation/useBackCloses';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { AppIdentity } from '../shell/appIdentity';
 
@@ -33,6 +34,8 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   const [visible, setVisible] = useState(openAtOnce);
   // Paper's Menu can stay closed for good when opened right after mounting; a fresh one each time cannot.
   const [openings, setOpenings] = useState(openAtOnce ? 1 : 0);
+  const close = useCallback(() => setVisible(false), []);
+  useBackCloses(visible, close);
 
   const open = () => {
     setOpenings((n) => n + 1);
@@ -72,7 +75,7 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
     <Menu
       key={openings}
       visible={visible}
-      onDismiss={() => setVisible(false)}
+      onDismiss={close}
       anchorPosition="bottom"
       anchor={anchor}
     >
