@@ -20,22 +20,40 @@ function styleOf<T>(node: ReactTestInstance): T {
   return (StyleSheet.flatten(node.props.style) ?? {}) as T;
 }
 
-/** Each text as Android draws it at the large text size, with the nearest box of a fixed height around it. */
+/** The line Android draws `node`'s text in at the large text size. */
+function scaledLine(node: ReactTestInstance): number {
+  const style = styleOf<TextStyle>(node);
+  const scale = Math.min(FONT_SCALE, node.props.maxFontSizeMultiplier ?? FONT_SCALE);
+  return Math.round((style.lineHeight ?? (style.fontSize ?? 14) * INTER_LINE) * scale);
+}
+
+/** A side's padding as Yoga resolves it: the side's own value before the shorthands. */
+function padding(style: ViewStyle, side: 'paddingTop' | 'paddingBottom'): number {
+  return Number(style[side] ?? style.paddingVertical ?? style.padding ?? 0);
+}
+
+/**
+ * Each text as Android draws it at the large text size, with the room of the nearest box of a
+ * fixed height around it: a text field's own height inside its padding, or a view's.
+ */
 function textsInFixedBoxes() {
   const found: { text: string; line: number; box: number }[] = [];
   for (const node of screen.UNSAFE_root.findAll((candidate) => hostName(candidate) === 'Text')) {
     if (node.props.allowFontScaling === false) continue;
-    const style = styleOf<TextStyle>(node);
-    const scale = Math.min(FONT_SCALE, node.props.maxFontSizeMultiplier ?? FONT_SCALE);
-    const line = (style.lineHeight ?? (style.fontSize ?? 14) * INTER_LINE) * scale;
     for (let box = node.parent; box; box = box.parent) {
       if (hostName(box) !== 'View') continue;
       const { height } = styleOf<ViewStyle>(box);
       if (typeof height !== 'number') continue;
       const text = node.children.filter((child) => typeof child === 'string').join('');
-      found.push({ text, line: Math.round(line), box: height });
+      found.push({ text, line: scaledLine(node), box: height });
       break;
     }
+  }
+  for (const field of screen.UNSAFE_root.findAll((node) => hostName(node) === 'TextInput')) {
+    const style = styleOf<ViewStyle>(field);
+    if (typeof style.height !== 'number') continue;
+    const room = style.height - padding(style, 'paddingTop') - padding(style, 'paddingBottom');
+    found.push({ text: field.props.placeholder ?? '', line: scaledLine(field), box: room });
   }
   return found;
 }
