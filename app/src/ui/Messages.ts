@@ -3,6 +3,7 @@ import { OstrelStoreBusyError } from 'ostrel-theme';
 import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
 import { ClipsNotSavedError, HistoryUnavailableError } from '@/domain/ClipStoreErrors';
 import { ClipFileError } from '@/domain/readClipFile';
+import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
 
 /** Whether `error`, or an error it was caused by, passes `test`. */
 function causedBy(error: unknown, test: (error: Error) => boolean): boolean {
@@ -25,6 +26,9 @@ const isTableMissing = (error: Error) =>
 
 /** An error's own words, to follow the colon of a failure message, or plain ones where it has none. */
 function reasonOf(error: unknown): string {
+  if (error instanceof TextTooLongToHandOverError) {
+    return `the clip is too long for the phone to hand over (${error.length} characters). Select a part of it on the clip's page and copy or share that.`;
+  }
   if (causedBy(error, isBusy)) return 'the app is busy in another tab';
   if (causedBy(error, isStorageFull)) {
     return 'the storage on this device is full. Free some space, then try again.';

@@ -1,6 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
+
 import type { ClipboardService } from './types';
+
+/** Binder, which carries the clip to the system, refused it: more than its 1 MB buffer holds. */
+const isTooLargeForBinder = (error: unknown) =>
+  error instanceof Error && error.message.includes('TransactionTooLargeException');
 
 export const clipboardService: ClipboardService = {
   // Android turns a clip of any kind into text when it is read: an image or a file would come
@@ -11,8 +17,12 @@ export const clipboardService: ClipboardService = {
     return Clipboard.getStringAsync();
   },
   async setText(text) {
-    if (!(await Clipboard.setStringAsync(text))) {
-      throw new Error('The system clipboard did not take the text');
+    let taken: boolean;
+    try {
+      taken = await Clipboard.setStringAsync(text);
+    } catch (error) {
+      throw isTooLargeForBinder(error) ? new TextTooLongToHandOverError(text.length, error) : error;
     }
+    if (!taken) throw new Error('The system clipboard did not take the text');
   },
 };

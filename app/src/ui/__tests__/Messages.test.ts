@@ -1,6 +1,7 @@
 import { OstrelStoreBusyError } from 'ostrel-theme';
 
 import { ClipsNotSavedError, HistoryUnavailableError } from '../../domain/ClipStoreErrors';
+import { TextTooLongToHandOverError } from '../../domain/TextTooLongToHandOverError';
 import { Messages } from '../Messages';
 
 const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -49,4 +50,12 @@ test.each([
 ])('%s is told in plain words', (_name, error, text) => {
   expect(Messages.storeFailed(error)).toBe(text);
   expect(Messages.pasteFailed(error)).toBe(text);
+});
+
+test('a clip too long for the phone to hand over says what to do instead', () => {
+  const error = new TextTooLongToHandOverError(2_400_000, new Error('TransactionTooLarge'));
+  const reason =
+    "the clip is too long for the phone to hand over (2400000 characters). Select a part of it on the clip's page and copy or share that.";
+  expect(Messages.clipboardWriteFailed(error)).toBe(`Couldn't copy to the clipboard: ${reason}`);
+  expect(Messages.shareFailed(error)).toBe(`Couldn't share the clip: ${reason}`);
 });
