@@ -16,7 +16,7 @@ const all = clips.map((clip) => clip.content);
 const history = storedHistory(clips);
 
 async function tapChip(page: import('playwright-core').Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).tap();
+  await page.getByRole('radio', { name: label, exact: true }).tap();
 }
 
 appTest(
@@ -73,6 +73,31 @@ appTest(
     await page.getByLabel('Clear search', { exact: true }).tap();
     await page.getByText('5 clips', { exact: true }).waitFor();
     assert.equal(await search.inputValue(), '');
+  },
+  { preferences: { [TavrinStorage.keys.clips]: history } },
+);
+
+appTest(
+  'the chips are one choice to a screen reader, the chosen chip checked',
+  async ({ page }) => {
+    const chips = page.getByRole('radiogroup', { name: 'Filter by category' });
+    const labels = ['All', 'Text', 'URL', 'Email', 'Phone', 'Other'];
+    const tree = (chosen: string) =>
+      [
+        '- radiogroup "Filter by category":',
+        ...labels.map((label) => `  - radio "${label}"${label === chosen ? ' [checked]' : ''}`),
+      ].join('\n');
+    assert.equal(await chips.ariaSnapshot(), tree('All'));
+    await tapChip(page, 'Email');
+    await page.getByText('1 clip', { exact: true }).waitFor();
+    assert.equal(await chips.ariaSnapshot(), tree('Email'));
+    assert.equal(
+      await page.getByRole('radio', { name: 'Email' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await tapChip(page, 'Email');
+    await page.getByText('5 clips', { exact: true }).waitFor();
+    assert.equal(await chips.ariaSnapshot(), tree('All'));
   },
   { preferences: { [TavrinStorage.keys.clips]: history } },
 );

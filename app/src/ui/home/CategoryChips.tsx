@@ -1,10 +1,8 @@
-import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { ClipCategory } from '../../domain/ClipCategory';
-import { categoryPresentation, withOpacity } from '../clips/categoryPresentation';
-import { inWeight } from '../theme/inWeight';
+import { categoryPresentation } from '../clips/categoryPresentation';
+import { FilterChip } from './FilterChip';
 
 const chips: readonly { label: string; category: ClipCategory | null }[] = [
   { label: 'All', category: null },
@@ -28,32 +26,22 @@ export function CategoryChips({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
+      role="radiogroup"
+      aria-label="Filter by category"
     >
       {chips.map(({ label, category }) => {
         const selected = category === filter;
         return (
-          <Chip
+          <FilterChip
             key={label}
-            mode="flat"
+            label={label}
             selected={selected}
-            showSelectedCheck
-            showSelectedOverlay={false}
-            selectedColor={selected ? OstrelColors.primary : undefined}
-            style={selected ? styles.selected : undefined}
-            textStyle={selected ? styles.selectedText : styles.text}
             onPress={() => onChange(selected ? null : category)}
-          >
-            {label}
-          </Chip>
+          />
         );
       })}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 16 },
-  selected: { backgroundColor: withOpacity(OstrelColors.primary, 0.2) },
-  selectedText: { ...inWeight(OstrelTextStyles.label, 600), color: OstrelColors.primary },
-  text: inWeight(OstrelTextStyles.label, 400),
-});
+const styles = StyleSheet.create({ row: { gap: 8, paddingHorizontal: 16 } });

@@ -10,6 +10,7 @@ export const AppIcons = Object.freeze({
   pasteAndSave: 'content_paste_go',
   noClips: 'content_paste_off_outlined',
   noMatch: 'search_off',
+  selectedCheck: 'check',
   copy: 'content_copy',
   pinned: 'push_pin',
   notPinned: 'push_pin_outlined',

@@ -24,7 +24,9 @@ async function renderHome(options: Parameters<typeof renderScreens>[0] = {}) {
 }
 
 const clearAll = () => screen.queryByRole('button', { name: 'Clear all' });
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('radio', { name: label });
+/** The one chip that reads as chosen (a second one would fail the query). */
+const chosenChip = () => screen.getByRole('radio', { checked: true });
 
 test('an empty store: no "Clear all", zero counts and the first empty state', async () => {
   await renderHome();
@@ -52,7 +54,7 @@ test.each([
 test('a filter with no match keeps the total and "Clear all"; the selected chip goes back to "All"', async () => {
   const user = userEvent.setup();
   await renderHome({ clips: Array.from({ length: 12 }, (_, i) => text(i)) });
-  expect(chip('All').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chosenChip()).toBe(chip('All'));
 
   await user.press(chip('URL'));
   expect(screen.getByText('0 clips')).toBeTruthy();
@@ -60,15 +62,14 @@ test('a filter with no match keeps the total and "Clear all"; the selected chip 
   expect(screen.getByText('No matching clips')).toBeTruthy();
   expect(screen.getByText('Try adjusting your search or filter.')).toBeTruthy();
   expect(clearAll()).toBeTruthy();
-  expect(chip('URL').props.accessibilityState).toMatchObject({ selected: true });
-  expect(chip('All').props.accessibilityState).toMatchObject({ selected: false });
+  expect(chosenChip()).toBe(chip('URL'));
 
   await user.press(chip('URL'));
-  expect(chip('All').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chosenChip()).toBe(chip('All'));
   expect(screen.getByText('12 clips')).toBeTruthy();
 
   await user.press(chip('All'));
-  expect(chip('All').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chosenChip()).toBe(chip('All'));
   expect(screen.getByText('12 clips')).toBeTruthy();
 });
 

@@ -1,0 +1,89 @@
+import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { AppIcons } from '../icons/AppIcons';
+import { withOpacity } from '../clips/categoryPresentation';
+import { inWeight } from '../theme/inWeight';
+
+const SELECTED_FILL = withOpacity(OstrelColors.primary, 0.2);
+const SELECTED_RIPPLE = withOpacity(OstrelColors.primary, 0.12);
+
+/**
+ * One category chip, drawn as Paper's flat chip with its check mark, but a radio button to screen
+ * readers: Paper's chip hands its selected state to react-native-web in a form the browser never
+ * sees, so the chosen chip would not be announced there.
+ */
+export function FilterChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colors, roundness } = useTheme();
+  const borderRadius = roundness * 2;
+  return (
+    <View
+      style={[
+        styles.chip,
+        {
+          borderRadius,
+          backgroundColor: selected ? SELECTED_FILL : colors.secondaryContainer,
+        },
+      ]}
+    >
+      <TouchableRipple
+        borderless
+        role="radio"
+        aria-checked={selected}
+        aria-label={label}
+        rippleColor={selected ? SELECTED_RIPPLE : undefined}
+        onPress={onPress}
+        style={[styles.touchable, { borderRadius }]}
+      >
+        <View style={styles.content}>
+          {selected && (
+            <View style={styles.check}>
+              <Icon source={AppIcons.selectedCheck} size={18} color={OstrelColors.primary} />
+            </View>
+          )}
+          <Text
+            variant="labelLarge"
+            selectable={false}
+            numberOfLines={1}
+            style={[
+              styles.label,
+              selected
+                ? styles.selectedLabel
+                : [styles.unselectedLabel, { color: colors.onSecondaryContainer }],
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: 'transparent',
+    flexDirection: Platform.select({ default: 'column', web: 'row' }),
+  },
+  touchable: { width: '100%' },
+  content: { flexDirection: 'row', alignItems: 'center', position: 'relative' },
+  check: { padding: 4, paddingLeft: 8, paddingRight: 0, alignSelf: 'center' },
+  label: { textAlignVertical: 'center', marginVertical: 6, marginRight: 16 },
+  selectedLabel: {
+    ...inWeight(OstrelTextStyles.label, 600),
+    color: OstrelColors.primary,
+    marginLeft: 8,
+  },
+  unselectedLabel: { ...inWeight(OstrelTextStyles.label, 400), marginLeft: 16 },
+});
