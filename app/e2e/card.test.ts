@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { appTest } from './support/appTest';
 import { clipCard, contentsOnScreen } from './support/clipCard';
 import { readClipboard, setClipboard } from './support/clipboard';
@@ -77,4 +79,101 @@ appTest(
     assert.equal(new URL(page.url()).pathname, '/', 'still on the home screen');
   },
   withHistory,
+);
+
+const flagged = [
+  { content: 'a pinned note', minutesAgo: 1, isPinned: true, isFavorite: true },
+  { content: 'Meeting notes: ' + 'agenda, people, times and places '.repeat(6), minutesAgo: 2 },
+];
+const withFlagged = { preferences: { [TavrinStorage.keys.clips]: storedHistory(flagged) } };
+const actionNames = ['Copy', 'Unpin', 'Unfavorite', 'Share'];
+
+appTest(
+  'a card is one button named by its preview, and its actions are not inside it',
+  async ({ page }) => {
+    const button = page.getByRole('button', { name: 'a pinned note', exact: true });
+    await button.waitFor();
+    assert.equal(await button.ariaSnapshot(), '- button "a pinned note"');
+    for (const name of actionNames) {
+      await clipCard(page, 'a pinned note').getByRole('button', { name, exact: true }).waitFor();
+    }
+  },
+  withFlagged,
+);
+
+appTest(
+  'a touch anywhere on a card but its actions lands on the card, and opens it',
+  async ({ page }) => {
+    const card = clipCard(page, 'a pinned note');
+    const box = async (target: Locator) => {
+      const found = await target.boundingBox();
+      assert.ok(found, 'on screen');
+      return found;
+    };
+    const centre = async (target: Locator) => {
+      const { x, y, width, height } = await box(target);
+      return { x: x + width / 2, y: y + height / 2 };
+    };
+    const whole = await box(card);
+    const copy = await box(card.getByLabel('Copy', { exact: true }));
+    const onCard = [
+      await centre(card.getByText('Text', { exact: true })),
+      await centre(card.getByRole('img', { name: 'Pinned' })),
+      await centre(card.getByText('1m ago')),
+      await centre(card.getByText('a pinned note')),
+      await centre(card.getByText('13 chars · 3 words')),
+      { x: copy.x + copy.width + 2, y: copy.y + copy.height / 2 },
+      { x: whole.x + 3, y: whole.y + 3 },
+      { x: whole.x + whole.width - 3, y: whole.y + whole.height - 3 },
+    ];
+    const onActions = await Promise.all(
+      actionNames.map((name) => centre(card.getByLabel(name, { exact: true }))),
+    );
+    const hits = await page.evaluate(
+      (points) =>
+        points.map(({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'),
+        ),
+      [...onCard, ...onActions],
+    );
+    assert.deepEqual(hits, [...onCard.map(() => 'a pinned note'), ...actionNames]);
+
+    const preview = await centre(card.getByText('a pinned note'));
+    await page.touchscreen.tap(preview.x, preview.y);
+    await page.getByText('Clip Detail').waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/clip\/\d+$/);
+  },
+  withFlagged,
+);
+
+appTest(
+  'a card lays its parts out at its padding of 14, with its actions at the bottom end',
+  async ({ page }) => {
+    for (const clip of flagged) {
+      // The start of what the preview shows, however long the clip.
+      const content = clip.content.slice(0, 40);
+      const card = clipCard(page, content);
+      const [whole, preview, ...actions] = await Promise.all(
+        [
+          card,
+          card.getByText(content),
+          ...['Copy', /^(Pin|Unpin)$/, /^(Favorite|Unfavorite)$/, 'Share'].map((name) =>
+            card.getByRole('button', { name, exact: true }),
+          ),
+        ].map((target) => target.boundingBox()),
+      );
+      assert.ok(whole && preview && actions.every(Boolean), `${content}: all on screen`);
+      // From the card's edge: its border of 1, padding 14, a header of 24 and a gap of 10.
+      assert.deepEqual([preview.x - whole.x, preview.y - whole.y], [15, 49], content);
+      const last = actions[3]!;
+      assert.equal(whole.x + whole.width - (last.x + last.width), 15, `${content}: end inset`);
+      assert.equal(whole.y + whole.height - (last.y + last.height), 15, `${content}: bottom inset`);
+      assert.equal(whole.height, 49 + preview.height + 10 + 30 + 15, `${content}: height`);
+      for (const [index, action] of actions.entries()) {
+        assert.deepEqual([action!.width, action!.height, action!.y], [30, 30, last.y]);
+        if (index > 0) assert.equal(action!.x - (actions[index - 1]!.x + 30), 4, 'gap of 4');
+      }
+    }
+  },
+  withFlagged,
 );

@@ -40,7 +40,7 @@ function onDetail(page: Page, label: string) {
 }
 
 async function openDetail(page: Page): Promise<void> {
-  await clipCard(page, 'second line has more words').getByText('first line').tap();
+  await page.getByRole('button', { name: /^first line second line has more words/ }).tap();
   await page.getByText('Clip Detail').waitFor();
 }
 
@@ -134,7 +134,7 @@ const longContent = longLines.join('\n');
 appTest(
   'a clip of megabytes opens with its start drawn, scrolls on to its end, and Copy copies it all',
   async ({ page }) => {
-    await page.getByText('line 0:', { exact: false }).first().tap();
+    await page.getByRole('button', { name: /^line 0:/ }).tap();
     await page.getByText('Clip Detail').waitFor();
     await page.getByLabel(`Characters: ${longContent.length}`).waitFor();
     await page.getByText('line 1:', { exact: false }).filter({ visible: true }).first().waitFor();

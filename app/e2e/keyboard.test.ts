@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { appTest } from './support/appTest';
 import { focusStops } from './support/focusStops';
 import { storedHistory } from './support/storedHistory';
+import { press } from './support/swipe';
+import { waitUntil } from './support/waitUntil';
 
 const withHistory = {
   preferences: {
@@ -103,3 +105,67 @@ for (const { opener, title } of [
     withHistory,
   );
 }
+
+const twoClips = {
+  preferences: {
+    tavrin_clips: storedHistory([
+      { content: 'first card', minutesAgo: 1 },
+      { content: 'second card', minutesAgo: 2 },
+    ]),
+  },
+};
+const cardStops = ['Copy', 'Pin', 'Favorite', 'Share'];
+
+appTest(
+  'Tab goes from a card to its own actions, then to the next card',
+  async ({ page }) => {
+    await page.getByText('second card').waitFor();
+    const names = (await focusStops(page, 22)).map((stop) => stop.name);
+    const at = names.indexOf('first card');
+    assert.deepEqual(names.slice(at, at + 10), [
+      'first card',
+      ...cardStops,
+      'second card',
+      ...cardStops,
+    ]);
+  },
+  twoClips,
+);
+
+for (const { key, name } of [
+  { key: 'Enter', name: 'Enter' },
+  { key: ' ', name: 'Space' },
+]) {
+  appTest(
+    `${name} on a focused card opens its detail page`,
+    async ({ page }) => {
+      const card = page.getByRole('button', { name: 'second card', exact: true });
+      await card.focus();
+      await page.keyboard.press(key);
+      await page.getByText('Clip Detail').waitFor();
+      await page.getByText('second card').filter({ visible: true }).waitFor();
+    },
+    twoClips,
+  );
+}
+
+appTest(
+  'a card dragged a little and let go still opens from the keyboard',
+  async ({ page }) => {
+    const card = page.getByRole('button', { name: 'first card', exact: true });
+    const box = await card.boundingBox();
+    assert.ok(box);
+    const drag = await press(page, 'mouse', box.x + box.width * 0.9, box.y + box.height / 2);
+    await drag.moveTo(box.x + box.width * 0.8);
+    await drag.release();
+    await waitUntil(
+      'the card is back in place',
+      async () => (await card.boundingBox())?.x === box.x,
+    );
+    assert.equal(new URL(page.url()).pathname, '/', 'the drag opened nothing');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Clip Detail').waitFor();
+  },
+  twoClips,
+);

@@ -37,39 +37,49 @@ export const ClipCard = memo(function ClipCard({
   return (
     <SwipeToDelete onRemoved={() => actions.deleteClip(clip.id)} gapBelow={10}>
       {(dragged) => (
-        // Not the card's own onTap: a button around the card would hide its actions from screen readers.
-        <Pressable
-          accessible={false}
-          onPress={() => {
-            if (!dragged.current) actions.open(clip.id);
-          }}
-        >
-          <OstrelCard padding={14}>
-            <View style={styles.header}>
-              <CategoryBadge category={clip.category} look="card" />
-              <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
-              {clip.isPinned && (
-                <View style={styles.pinMark} accessible role="img" accessibilityLabel="Pinned">
-                  <Icon source={AppIcons.pinned} size={14} color={OstrelColors.amber} />
-                </View>
-              )}
-              {clip.isFavorite && (
-                <View style={styles.starMark} accessible role="img" accessibilityLabel="Starred">
-                  <Icon source={AppIcons.favorite} size={14} color={OstrelColors.amber} />
-                </View>
-              )}
-              <View style={styles.flex} />
-              <Text style={[OstrelTextStyles.caption, styles.grey]}>
-                {formatTime(clip.createdAt, now)}
+        <View>
+          {/*
+            The button that opens the clip lies under the card, which lets every touch but its
+            actions' through: a button around the card would swallow the actions into one control
+            for screen readers.
+          */}
+          <Pressable
+            role="button"
+            aria-label={clip.preview}
+            style={StyleSheet.absoluteFill}
+            onPress={() => {
+              if (!dragged.current) actions.open(clip.id);
+            }}
+          />
+          <OstrelCard padding={14} style={styles.passThrough}>
+            <View pointerEvents="none">
+              <View style={styles.header}>
+                <CategoryBadge category={clip.category} look="card" />
+                <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
+                {clip.isPinned && (
+                  <View style={styles.pinMark} accessible role="img" accessibilityLabel="Pinned">
+                    <Icon source={AppIcons.pinned} size={14} color={OstrelColors.amber} />
+                  </View>
+                )}
+                {clip.isFavorite && (
+                  <View style={styles.starMark} accessible role="img" accessibilityLabel="Starred">
+                    <Icon source={AppIcons.favorite} size={14} color={OstrelColors.amber} />
+                  </View>
+                )}
+                <View style={styles.flex} />
+                <Text style={[OstrelTextStyles.caption, styles.grey]}>
+                  {formatTime(clip.createdAt, now)}
+                </Text>
+              </View>
+              <Text style={[OstrelTextStyles.bodySmall, styles.preview]} numberOfLines={3}>
+                {clip.preview}
               </Text>
             </View>
-            <Text style={[OstrelTextStyles.bodySmall, styles.preview]} numberOfLines={3}>
-              {clip.preview}
-            </Text>
-            <View style={styles.footer}>
-              <Text style={[OstrelTextStyles.caption, styles.grey]}>{sizeLine(clip)}</Text>
-              <View style={styles.flex} />
-              <View style={styles.actions}>
+            <View style={styles.footer} pointerEvents="box-none">
+              <View style={styles.sizeLine} pointerEvents="none">
+                <Text style={[OstrelTextStyles.caption, styles.grey]}>{sizeLine(clip)}</Text>
+              </View>
+              <View style={styles.actions} pointerEvents="box-none">
                 <MiniAction
                   icon={AppIcons.copy}
                   tooltip="Copy"
@@ -93,18 +103,20 @@ export const ClipCard = memo(function ClipCard({
               </View>
             </View>
           </OstrelCard>
-        </Pressable>
+        </View>
       )}
     </SwipeToDelete>
   );
 });
 
 const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'box-none' },
   header: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 8, color: OstrelColors.grey },
   pinMark: { marginLeft: 6 },
   starMark: { marginLeft: 4 },
   flex: { flex: 1 },
+  sizeLine: { flex: 1, alignItems: 'flex-start' },
   grey: { color: OstrelColors.grey },
   preview: { marginTop: 10, color: OstrelColors.onSurface },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -40,6 +40,8 @@ class SwipeGesture {
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished && out) this.onDismissed();
+      // The drag's own click has come by now; a later press from the keyboard is a tap again.
+      else if (finished) this.dragged.current = false;
     });
   }
 

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { makeClip } from '../../../testing/makeClip';
 import { renderScreens } from '../../../testing/render';
@@ -116,10 +116,14 @@ test('a failed toggle save is told, and the card keeps showing what is stored', 
   expect(button('Favorite')).toBeTruthy();
 });
 
-test('a tap on the card opens its detail screen', async () => {
+test('the card is a button named by its preview, beside its actions, and opens its detail screen', async () => {
   const user = userEvent.setup();
   await renderList([{ content: 'open me' }]);
-  await user.press(screen.getByText('open me'));
+  const card = button('open me');
+  // The query counts the card itself.
+  expect(within(card).getAllByRole('button')).toEqual([card]);
+  expect(button('Copy')).toBeTruthy();
+  await user.press(card);
   expect(await screen.findByText('Clip Detail')).toBeTruthy();
   expect(screen.getByText('Characters')).toBeTruthy();
 });
