@@ -6,6 +6,7 @@ import { appTest, type AppTestOptions } from './support/appTest';
 import { type AxeFinding, seriousAxeFindings } from './support/axe';
 import { openLicences } from './support/openLicences';
 import { storedHistory, storedId } from './support/storedHistory';
+import { waitUntil } from './support/waitUntil';
 
 const history = storedHistory([
   { content: 'a pinned note', minutesAgo: 1, isPinned: true, isFavorite: true },
@@ -75,6 +76,32 @@ const screens: readonly {
     open: async (page) => {
       await openLicences(page);
       await visible(page, 'Licenses');
+    },
+  },
+  {
+    name: 'licence text',
+    options: {},
+    open: async (page) => {
+      await page.getByLabel('About', { exact: true }).tap();
+      await page.getByText('View licenses', { exact: true }).tap();
+      const row = page.getByRole('button', { name: /^\S+\s*\S+ · \S+$/ }).first();
+      await row.waitFor();
+      const name = (await row.innerText()).split('\n')[0]!.trim();
+      await row.tap();
+      await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
+    },
+  },
+  {
+    name: 'menu',
+    options: {},
+    open: async (page) => {
+      await page.getByLabel('More options', { exact: true }).tap();
+      const first = page.getByRole('menuitem').first();
+      await first.waitFor();
+      // Opened once it has handed the focus to its first item.
+      await waitUntil('the menu has opened', () =>
+        first.evaluate((item) => item === document.activeElement),
+      );
     },
   },
   {

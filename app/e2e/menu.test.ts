@@ -134,3 +134,74 @@ for (const { opener, chunk, opened } of [
     },
   );
 }
+
+/** The focused element's name as a screen reader reads it, without an icon's glyph. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const name = element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+    return name.replace(/[\uE000-\uF8FF]/g, '').trim();
+  });
+
+/** Opens the menu from the keyboard and answers its items' titles, once the first has the focus. */
+async function openMenuByKeyboard(page: Page): Promise<string[]> {
+  await page.getByText('No clips yet').waitFor();
+  await page.getByLabel('More options', { exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  const titles = (await menu.getByRole('menuitem').allInnerTexts()).map((title) =>
+    title.replace(/[\uE000-\uF8FF]/g, '').trim(),
+  );
+  assert.ok(titles.length >= 2, JSON.stringify(titles));
+  await waitUntil(
+    `the first item, ${titles[0]}, has the focus`,
+    async () => (await focusedName(page)) === titles[0],
+  );
+  return titles;
+}
+
+appTest(
+  'the open menu moves the focus with the arrow keys, Home and End, and Escape gives it back',
+  async ({ page }) => {
+    const titles = await openMenuByKeyboard(page);
+    const last = titles.length - 1;
+    const steps: [string, string | undefined][] = [
+      ...titles.slice(1).map((title): [string, string] => ['ArrowDown', title]),
+      ['ArrowDown', titles[0]],
+      ['ArrowUp', titles[last]],
+      ['ArrowUp', titles[last - 1]],
+      ['Home', titles[0]],
+      ['End', titles[last]],
+    ];
+    for (const [key, expected] of steps) {
+      await page.keyboard.press(key);
+      assert.equal(await focusedName(page), expected, `the focus after ${key}`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await waitUntil(
+      'the menu button has the focus back',
+      async () => (await focusedName(page)) === 'More options',
+    );
+  },
+);
+
+for (const { key, name } of [
+  { key: 'Enter', name: 'Enter' },
+  { key: ' ', name: 'Space' },
+]) {
+  appTest(`${name} chooses the focused menu item`, async ({ page }) => {
+    const titles = await openMenuByKeyboard(page);
+    for (let presses = 0; presses < titles.length; presses += 1) {
+      if ((await focusedName(page)) === 'Terms of Service') break;
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.press(key);
+    await page
+      .getByRole('heading', { name: 'Terms of Service', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    assert.equal(new URL(page.url()).pathname, '/terms');
+  });
+}

@@ -1,5 +1,6 @@
 import { OstrelIconButton, type OstrelContext, OstrelRateDialog } from 'ostrel-theme';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useClipFileActions } from '../clipFiles/useClipFileActions';
@@ -7,6 +8,7 @@ import { AppIcons } from '../icons/AppIcons';
 import { useBackCloses } from '../navigation/useBackCloses';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { AppIdentity } from '../shell/appIdentity';
+import { useMenuKeys } from './useMenuKeys';
 
 type Entry = 'rate' | 'privacy' | 'terms' | 'export' | 'import';
 
@@ -36,6 +38,8 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   const [openings, setOpenings] = useState(openAtOnce ? 1 : 0);
   const close = useCallback(() => setVisible(false), []);
   useBackCloses(visible, close);
+  const menuView = useRef<View>(null);
+  useMenuKeys(menuView, visible);
 
   const open = () => {
     setOpenings((n) => n + 1);
@@ -79,9 +83,12 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
       anchorPosition="bottom"
       anchor={anchor}
     >
-      {entries.map(({ value, icon, title }) => (
-        <Menu.Item key={value} leadingIcon={icon} title={title} onPress={() => choose(value)} />
-      ))}
+      {/* Paper's menu gives its items no menu around them. */}
+      <View ref={menuView} role="menu">
+        {entries.map(({ value, icon, title }) => (
+          <Menu.Item key={value} leadingIcon={icon} title={title} onPress={() => choose(value)} />
+        ))}
+      </View>
     </Menu>
   );
 }
