@@ -101,3 +101,29 @@ appTest(
   },
   { preferences: { [TavrinStorage.keys.clips]: history } },
 );
+
+for (const { key, name } of [
+  { key: 'Enter', name: 'Enter' },
+  { key: ' ', name: 'Space' },
+]) {
+  appTest(
+    `${name} on a focused chip chooses it, and again goes back to "All"`,
+    async ({ page }) => {
+      await page.getByText('5 clips', { exact: true }).waitFor();
+      const url = page.getByRole('radio', { name: 'URL', exact: true });
+      await url.focus();
+      const scrolled = await page.evaluate(() => window.scrollY);
+      await page.keyboard.press(key);
+      await page.getByText('1 clip', { exact: true }).waitFor();
+      assert.equal(await url.getAttribute('aria-checked'), 'true');
+      assert.equal(await page.evaluate(() => window.scrollY), scrolled, 'the page stays put');
+      await page.keyboard.press(key);
+      await page.getByText('5 clips', { exact: true }).waitFor();
+      assert.equal(
+        await page.getByRole('radio', { name: 'All', exact: true }).getAttribute('aria-checked'),
+        'true',
+      );
+    },
+    { preferences: { [TavrinStorage.keys.clips]: history } },
+  );
+}

@@ -1,10 +1,12 @@
 import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
+import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AppIcons } from '../icons/AppIcons';
 import { withOpacity } from '../clips/categoryPresentation';
 import { inWeight } from '../theme/inWeight';
+import { useSpaceToPress } from './useSpaceToPress';
 
 const SELECTED_FILL = withOpacity(OstrelColors.primary, 0.2);
 const SELECTED_RIPPLE = withOpacity(OstrelColors.primary, 0.12);
@@ -25,6 +27,8 @@ export function FilterChip({
 }) {
   const { colors, roundness } = useTheme();
   const borderRadius = roundness * 2;
+  const control = useRef<View>(null);
+  useSpaceToPress(control);
   return (
     <View
       style={[
@@ -36,6 +40,7 @@ export function FilterChip({
       ]}
     >
       <TouchableRipple
+        ref={control}
         borderless
         role="radio"
         aria-checked={selected}
