@@ -82,10 +82,8 @@ const screens: readonly {
     name: 'licence text',
     options: {},
     open: async (page) => {
-      await page.getByLabel('About', { exact: true }).tap();
-      await page.getByText('View licenses', { exact: true }).tap();
+      await openLicences(page);
       const row = page.getByRole('button', { name: /^\S+\s*\S+ · \S+$/ }).first();
-      await row.waitFor();
       const name = (await row.innerText()).split('\n')[0]!.trim();
       await row.tap();
       await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
