@@ -20,7 +20,9 @@ appTest('a whole session asks nothing of any other origin', async ({ page, origi
   await setClipboard(page, 'https://example.com/should-not-be-fetched');
   await page.getByText('Paste & Save', { exact: true }).tap();
   const card = clipCard(page, 'https://example.com/should-not-be-fetched');
-  await card.getByText('example.com/should-not-be-fetched', { exact: false }).tap();
+  await page
+    .getByRole('button', { name: 'https://example.com/should-not-be-fetched', exact: true })
+    .tap();
   await page.getByText('Clip Detail').waitFor();
   await page.goBack();
   await page.reload();

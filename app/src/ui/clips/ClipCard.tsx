@@ -39,9 +39,9 @@ export const ClipCard = memo(function ClipCard({
       {(dragged) => (
         <View>
           {/*
-            The button that opens the clip lies under the card, which lets every touch but its
-            actions' through: a button around the card would swallow the actions into one control
-            for screen readers.
+            The button that opens the clip lies under the card, and the card lets every touch but
+            its actions' through to it: a button around the card would make the actions part of
+            that one control for screen readers.
           */}
           <Pressable
             role="button"
