@@ -76,7 +76,7 @@ const overlays: [string, (user: User) => Promise<unknown>, Shown, Shown[]][] = [
   ],
   [
     'the detail screen',
-    (user) => user.press(screen.getByText('plain words')),
+    (user) => user.press(screen.getByRole('button', { name: 'plain words' })),
     () => screen.queryByRole('header', { name: 'Clip Detail' }),
     [],
   ],

@@ -19,7 +19,7 @@ const reading = makeClip({ id: '1', content: 'the clip being read' });
 const scenes: [string, (user: User) => Promise<unknown>, () => unknown][] = [
   [
     'the detail screen',
-    (user) => user.press(screen.getByText('the clip being read')),
+    (user) => user.press(screen.getByRole('button', { name: 'the clip being read' })),
     () => screen.getByRole('header', { name: 'Clip Detail' }),
   ],
   [
@@ -67,7 +67,7 @@ test('white space shared while the detail screen is open is refused in words, an
   const user = userEvent.setup();
   const app = renderApp();
   await act(() => app.notifier.loaded);
-  await user.press(screen.getByText('the clip being read'));
+  await user.press(screen.getByRole('button', { name: 'the clip being read' }));
 
   await act(async () => app.sharedText.deliver(' \n\t '));
   await screen.findByText('Nothing new to save (empty or duplicate).');
