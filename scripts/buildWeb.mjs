@@ -1,5 +1,5 @@
-// Builds the web app into a directory of the caller's: the export, then the PWA step on the same
-// directory. Concurrent builds into different directories leave each other alone.
+// Builds the web app into a directory of the caller's: the export, the home screen's frame drawn
+// into its page, then the PWA step on the same directory. Concurrent builds into different directories leave each other alone.
 // Run: node scripts/buildWeb.mjs [output directory, app/dist by default]
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -35,6 +35,12 @@ export function buildWeb(outputDir, { quiet = false } = {}) {
     ['expo', 'export', '--platform', 'web', '--output-dir', target],
     quiet,
     treeShaking,
+  );
+  step(
+    'the home frame',
+    process.execPath,
+    [join(root, 'scripts', 'prerender-home-frame.mjs'), target],
+    quiet,
   );
   step(
     'the PWA step',

@@ -1,13 +1,7 @@
-import {
-  OstrelAppBar,
-  OstrelComponentStyles,
-  OstrelIconButton,
-  useOstrelContext,
-} from 'ostrel-theme';
+import { useOstrelContext } from 'ostrel-theme';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipItem } from '@/domain/ClipItem';
@@ -21,19 +15,13 @@ import {
 import { ClipCard, type ClipCardActions } from '@/ui/clips/ClipCard';
 import { useClipActions } from '@/ui/clips/useClipActions';
 import { useHistoryActions } from '@/ui/clips/useHistoryActions';
-import { AppIcons } from '@/ui/icons/AppIcons';
-import { FAB_MARGIN } from '@/ui/layout/floatingLayout';
 import { Messages } from '@/ui/Messages';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
-import { AppIdentity } from '@/ui/shell/appIdentity';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
-import { AboutButton } from './AboutButton';
-import { CategoryChips } from './CategoryChips';
 import { CountsLine } from './CountsLine';
 import { EmptyState } from './EmptyState';
-import { LazyHomeMenu } from './LazyHomeMenu';
-import { SearchField } from './SearchField';
+import { HomeFrame } from './HomeFrame';
 import { useHasSettled } from './useHasSettled';
 import { useNow } from './useNow';
 
@@ -73,32 +61,15 @@ export function HomeScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <OstrelAppBar
-        title={AppIdentity.displayName}
-        showLogo
-        actions={
-          <>
-            {clips.length > 0 && (
-              <OstrelIconButton
-                icon={AppIcons.clearAll}
-                tooltip="Clear all"
-                onPress={historyActions.confirmClearAll}
-              />
-            )}
-            <AboutButton screen={screen} />
-            <LazyHomeMenu screen={screen} />
-          </>
-        }
-      />
-      <SearchField
-        text={searchText}
-        onChangeText={setSearchText}
-        onClear={() => setSearchText('')}
-      />
-      <View style={styles.chips}>
-        <CategoryChips filter={filter} onChange={setFilter} />
-      </View>
+    <HomeFrame
+      screen={screen}
+      onClearAll={clips.length > 0 ? historyActions.confirmClearAll : undefined}
+      searchText={searchText}
+      onSearchText={setSearchText}
+      filter={filter}
+      onFilter={setFilter}
+      onPasteAndSave={historyActions.pasteAndSave}
+    >
       <View style={waitingForHistory && styles.unseen} aria-hidden={waitingForHistory}>
         <CountsLine shown={shown.length} total={clips.length} />
       </View>
@@ -118,27 +89,12 @@ export function HomeScreen() {
           />
         )}
       </View>
-      <FAB
-        {...OstrelComponentStyles.fab}
-        icon={AppIcons.pasteAndSave}
-        label="Paste & Save"
-        accessibilityLabel="Paste & Save"
-        onPress={historyActions.pasteAndSave}
-        style={[
-          OstrelComponentStyles.fab.style,
-          styles.fab,
-          { bottom: FAB_MARGIN + insets.bottom },
-        ]}
-      />
-    </View>
+    </HomeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  chips: { paddingVertical: 12 },
   body: { flex: 1, marginTop: 8 },
   list: { paddingHorizontal: 16 },
-  fab: { position: 'absolute', right: FAB_MARGIN },
   unseen: { opacity: 0 },
 });

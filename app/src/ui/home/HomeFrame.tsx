@@ -1,0 +1,89 @@
+import {
+  OstrelAppBar,
+  OstrelComponentStyles,
+  OstrelIconButton,
+  type OstrelContext,
+} from 'ostrel-theme';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ClipCategory } from '@/domain/ClipCategory';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { FAB_MARGIN } from '@/ui/layout/floatingLayout';
+import { AppIdentity } from '@/ui/shell/appIdentity';
+import { AboutButton } from './AboutButton';
+import { CategoryChips } from './CategoryChips';
+import { LazyHomeMenu } from './LazyHomeMenu';
+import { SearchField } from './SearchField';
+
+export interface HomeFrameProps {
+  screen: OstrelContext;
+  /** Offered only while the store holds a clip. */
+  onClearAll?: () => void;
+  searchText: string;
+  onSearchText: (text: string) => void;
+  filter: ClipCategory | null;
+  onFilter: (category: ClipCategory | null) => void;
+  onPasteAndSave: () => void;
+  /** What lies between the chips and the floating button: the counts and the list. */
+  children: ReactNode;
+}
+
+/**
+ * The home screen around its history: the app bar, the search field, the chips and the floating
+ * button. The web build also draws it into the page ahead of the script, from this very component.
+ */
+export function HomeFrame({
+  screen,
+  onClearAll,
+  searchText,
+  onSearchText,
+  filter,
+  onFilter,
+  onPasteAndSave,
+  children,
+}: HomeFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <OstrelAppBar
+        title={AppIdentity.displayName}
+        showLogo
+        actions={
+          <>
+            {onClearAll && (
+              <OstrelIconButton icon={AppIcons.clearAll} tooltip="Clear all" onPress={onClearAll} />
+            )}
+            <AboutButton screen={screen} />
+            <LazyHomeMenu screen={screen} />
+          </>
+        }
+      />
+      <SearchField text={searchText} onChangeText={onSearchText} onClear={() => onSearchText('')} />
+      <View style={styles.chips}>
+        <CategoryChips filter={filter} onChange={onFilter} />
+      </View>
+      {children}
+      <FAB
+        {...OstrelComponentStyles.fab}
+        icon={AppIcons.pasteAndSave}
+        label="Paste & Save"
+        accessibilityLabel="Paste & Save"
+        onPress={onPasteAndSave}
+        style={[
+          OstrelComponentStyles.fab.style,
+          styles.fab,
+          { bottom: FAB_MARGIN + insets.bottom },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  chips: { paddingVertical: 12 },
+  fab: { position: 'absolute', right: FAB_MARGIN },
+});

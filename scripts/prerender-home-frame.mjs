@@ -1,0 +1,157 @@
+// Puts the home screen's frame into the web export's index.html, drawn at build time by the app's
+// own components (app/prerender/renderHomeFrame.tsx): the page shows the app bar, the search field,
+// the chips and the floating button before its script has run, and the app's first render draws
+// the same in their place. Runs after `expo export` and before the PWA step, so that the service
+// worker keeps this page. Run: node scripts/prerender-home-frame.mjs <export directory>
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, extname, join, relative, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { build } from 'esbuild';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const appDir = join(root, 'app');
+
+/** Icon sets that Metro resolves to the app's own icon font (app/metro.config.js). */
+const replacedIconSets = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@expo/vector-icons/MaterialIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+];
+const appIconSet = join(appDir, 'src', 'ui', 'icons', 'PaperFallbackIcons.tsx');
+const assetFile = /\.(otf|ttf|woff2?|png|jpe?g|gif)$/;
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Stands for an asset the web export left out; the frame must not draw one. */
+const notExported = 'not-exported:';
+
+/**
+ * The address under which the export serves `source`: its copy with a content hash in the name,
+ * in the folder that mirrors the source's place (`../` written `_`, as Metro writes it).
+ */
+function exportedAddress(dist, exported, source) {
+  const name = basename(source, extname(source));
+  const folder = resolve(
+    dist,
+    'assets',
+    `${relative(appDir, dirname(source))}/`.replaceAll('../', '_'),
+  );
+  const bytes = readFileSync(source);
+  const match = exported.find(
+    (file) =>
+      dirname(file) === folder &&
+      basename(file).startsWith(`${name}.`) &&
+      extname(file) === extname(source) &&
+      readFileSync(file).equals(bytes),
+  );
+  return match
+    ? `/${relative(dist, match).split('\\').join('/')}`
+    : `${notExported}${relative(root, source)}`;
+}
+
+/** Asset imports become the addresses the export serves them under, as in the web bundle. */
+function exportedAssets(dist) {
+  const exported = filesUnder(join(dist, 'assets'));
+  return {
+    name: 'exported-assets',
+    setup(bundler) {
+      bundler.onLoad({ filter: assetFile }, ({ path }) => ({
+        contents: `module.exports = ${JSON.stringify(exportedAddress(dist, exported, path))};`,
+        loader: 'js',
+      }));
+    },
+  };
+}
+
+async function bundleRenderer(dist, outDir) {
+  const outfile = join(outDir, 'renderHomeFrame.mjs');
+  await build({
+    entryPoints: [join(appDir, 'prerender', 'renderHomeFrame.tsx')],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    jsx: 'automatic',
+    // Packages ship JSX in .js files, which Metro's Babel takes as it comes.
+    loader: { '.js': 'jsx' },
+    logLevel: 'error',
+    // The browser's variants, as Metro picks them for the web export.
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser'],
+    alias: {
+      'react-native': 'react-native-web',
+      ...Object.fromEntries(replacedIconSets.map((name) => [name, appIconSet])),
+    },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+    },
+    // Some packages still `require` node's own modules from their ESM build.
+    banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+    plugins: [exportedAssets(dist)],
+  });
+  return outfile;
+}
+
+/** Opens the frame only at the home addresses: other pages draw their own, not the home screen. */
+function guardScript(homePaths) {
+  return `if (!${JSON.stringify(homePaths)}.includes(location.pathname)) document.documentElement.classList.add('away-from-home');\n`;
+}
+
+const frameClass = 'home-frame';
+
+export async function prerenderHomeFrame(dist) {
+  const indexFile = join(dist, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  const work = mkdtempSync(join(tmpdir(), 'tavrin-frame-'));
+  try {
+    const renderer = await bundleRenderer(dist, work);
+    const { renderHomeFrame } = await import(pathToFileURL(renderer).href);
+    const frame = renderHomeFrame();
+    const missing = `${frame.head}${frame.html}`.match(new RegExp(`${notExported}[^"')]+`));
+    if (missing) {
+      throw new Error(`The home frame draws ${missing[0].slice(notExported.length)}, which the export left out.`);
+    }
+    const guard = guardScript(frame.homePaths);
+    const hash = createHash('md5').update(guard).digest('hex');
+    const guardName = `_expo/static/js/web/homeFrameGuard-${hash}.js`;
+    writeFileSync(join(dist, guardName), guard);
+    const head = [
+      `<script src="/${guardName}"></script>`,
+      // The wrapper takes no box of its own, so the frame lies out as the app's first render does.
+      `<style>.${frameClass}{display:contents}.away-from-home .${frameClass}{display:none}</style>`,
+      frame.head,
+    ].join('\n');
+    const rootElement = '<div id="root"></div>';
+    if (!page.includes(rootElement) || !page.includes('</head>')) {
+      throw new Error(`${indexFile} has no empty root element or no head.`);
+    }
+    writeFileSync(
+      indexFile,
+      page
+        .replace('</head>', `${head}\n</head>`)
+        .replace(rootElement, `<div id="root"><div class="${frameClass}">${frame.html}</div></div>`),
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  if (!process.argv[2]) {
+    console.error('Name the directory of the web export: node scripts/prerender-home-frame.mjs <dir>');
+    process.exit(1);
+  }
+  await prerenderHomeFrame(resolve(process.argv[2]));
+}
