@@ -98,7 +98,9 @@ async function bundleRenderer(dist, outDir) {
       'process.env.EXPO_OS': '"web"',
     },
     // Some packages still `require` node's own modules from their ESM build.
-    banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
     plugins: [exportedAssets(dist)],
   });
   return outfile;
@@ -121,7 +123,9 @@ export async function prerenderHomeFrame(dist) {
     const frame = renderHomeFrame();
     const missing = `${frame.head}${frame.html}`.match(new RegExp(`${notExported}[^"')]+`));
     if (missing) {
-      throw new Error(`The home frame draws ${missing[0].slice(notExported.length)}, which the export left out.`);
+      throw new Error(
+        `The home frame draws ${missing[0].slice(notExported.length)}, which the export left out.`,
+      );
     }
     const guard = guardScript(frame.homePaths);
     const hash = createHash('md5').update(guard).digest('hex');
@@ -141,7 +145,10 @@ export async function prerenderHomeFrame(dist) {
       indexFile,
       page
         .replace('</head>', `${head}\n</head>`)
-        .replace(rootElement, `<div id="root"><div class="${frameClass}">${frame.html}</div></div>`),
+        .replace(
+          rootElement,
+          `<div id="root"><div class="${frameClass}">${frame.html}</div></div>`,
+        ),
     );
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -150,7 +157,9 @@ export async function prerenderHomeFrame(dist) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!process.argv[2]) {
-    console.error('Name the directory of the web export: node scripts/prerender-home-frame.mjs <dir>');
+    console.error(
+      'Name the directory of the web export: node scripts/prerender-home-frame.mjs <dir>',
+    );
     process.exit(1);
   }
   await prerenderHomeFrame(resolve(process.argv[2]));

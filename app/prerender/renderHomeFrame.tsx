@@ -94,8 +94,9 @@ export function renderHomeFrame(): RenderedFrame {
         </AppFrame>
       </AppScope>,
     );
-    const sheet = (StyleSheet as unknown as { getSheet(): { id: string; textContent: string } })
-      .getSheet();
+    const sheet = (
+      StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }
+    ).getSheet();
     const head = [
       ...getServerResources(),
       renderToStaticMarkup(

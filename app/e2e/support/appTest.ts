@@ -36,6 +36,11 @@ export interface AppTestOptions {
   viewport?: { width: number; height: number };
   /** Runs once the context is set up, before the app is opened: e.g. to hold some requests. */
   beforeOpen?: (context: BrowserContext) => Promise<unknown>;
+  /**
+   * Whether opening waits for the page's load event (it does unless told): a test that holds
+   * back the page's own script starts as soon as the page's answer has come.
+   */
+  waitForLoad?: boolean;
 }
 
 function setting(value: string | undefined, name: string): string {
@@ -77,7 +82,9 @@ async function openSession(options: AppTestOptions): Promise<AppSession> {
   const preferences: Record<string, StoredValue> = { ...options.preferences };
   if (options.rated !== false) preferences[OstrelStorageKeys.hasRated] ??= true;
   await seedPreferences(page, origin, preferences);
-  await page.goto(origin + (options.path ?? '/'));
+  await page.goto(origin + (options.path ?? '/'), {
+    waitUntil: options.waitForLoad === false ? 'commit' : 'load',
+  });
   return { page, context, origin, requests, pageErrors, cspViolations };
 }
 

@@ -1,6 +1,6 @@
 import { OstrelComponentStyles } from 'ostrel-theme';
-import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+import { TextInput, useTheme } from 'react-native-paper';
 
 import { AppIcons } from '../icons/AppIcons';
 
@@ -14,6 +14,10 @@ export function SearchField({
   onClear: () => void;
 }) {
   const { style, contentStyle, ...look } = OstrelComponentStyles.textInput;
+  // Paper holds a placeholder back for 50 ms after mounting, for a floating label to move first.
+  // This field has no label, and the web page draws it before the script runs: show the
+  // placeholder at once, in the colour Paper settles on.
+  const placeholderColor = useTheme().colors.onSurfaceVariant;
   return (
     <View style={styles.frame}>
       <TextInput
@@ -27,6 +31,7 @@ export function SearchField({
         accessibilityLabel="Search clips..."
         autoCorrect={false}
         autoCapitalize="none"
+        render={(props) => <NativeTextInput {...props} placeholderTextColor={placeholderColor} />}
         left={
           // A picture only: no stop for the keyboard, nothing for a screen reader.
           <TextInput.Icon

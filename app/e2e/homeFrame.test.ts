@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appTest } from './support/appTest';
+
+const chipLabels = ['All', 'Text', 'URL', 'Email', 'Phone', 'Other'];
+const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Holds the app's script back until `release` is called; `requested` says when it was asked for. */
+function holdAppScript() {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let requested = false;
+  return {
+    release,
+    requested: () => requested,
+    hold: (context: BrowserContext) =>
+      context.route(appScript, async (route) => {
+        requested = true;
+        await released;
+        await route.continue();
+      }),
+  };
+}
+
+/** Whether React has put the app into the page's root element yet. */
+const appStarted = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(document.getElementById('root') ?? {}).some((key) =>
+      key.startsWith('__reactContainer'),
+    ),
+  );
+
+/** The font faces the page has finished loading. */
+const loadedFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+  );
+
+/**
+ * Notes, at every frame the page draws and at the end of every change to the page, where the
+ * title, the search field and the floating button stand ("missing" for one not in the page).
+ */
+async function watchFramePlaces(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const log: string[] = [];
+    (window as unknown as { framePlaces: string[] }).framePlaces = log;
+    const place = (element: Element | undefined | null) => {
+      if (!element) return 'missing';
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return `${x},${y},${width},${height}`;
+    };
+    const note = () => {
+      const title = [...document.querySelectorAll('[role="heading"]')].find(
+        (element) => element.textContent === 'Tavrin',
+      );
+      const search = document.querySelector('input[placeholder="Search clips..."]');
+      const button = document.querySelector('[aria-label="Paste & Save"]');
+      const seen = [title, search, button].map(place).join(' | ');
+      if (log.at(-1) !== seen) log.push(seen);
+    };
+    const eachFrame = () => {
+      note();
+      requestAnimationFrame(eachFrame);
+    };
+    eachFrame();
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function frameRegions(page: Page) {
+  const lastChipRow = await page.getByText('All', { exact: true }).boundingBox();
+  const button = await page.getByRole('button', { name: 'Paste & Save' }).boundingBox();
+  assert.ok(lastChipRow && button, 'the chips and the floating button are on screen');
+  const width = page.viewportSize()?.width ?? 0;
+  return {
+    top: { x: 0, y: 0, width, height: Math.ceil(lastChipRow.y + lastChipRow.height + 12) },
+    // With room for the button's shadow.
+    button: {
+      x: button.x - 8,
+      y: button.y - 8,
+      width: button.width + 16,
+      height: button.height + 16,
+    },
+  };
+}
+
+/** Keeps both looks of a region that changed, to see how. */
+function keepPair(name: string, before: Buffer, after: Buffer): string {
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync(`test-results/home-frame-${name}-before.png`, before);
+  writeFileSync(`test-results/home-frame-${name}-after.png`, after);
+  return `test-results/home-frame-${name}-{before,after}.png`;
+}
+
+const script = holdAppScript();
+
+appTest(
+  'the page shows the home frame before its script runs, and the app takes over without a change',
+  async ({ page }) => {
+    await page.getByRole('heading', { name: 'Tavrin' }).waitFor();
+    assert.ok(script.requested(), 'the app script was asked for and is held');
+    assert.equal(await appStarted(page), false, 'the app has not started');
+
+    await page.getByPlaceholder('Search clips...').waitFor();
+    const placeholder = await page
+      .getByPlaceholder('Search clips...')
+      .evaluate((input) => getComputedStyle(input, '::placeholder').color);
+    assert.notEqual(placeholder, 'rgba(0, 0, 0, 0)', 'the placeholder is drawn in a colour');
+    const lefts: number[] = [];
+    for (const label of chipLabels) {
+      const box = await page.getByText(label, { exact: true }).boundingBox();
+      assert.ok(box, `the chip "${label}" is drawn`);
+      lefts.push(box.x);
+    }
+    assert.deepEqual(
+      lefts,
+      [...lefts].sort((a, b) => a - b),
+      'the chips stand in order',
+    );
+    await page.getByRole('button', { name: 'Paste & Save' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const faces = await loadedFaces(page);
+    for (const face of ['Inter_400Regular', 'Inter_600SemiBold', 'TavrinIcons']) {
+      assert.ok(faces.includes(face), `${face} is loaded before the script runs (${faces})`);
+    }
+
+    const regions = await frameRegions(page);
+    const before = {
+      top: await page.screenshot({ clip: regions.top }),
+      button: await page.screenshot({ clip: regions.button }),
+    };
+    await watchFramePlaces(page);
+    script.release();
+    await page.getByText('No clips yet').waitFor();
+    assert.equal(await appStarted(page), true, 'the app has started');
+    const places = await page.evaluate(
+      () => (window as unknown as { framePlaces: string[] }).framePlaces,
+    );
+    assert.equal(
+      places.length,
+      1,
+      `the frame moved or went while the app started: ${places.join('; ')}`,
+    );
+    const after = {
+      top: await page.screenshot({ clip: regions.top }),
+      button: await page.screenshot({ clip: regions.button }),
+    };
+    for (const name of ['top', 'button'] as const) {
+      assert.ok(
+        before[name].equals(after[name]),
+        `the frame's ${name} changed when the app took over: ${keepPair(name, before[name], after[name])}`,
+      );
+    }
+  },
+  { beforeOpen: script.hold, waitForLoad: false },
+);
+
+for (const path of ['/privacy', '/clip/404']) {
+  const other = holdAppScript();
+  appTest(
+    `${path} does not show the home frame before its own page`,
+    async ({ page }) => {
+      // The frame is in the page, and hidden from its first paint on.
+      const search = page.getByPlaceholder('Search clips...');
+      await search.waitFor({ state: 'attached' });
+      assert.ok(other.requested(), 'the app script was asked for and is held');
+      assert.equal(await search.isVisible(), false, 'the search field is hidden');
+      assert.equal(await page.getByText('Paste & Save').isVisible(), false, 'the button is hidden');
+      other.release();
+      await page
+        .getByText(path === '/privacy' ? 'Package: com.ostrel.tavrin' : 'Clip not found')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    },
+    { path, beforeOpen: other.hold, waitForLoad: false },
+  );
+}
+
+const shared = holdAppScript();
+appTest(
+  'the share address opens on the home frame, under which its question comes',
+  async ({ page }) => {
+    await page.getByPlaceholder('Search clips...').waitFor();
+    assert.equal(await appStarted(page), false, 'the app has not started');
+    shared.release();
+    await page.getByText('Save shared text?').waitFor();
+  },
+  { path: '/share-target?text=shared%20words', beforeOpen: shared.hold, waitForLoad: false },
+);
