@@ -8,29 +8,50 @@ const marks = (page: Page) =>
 /**
  * From the document's start on, checks every frame for each marker text and notes the time of
  * the first frame painted after the text was in the document (the next task after that frame).
+ * A text of `inTheirFaces` counts only once every face that the page's texts are set in has
+ * loaded: text drawn in a stand-in face, or icons not drawn yet, is not what the user is to see.
  * Call before the page is opened.
  */
-export async function watchForTexts(page: Page, markers: readonly string[]): Promise<void> {
-  await page.addInitScript((texts: string[]) => {
-    const state: Marks = { painted: {} };
-    (window as unknown as { benchMarks: Marks }).benchMarks = state;
-    const channel = new MessageChannel();
-    let found: string[] = [];
-    channel.port1.onmessage = () => {
-      for (const text of found) state.painted[text] ??= performance.now();
-      found = [];
-    };
-    const check = () => {
-      const body = document.body?.textContent ?? '';
-      const fresh = texts.filter((text) => !(text in state.painted) && body.includes(text));
-      if (fresh.length > 0) {
-        found.push(...fresh);
-        channel.port2.postMessage(null);
-      }
+export async function watchForTexts(
+  page: Page,
+  markers: readonly string[],
+  { inTheirFaces = [] }: { inTheirFaces?: readonly string[] } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ texts, waitForFaces }: { texts: string[]; waitForFaces: string[] }) => {
+      const state: Marks = { painted: {} };
+      (window as unknown as { benchMarks: Marks }).benchMarks = state;
+      const channel = new MessageChannel();
+      let found: string[] = [];
+      channel.port1.onmessage = () => {
+        for (const text of found) state.painted[text] ??= performance.now();
+        found = [];
+      };
+      const facesLoaded = () => {
+        const families = new Set<string>();
+        for (const element of document.body.querySelectorAll('*')) {
+          if (element.childElementCount === 0 && element.textContent) {
+            families.add(getComputedStyle(element).fontFamily.split(',')[0] ?? '');
+          }
+        }
+        return [...families].every((family) => document.fonts.check(`16px ${family}`));
+      };
+      const check = () => {
+        const body = document.body?.textContent ?? '';
+        let fresh = texts.filter((text) => !(text in state.painted) && body.includes(text));
+        if (fresh.some((text) => waitForFaces.includes(text)) && !facesLoaded()) {
+          fresh = fresh.filter((text) => !waitForFaces.includes(text));
+        }
+        if (fresh.length > 0) {
+          found.push(...fresh);
+          channel.port2.postMessage(null);
+        }
+        requestAnimationFrame(check);
+      };
       requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, markers as string[]);
+    },
+    { texts: markers as string[], waitForFaces: inTheirFaces as string[] },
+  );
 }
 
 /** Milliseconds from navigation start to the painted frame with `text`, once there is one. */

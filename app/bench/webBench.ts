@@ -39,7 +39,10 @@ const detailRuns = 5;
 const heapRuns = 3;
 const throttleRate = 4;
 const keystrokes = 28;
-/** The home screen's frame: its last chip is drawn in the same commit as the app bar and search. */
+/**
+ * The home screen's frame, which the page holds before its script runs: its last chip, counted
+ * once the frame's texts and icons are drawn in their own faces.
+ */
 const FRAME_TEXT = 'Other';
 
 const goals = {
@@ -183,12 +186,16 @@ async function openAndTime(
   browser: Browser,
   site: Site,
   markers: string[],
-  { rate = 1, preferences = {} }: { rate?: number; preferences?: Record<string, StoredValue> },
+  {
+    rate = 1,
+    preferences = {},
+    inTheirFaces = [],
+  }: { rate?: number; preferences?: Record<string, StoredValue>; inTheirFaces?: string[] },
   after?: (page: Page) => Promise<number>,
 ): Promise<number[]> {
   return inFreshPage(browser, async (page) => {
     await seedPreferences(page, site.origin, preferences);
-    await watchForTexts(page, markers);
+    await watchForTexts(page, markers, { inTheirFaces });
     if (rate !== 1) await throttleCpu(page, rate);
     await page.goto(site.url);
     const times: number[] = [];
@@ -260,7 +267,7 @@ async function main(): Promise<void> {
           browser,
           app,
           [FRAME_TEXT, firstCard],
-          { rate, preferences: withHistory },
+          { rate, preferences: withHistory, inTheirFaces: [FRAME_TEXT] },
           rate === 1 ? fetchedFontBytes : undefined,
         );
         measured.frame[slot]?.push(frame);
