@@ -106,12 +106,25 @@ async function bundleRenderer(dist, outDir) {
   return outfile;
 }
 
-/** Opens the frame only at the home addresses: other pages draw their own, not the home screen. */
-function guardScript(homePaths) {
-  return `if (!${JSON.stringify(homePaths)}.includes(location.pathname)) document.documentElement.classList.add('away-from-home');\n`;
-}
-
 const frameClass = 'home-frame';
+
+/**
+ * Runs in the head, before the body is drawn. It hides the frame at any address but the home
+ * screen's, where the page draws a page of its own. And it starts loading the frame's font faces
+ * at once rather than at the first layout: they are then there for the first paint, which
+ * otherwise shows the stand-in faces until the app's script has run (the script holds the page
+ * for its whole first run, longer than the faces take).
+ */
+function frameScript(homePaths) {
+  return `if (!${JSON.stringify(homePaths)}.includes(location.pathname)) {
+  document.documentElement.classList.add('away-from-home');
+} else {
+  document.fonts.forEach((face) => {
+    face.load().catch((error) => console.warn('A font face of the page could not be loaded.', error));
+  });
+}
+`;
+}
 
 export async function prerenderHomeFrame(dist) {
   const indexFile = join(dist, 'index.html');
@@ -127,15 +140,16 @@ export async function prerenderHomeFrame(dist) {
         `The home frame draws ${missing[0].slice(notExported.length)}, which the export left out.`,
       );
     }
-    const guard = guardScript(frame.homePaths);
-    const hash = createHash('md5').update(guard).digest('hex');
-    const guardName = `_expo/static/js/web/homeFrameGuard-${hash}.js`;
-    writeFileSync(join(dist, guardName), guard);
+    const script = frameScript(frame.homePaths);
+    const hash = createHash('md5').update(script).digest('hex');
+    const scriptName = `_expo/static/js/web/homeFrame-${hash}.js`;
+    writeFileSync(join(dist, scriptName), script);
     const head = [
-      `<script src="/${guardName}"></script>`,
       // The wrapper takes no box of its own, so the frame lies out as the app's first render does.
       `<style>.${frameClass}{display:contents}.away-from-home .${frameClass}{display:none}</style>`,
       frame.head,
+      // After the font faces, which it loads.
+      `<script src="/${scriptName}"></script>`,
     ].join('\n');
     const rootElement = '<div id="root"></div>';
     if (!page.includes(rootElement) || !page.includes('</head>')) {
