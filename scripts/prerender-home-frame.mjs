@@ -4,24 +4,19 @@
 // the same in their place. Runs after `expo export` and before the PWA step, so that the service
 // worker keeps this page. Run: node scripts/prerender-home-frame.mjs <export directory>
 import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
+
+import iconSets from '../app/iconSets.cjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const appDir = join(root, 'app');
 
-/** Icon sets that Metro resolves to the app's own icon font (app/metro.config.js). */
-const replacedIconSets = [
-  '@expo/vector-icons/MaterialCommunityIcons',
-  '@expo/vector-icons/MaterialIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-  '@react-native-vector-icons/material-design-icons',
-];
-const appIconSet = join(appDir, 'src', 'ui', 'icons', 'PaperFallbackIcons.tsx');
 const assetFile = /\.(otf|ttf|woff2?|png|jpe?g|gif)$/;
 
 function filesUnder(dir) {
@@ -72,13 +67,14 @@ function exportedAssets(dist) {
 }
 
 async function bundleRenderer(dist, outDir) {
-  const outfile = join(outDir, 'renderHomeFrame.mjs');
+  const outfile = join(outDir, 'renderHomeFrame.cjs');
   await build({
     entryPoints: [join(appDir, 'prerender', 'renderHomeFrame.tsx')],
     outfile,
     bundle: true,
     platform: 'node',
-    format: 'esm',
+    // CommonJS, since the packages' CommonJS builds `require` node's own modules.
+    format: 'cjs',
     target: 'node20',
     jsx: 'automatic',
     // Packages ship JSX in .js files, which Metro's Babel takes as it comes.
@@ -90,16 +86,12 @@ async function bundleRenderer(dist, outDir) {
     conditions: ['browser'],
     alias: {
       'react-native': 'react-native-web',
-      ...Object.fromEntries(replacedIconSets.map((name) => [name, appIconSet])),
+      ...Object.fromEntries(iconSets.replacedIconSets.map((name) => [name, iconSets.appIconSet])),
     },
     define: {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
       'process.env.EXPO_OS': '"web"',
-    },
-    // Some packages still `require` node's own modules from their ESM build.
-    banner: {
-      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
     },
     plugins: [exportedAssets(dist)],
   });
@@ -132,7 +124,7 @@ export async function prerenderHomeFrame(dist) {
   const work = mkdtempSync(join(tmpdir(), 'tavrin-frame-'));
   try {
     const renderer = await bundleRenderer(dist, work);
-    const { renderHomeFrame } = await import(pathToFileURL(renderer).href);
+    const { renderHomeFrame } = createRequire(import.meta.url)(renderer);
     const frame = renderHomeFrame();
     const missing = `${frame.head}${frame.html}`.match(new RegExp(`${notExported}[^"')]+`));
     if (missing) {

@@ -1,13 +1,20 @@
 /** What the web benchmarks read from a page: paint times, fetched fonts, JS heap, task lengths. */
 import type { Page } from 'playwright-core';
 
-type Marks = { painted: Record<string, number>; pressedAt?: number };
+type Marks = {
+  /** When each text was first in the document at the start of a frame. */
+  seen: Record<string, number>;
+  painted: Record<string, number>;
+  pressedAt?: number;
+};
 const marks = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
 
 /**
  * From the document's start on, checks every frame for each marker text and notes the time of
- * the first frame painted after the text was in the document (the next task after that frame).
+ * the first frame painted after the text was in the document: the page's first contentful paint
+ * when that is the frame, else the next task after it (which a long task can hold back, as the
+ * app's script does right after the page's own first paint).
  * A text of `inTheirFaces` counts only once every face that the page's texts are set in has
  * loaded: text drawn in a stand-in face, or icons not drawn yet, is not what the user is to see.
  * Call before the page is opened.
@@ -19,7 +26,7 @@ export async function watchForTexts(
 ): Promise<void> {
   await page.addInitScript(
     ({ texts, waitForFaces }: { texts: string[]; waitForFaces: string[] }) => {
-      const state: Marks = { painted: {} };
+      const state: Marks = { seen: {}, painted: {} };
       (window as unknown as { benchMarks: Marks }).benchMarks = state;
       const channel = new MessageChannel();
       let found: string[] = [];
@@ -43,6 +50,7 @@ export async function watchForTexts(
           fresh = fresh.filter((text) => !waitForFaces.includes(text));
         }
         if (fresh.length > 0) {
+          for (const text of fresh) state.seen[text] = performance.now();
           found.push(...fresh);
           channel.port2.postMessage(null);
         }
@@ -62,7 +70,15 @@ export async function paintedAt(page: Page, text: string, timeout = 60_000): Pro
     text,
     { timeout },
   );
-  return (await marks(page)).painted[text] ?? Number.NaN;
+  const { seen, painted } = await marks(page);
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  );
+  const frameSeen = seen[text] ?? Number.NaN;
+  const afterFrame = painted[text] ?? Number.NaN;
+  return firstPaint !== undefined && firstPaint >= frameSeen && firstPaint <= afterFrame
+    ? firstPaint
+    : afterFrame;
 }
 
 /** Notes the time of the next pointer press, to measure from. */
