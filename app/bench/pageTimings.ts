@@ -1,23 +1,18 @@
 /** What the web benchmarks read from a page: paint times, fetched fonts, JS heap, task lengths. */
 import type { Page } from 'playwright-core';
 
-type Marks = {
-  /** When each text was first in the document at the start of a frame. */
-  seen: Record<string, number>;
-  painted: Record<string, number>;
-  pressedAt?: number;
-};
+type Marks = { painted: Record<string, number>; pressedAt?: number };
 const marks = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
 
 /**
  * From the document's start on, checks every frame for each marker text and notes the time of
- * the first frame painted after the text was in the document: the page's first contentful paint
- * when that is the frame, else the next task after it (which a long task can hold back, as the
- * app's script does right after the page's own first paint).
+ * the first frame painted after the text was in the document (the next task after that frame).
  * A text of `inTheirFaces` counts only once every face that the page's texts are set in has
- * loaded: text drawn in a stand-in face, or icons not drawn yet, is not what the user is to see.
- * Call before the page is opened.
+ * loaded (text in a stand-in face, or icons not drawn yet, is not what the user is to see), and
+ * its time is taken once that frame is laid out, just before it is painted: these are texts the
+ * page holds before its script runs, and the script's first run, one long task, would hold the
+ * next task back. Call before the page is opened.
  */
 export async function watchForTexts(
   page: Page,
@@ -26,8 +21,9 @@ export async function watchForTexts(
 ): Promise<void> {
   await page.addInitScript(
     ({ texts, waitForFaces }: { texts: string[]; waitForFaces: string[] }) => {
-      const state: Marks = { seen: {}, painted: {} };
+      const state: Marks = { painted: {} };
       (window as unknown as { benchMarks: Marks }).benchMarks = state;
+      const seen = new Set<string>();
       const channel = new MessageChannel();
       let found: string[] = [];
       channel.port1.onmessage = () => {
@@ -43,15 +39,26 @@ export async function watchForTexts(
         }
         return [...families].every((family) => document.fonts.check(`16px ${family}`));
       };
+      // A resize observer first reports in the frame it was made in, after layout, before paint.
+      const whenLaidOut = (done: string[]) => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          for (const text of done) state.painted[text] ??= performance.now();
+        });
+        observer.observe(document.documentElement);
+      };
       const check = () => {
         const body = document.body?.textContent ?? '';
-        let fresh = texts.filter((text) => !(text in state.painted) && body.includes(text));
-        if (fresh.some((text) => waitForFaces.includes(text)) && !facesLoaded()) {
-          fresh = fresh.filter((text) => !waitForFaces.includes(text));
+        const fresh = texts.filter((text) => !seen.has(text) && body.includes(text));
+        const inFaces = fresh.filter((text) => waitForFaces.includes(text));
+        const plain = fresh.filter((text) => !waitForFaces.includes(text));
+        if (inFaces.length > 0 && facesLoaded()) {
+          inFaces.forEach((text) => seen.add(text));
+          whenLaidOut(inFaces);
         }
-        if (fresh.length > 0) {
-          for (const text of fresh) state.seen[text] = performance.now();
-          found.push(...fresh);
+        if (plain.length > 0) {
+          plain.forEach((text) => seen.add(text));
+          found.push(...plain);
           channel.port2.postMessage(null);
         }
         requestAnimationFrame(check);
@@ -70,15 +77,7 @@ export async function paintedAt(page: Page, text: string, timeout = 60_000): Pro
     text,
     { timeout },
   );
-  const { seen, painted } = await marks(page);
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  );
-  const frameSeen = seen[text] ?? Number.NaN;
-  const afterFrame = painted[text] ?? Number.NaN;
-  return firstPaint !== undefined && firstPaint >= frameSeen && firstPaint <= afterFrame
-    ? firstPaint
-    : afterFrame;
+  return (await marks(page)).painted[text] ?? Number.NaN;
 }
 
 /** Notes the time of the next pointer press, to measure from. */

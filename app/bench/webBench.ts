@@ -282,7 +282,11 @@ async function main(): Promise<void> {
         );
         measured.minimal[slot]?.push(minimalPaint);
         if (rate === 1) measured.minimalFonts.push(minimalFonts);
-        const [blankPaint = NaN] = await openAndTime(browser, blank, [BLANK_APP_TEXT], { rate });
+        // Timed as the app's frame is, for the frame's ratio to it.
+        const [blankPaint = NaN] = await openAndTime(browser, blank, [BLANK_APP_TEXT], {
+          rate,
+          inTheirFaces: [BLANK_APP_TEXT],
+        });
         measured.blank[slot]?.push(blankPaint);
       }
       measured.paste.push(await pasteToPaint(browser, app, clips.slice(0, 199), run));

@@ -3,7 +3,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { TavrinStorage } from '../src/domain/TavrinStorage';
 import { appTest } from './support/appTest';
+import type { StoredValue } from './support/seedPreferences';
+import { storedHistory } from './support/storedHistory';
 
 const chipLabels = ['All', 'Text', 'URL', 'Email', 'Phone', 'Other'];
 const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -41,10 +44,11 @@ const loadedFaces = (page: Page) =>
 
 /**
  * Notes, at every frame the page draws and at the end of every change to the page, where the
- * title, the search field and the floating button stand ("missing" for one not in the page).
+ * search field, the floating button and (`withTitle`) the title stand ("missing" for one not in
+ * the page).
  */
-async function watchFramePlaces(page: Page): Promise<void> {
-  await page.evaluate(() => {
+async function watchFramePlaces(page: Page, withTitle: boolean): Promise<void> {
+  await page.evaluate((titleToo) => {
     const log: string[] = [];
     (window as unknown as { framePlaces: string[] }).framePlaces = log;
     const place = (element: Element | undefined | null) => {
@@ -58,7 +62,7 @@ async function watchFramePlaces(page: Page): Promise<void> {
       );
       const search = document.querySelector('input[placeholder="Search clips..."]');
       const button = document.querySelector('[aria-label="Paste & Save"]');
-      const seen = [title, search, button].map(place).join(' | ');
+      const seen = [...(titleToo ? [title] : []), search, button].map(place).join(' | ');
       if (log.at(-1) !== seen) log.push(seen);
     };
     const eachFrame = () => {
@@ -67,16 +71,21 @@ async function watchFramePlaces(page: Page): Promise<void> {
     };
     eachFrame();
     new MutationObserver(note).observe(document, { childList: true, subtree: true });
-  });
+  }, withTitle);
 }
 
 async function frameRegions(page: Page) {
-  const lastChipRow = await page.getByText('All', { exact: true }).boundingBox();
+  const title = await page.getByRole('heading', { name: 'Tavrin' }).boundingBox();
+  const firstChip = await page.getByText('All', { exact: true }).boundingBox();
   const button = await page.getByRole('button', { name: 'Paste & Save' }).boundingBox();
-  assert.ok(lastChipRow && button, 'the chips and the floating button are on screen');
+  assert.ok(title && firstChip && button, 'the title, the chips and the button are on screen');
   const width = page.viewportSize()?.width ?? 0;
+  // The title stands in the middle of the bar, which starts at the top.
+  const barBottom = Math.ceil(2 * title.y + title.height);
+  const chipsBottom = Math.ceil(firstChip.y + firstChip.height + 12);
   return {
-    top: { x: 0, y: 0, width, height: Math.ceil(lastChipRow.y + lastChipRow.height + 12) },
+    appBar: { x: 0, y: 0, width, height: barBottom },
+    searchAndChips: { x: 0, y: barBottom + 1, width, height: chipsBottom - barBottom - 1 },
     // With room for the button's shadow.
     button: {
       x: button.x - 8,
@@ -95,68 +104,94 @@ function keepPair(name: string, before: Buffer, after: Buffer): string {
   return `test-results/home-frame-${name}-{before,after}.png`;
 }
 
-const script = holdAppScript();
+type Region = keyof Awaited<ReturnType<typeof frameRegions>>;
 
-appTest(
-  'the page shows the home frame before its script runs, and the app takes over without a change',
-  async ({ page }) => {
-    await page.getByRole('heading', { name: 'Tavrin' }).waitFor();
-    assert.ok(script.requested(), 'the app script was asked for and is held');
-    assert.equal(await appStarted(page), false, 'the app has not started');
-
-    await page.getByPlaceholder('Search clips...').waitFor();
-    const placeholder = await page
-      .getByPlaceholder('Search clips...')
-      .evaluate((input) => getComputedStyle(input, '::placeholder').color);
-    assert.notEqual(placeholder, 'rgba(0, 0, 0, 0)', 'the placeholder is drawn in a colour');
-    const lefts: number[] = [];
-    for (const label of chipLabels) {
-      const box = await page.getByText(label, { exact: true }).boundingBox();
-      assert.ok(box, `the chip "${label}" is drawn`);
-      lefts.push(box.x);
-    }
-    assert.deepEqual(
-      lefts,
-      [...lefts].sort((a, b) => a - b),
-      'the chips stand in order',
-    );
-    await page.getByRole('button', { name: 'Paste & Save' }).waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    const faces = await loadedFaces(page);
-    for (const face of ['Inter_400Regular', 'Inter_600SemiBold', 'TavrinIcons']) {
-      assert.ok(faces.includes(face), `${face} is loaded before the script runs (${faces})`);
-    }
-
-    const regions = await frameRegions(page);
-    const before = {
-      top: await page.screenshot({ clip: regions.top }),
-      button: await page.screenshot({ clip: regions.button }),
-    };
-    await watchFramePlaces(page);
-    script.release();
-    await page.getByText('No clips yet').waitFor();
-    assert.equal(await appStarted(page), true, 'the app has started');
-    const places = await page.evaluate(
-      () => (window as unknown as { framePlaces: string[] }).framePlaces,
-    );
-    assert.equal(
-      places.length,
-      1,
-      `the frame moved or went while the app started: ${places.join('; ')}`,
-    );
-    const after = {
-      top: await page.screenshot({ clip: regions.top }),
-      button: await page.screenshot({ clip: regions.button }),
-    };
-    for (const name of ['top', 'button'] as const) {
-      assert.ok(
-        before[name].equals(after[name]),
-        `the frame's ${name} changed when the app took over: ${keepPair(name, before[name], after[name])}`,
-      );
-    }
+const takeOvers: {
+  history: string;
+  preferences: Record<string, StoredValue>;
+  /** What the app shows once it has started. */
+  shown: string;
+  unchanged: readonly Region[];
+}[] = [
+  {
+    history: 'an empty history',
+    preferences: {},
+    shown: 'No clips yet',
+    // With nothing stored the app draws exactly what the page drew.
+    unchanged: ['appBar', 'searchAndChips', 'button'],
   },
-  { beforeOpen: script.hold, waitForLoad: false },
-);
+  {
+    history: 'a stored history',
+    preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: 'a stored clip' }]) },
+    shown: 'a stored clip',
+    // "Clear all" joins the app bar, which the page cannot know of.
+    unchanged: ['searchAndChips', 'button'],
+  },
+];
+
+for (const { history, preferences, shown, unchanged } of takeOvers) {
+  const script = holdAppScript();
+  appTest(
+    `with ${history}, the page shows the home frame before its script runs, and the app takes over without a change`,
+    async ({ page }) => {
+      await page.getByRole('heading', { name: 'Tavrin' }).waitFor();
+      assert.ok(script.requested(), 'the app script was asked for and is held');
+      assert.equal(await appStarted(page), false, 'the app has not started');
+
+      await page.getByPlaceholder('Search clips...').waitFor();
+      const placeholder = await page
+        .getByPlaceholder('Search clips...')
+        .evaluate((input) => getComputedStyle(input, '::placeholder').color);
+      assert.notEqual(placeholder, 'rgba(0, 0, 0, 0)', 'the placeholder is drawn in a colour');
+      const lefts: number[] = [];
+      for (const label of chipLabels) {
+        const box = await page.getByText(label, { exact: true }).boundingBox();
+        assert.ok(box, `the chip "${label}" is drawn`);
+        lefts.push(box.x);
+      }
+      assert.deepEqual(
+        lefts,
+        [...lefts].sort((a, b) => a - b),
+        'the chips stand in order',
+      );
+      await page.getByRole('button', { name: 'Paste & Save' }).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const faces = await loadedFaces(page);
+      for (const face of ['Inter_400Regular', 'Inter_600SemiBold', 'TavrinIcons']) {
+        assert.ok(faces.includes(face), `${face} is loaded before the script runs (${faces})`);
+      }
+
+      const regions = await frameRegions(page);
+      const shoot = async () =>
+        Object.fromEntries(
+          await Promise.all(
+            unchanged.map(async (name) => [name, await page.screenshot({ clip: regions[name] })]),
+          ),
+        ) as Record<Region, Buffer>;
+      const before = await shoot();
+      await watchFramePlaces(page, unchanged.includes('appBar'));
+      script.release();
+      await page.getByText(shown).waitFor();
+      assert.equal(await appStarted(page), true, 'the app has started');
+      const places = await page.evaluate(
+        () => (window as unknown as { framePlaces: string[] }).framePlaces,
+      );
+      assert.equal(
+        places.length,
+        1,
+        `the frame moved or went while the app started: ${places.join('; ')}`,
+      );
+      const after = await shoot();
+      for (const name of unchanged) {
+        assert.ok(
+          before[name].equals(after[name]),
+          `the frame's ${name} changed when the app took over: ${keepPair(name, before[name], after[name])}`,
+        );
+      }
+    },
+    { preferences, beforeOpen: script.hold, waitForLoad: false },
+  );
+}
 
 for (const path of ['/privacy', '/clip/404']) {
   const other = holdAppScript();
