@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { TavrinStorage } from '../src/domain/TavrinStorage';
 import { appTest } from './support/appTest';
+import { differingPixels } from './support/differingPixels';
 import type { StoredValue } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 
@@ -112,6 +113,8 @@ const takeOvers: {
   /** What the app shows once it has started. */
   shown: string;
   unchanged: readonly Region[];
+  /** Regions allowed to differ a little: at most this share of pixels, by this much a channel. */
+  tolerance?: Partial<Record<Region, { share: number; largest: number }>>;
 }[] = [
   {
     history: 'an empty history',
@@ -126,10 +129,13 @@ const takeOvers: {
     shown: 'a stored clip',
     // "Clear all" joins the app bar, which the page cannot know of.
     unchanged: ['searchAndChips', 'button'],
+    // Over the list the browser draws the button in a layer of its own, which smooths its rounded
+    // edge a little differently: measured 0.18 % of the region's pixels, by at most 32 of 255.
+    tolerance: { button: { share: 0.005, largest: 48 } },
   },
 ];
 
-for (const { history, preferences, shown, unchanged } of takeOvers) {
+for (const { history, preferences, shown, unchanged, tolerance = {} } of takeOvers) {
   const script = holdAppScript();
   appTest(
     `with ${history}, the page shows the home frame before its script runs, and the app takes over without a change`,
@@ -183,9 +189,12 @@ for (const { history, preferences, shown, unchanged } of takeOvers) {
       );
       const after = await shoot();
       for (const name of unchanged) {
+        const allowed = tolerance[name] ?? { share: 0, largest: 0 };
+        const { share, largest } = differingPixels(before[name], after[name]);
         assert.ok(
-          before[name].equals(after[name]),
-          `the frame's ${name} changed when the app took over: ${keepPair(name, before[name], after[name])}`,
+          share <= allowed.share && largest <= allowed.largest,
+          `the frame's ${name} changed when the app took over (${(share * 100).toFixed(2)} % of ` +
+            `its pixels, by up to ${largest}): ${keepPair(name, before[name], after[name])}`,
         );
       }
     },
