@@ -1,5 +1,6 @@
 // Builds the web app into a directory of the caller's: the export, the home screen's frame drawn
-// into its page, then the PWA step on the same directory. Concurrent builds into different directories leave each other alone.
+// into its page, then the PWA step on the same directory. Concurrent builds into different
+// directories leave each other alone.
 // Run: node scripts/buildWeb.mjs [output directory, app/dist by default]
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';

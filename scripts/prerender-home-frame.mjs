@@ -70,6 +70,8 @@ async function bundleRenderer(dist, outDir) {
   const outfile = join(outDir, 'renderHomeFrame.cjs');
   await build({
     entryPoints: [join(appDir, 'prerender', 'renderHomeFrame.tsx')],
+    // Aliases resolve from here, wherever the build was started.
+    absWorkingDir: appDir,
     outfile,
     bundle: true,
     platform: 'node',
