@@ -16,6 +16,7 @@ import { linking } from './navigation/linking';
 import { prefetchLaterParts } from './lazy/prefetchLaterParts';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/RootStackParamList';
+import { useScreenFocus } from './navigation/useScreenFocus';
 import { AppFrame } from './shell/AppFrame';
 import { AppIdentity } from './shell/appIdentity';
 import { useAppServices } from './shell/AppServicesContext';
@@ -73,6 +74,7 @@ function AppNavigator({ navigator, onReady }: { navigator: Navigator; onReady: (
   useSharedTextIntake();
   useStoredHistoryUpkeep();
   useAppUpdateOffer();
+  const onStateChange = useScreenFocus(navigator);
   return (
     <NavigationContainer
       ref={navigator}
@@ -80,6 +82,7 @@ function AppNavigator({ navigator, onReady }: { navigator: Navigator; onReady: (
       theme={navigationTheme}
       documentTitle={{ formatter: () => AppIdentity.displayName }}
       onReady={onReady}
+      onStateChange={onStateChange}
     >
       <RootStack />
     </NavigationContainer>
