@@ -201,3 +201,47 @@ appTest(
   },
   threeClips,
 );
+
+appTest(
+  'at 360 px each chip that Tab reaches stands whole in the chip row, focus ring included',
+  async ({ page }) => {
+    await page.getByText('beta clip').waitFor();
+    await page.getByPlaceholder('Search clips...').focus();
+    const chips = ['All', 'Text', 'URL', 'Email', 'Phone', 'Other'];
+    // Forth along the row, then back to its start.
+    const steps = [
+      ...chips.map((chip) => ({ key: 'Tab', chip })),
+      ...chips
+        .slice(0, -1)
+        .reverse()
+        .map((chip) => ({ key: 'Shift+Tab', chip })),
+    ];
+    for (const { key, chip } of steps) {
+      await page.keyboard.press(key);
+      // Let a smooth scroll come to rest before measuring.
+      await page.waitForTimeout(400);
+      const seen = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const ring = getComputedStyle(focused);
+        const reach = parseFloat(ring.outlineWidth) + parseFloat(ring.outlineOffset) || 0;
+        const box = focused.getBoundingClientRect();
+        let row = focused.parentElement;
+        while (row && getComputedStyle(row).overflowX === 'visible') row = row.parentElement;
+        const frame = (row ?? document.documentElement).getBoundingClientRect();
+        return {
+          name: focused.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim(),
+          left: box.left - reach,
+          right: box.right + reach,
+          rowLeft: Math.max(frame.left, 0),
+          rowRight: Math.min(frame.right, window.innerWidth),
+        };
+      });
+      assert.equal(seen.name, chip);
+      assert.ok(
+        seen.left >= seen.rowLeft && seen.right <= seen.rowRight,
+        `after ${key}, "${chip}" spans ${seen.left}–${seen.right} px, the row ${seen.rowLeft}–${seen.rowRight} px`,
+      );
+    }
+  },
+  { ...threeClips, viewport: { width: 360, height: 740 } },
+);

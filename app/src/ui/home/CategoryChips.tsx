@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ClipCategory } from '../../domain/ClipCategory';
 import { categoryPresentation } from '../clips/categoryPresentation';
 import { FilterChip } from './FilterChip';
+import { useFocusedInView } from './useFocusedInView';
 
 const chips: readonly { label: string; category: ClipCategory | null }[] = [
   { label: 'All', category: null },
@@ -20,8 +21,10 @@ export function CategoryChips({
   filter: ClipCategory | null;
   onChange: (category: ClipCategory | null) => void;
 }) {
+  const inView = useFocusedInView(ROW_INSET);
   return (
     <ScrollView
+      {...inView.rowProps}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -34,6 +37,7 @@ export function CategoryChips({
         return (
           <FilterChip
             key={label}
+            {...inView.itemProps(label)}
             label={label}
             selected={selected}
             onPress={() => onChange(selected ? null : category)}
@@ -44,4 +48,6 @@ export function CategoryChips({
   );
 }
 
-const styles = StyleSheet.create({ row: { gap: 8, paddingHorizontal: 16 } });
+const ROW_INSET = 16;
+
+const styles = StyleSheet.create({ row: { gap: 8, paddingHorizontal: ROW_INSET } });

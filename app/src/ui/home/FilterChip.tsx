@@ -1,6 +1,6 @@
 import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AppIcons } from '../icons/AppIcons';
@@ -20,10 +20,16 @@ export function FilterChip({
   label,
   selected,
   onPress,
+  onLayout,
+  onFocus,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** The chip's place in its row. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** The chip took the keyboard focus. */
+  onFocus?: () => void;
 }) {
   const { colors, roundness } = useTheme();
   const borderRadius = roundness * 2;
@@ -31,6 +37,8 @@ export function FilterChip({
   useSpaceToPress(control);
   return (
     <View
+      onLayout={onLayout}
+      onFocus={onFocus}
       style={[
         styles.chip,
         {
