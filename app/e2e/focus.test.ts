@@ -218,8 +218,6 @@ appTest(
     ];
     for (const { key, chip } of steps) {
       await page.keyboard.press(key);
-      // Let a smooth scroll come to rest before measuring.
-      await page.waitForTimeout(400);
       const seen = await page.evaluate(() => {
         const focused = document.activeElement as HTMLElement;
         const ring = getComputedStyle(focused);

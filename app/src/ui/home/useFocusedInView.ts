@@ -9,7 +9,8 @@ import type {
 /**
  * Scrolls a horizontal row so that the item that takes the keyboard focus stands whole inside it,
  * `margin` clear of the row's edges (room for its focus ring); the browser leaves an item half
- * outside a row that scrolls. Items are named by a key of the caller's.
+ * outside a row that scrolls. The row jumps rather than glides, so that the focus ring shows at
+ * once. Items are named by a key of the caller's.
  */
 export function useFocusedInView(margin: number) {
   const [tracker] = useState(() => rowTracker(margin));
@@ -27,8 +28,8 @@ function rowTracker(margin: number) {
     if (!item || !row || width === 0) return;
     const start = item.x - margin;
     const end = item.x + item.width + margin;
-    if (start < offset) row.scrollTo({ x: Math.max(start, 0), animated: true });
-    else if (end > offset + width) row.scrollTo({ x: end - width, animated: true });
+    if (start < offset) row.scrollTo({ x: Math.max(start, 0), animated: false });
+    else if (end > offset + width) row.scrollTo({ x: end - width, animated: false });
   };
 
   return {
