@@ -124,7 +124,7 @@ appTest(
     await page.getByRole('button', { name: 'Pin', exact: true }).focus();
     const other = await context.newPage();
     await other.goto(origin);
-    await other.getByText('beta clip').click();
+    await other.getByRole('button', { name: 'beta clip', exact: true }).click();
     await other.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('Clip not found').waitFor();
     await focusSettlesOn(page, 'the Back button', isButton('Back'));
