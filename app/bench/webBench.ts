@@ -474,7 +474,10 @@ async function detailToInteractive(browser: Browser, site: Site, content: string
     await watchLongTasks(page);
     await notePress(page);
     // The card opens through its button, which is named by the clip's preview.
-    await page.getByRole('button', { name: head.split('\n')[0] }).first().click();
+    await page
+      .getByRole('button', { name: head.split('\n')[0] })
+      .first()
+      .click();
     const painted = await paintedAt(page, 'Characters');
     // Let any work that the page started go on to its end.
     await page.waitForTimeout(1_500);
