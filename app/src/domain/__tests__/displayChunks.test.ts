@@ -58,6 +58,35 @@ test('text of short lines is cut only between lines, so no line is broken in two
   );
 });
 
+test('a long line of words is cut after a blank, so no word is broken in two', () => {
+  const words = Array.from({ length: 3000 }, (_, i) => `word${i}`);
+  const pieces = displayChunks(words.join(' '));
+  assert.ok(pieces.length > 4);
+  assert.deepEqual(
+    pieces.flatMap((piece) => piece.split(' ').filter((word) => word !== '')),
+    words,
+  );
+});
+
+// A cut that looked back through the whole line for a line feed took seconds at this size.
+for (const [shape, unit] of [
+  ['without a blank', 'x'],
+  ['of words', 'lorem ipsum dolor sit amet '],
+  ['of emoji', '\u{1F600}'],
+] as const) {
+  test(`a single line of 10 MB ${shape} is cut in well under a second`, () => {
+    const text = unit.repeat(Math.ceil(10_000_000 / unit.length));
+    const started = performance.now();
+    const pieces = displayChunks(text);
+    const took = performance.now() - started;
+    assert.ok(took < 500, `took ${Math.round(took)} ms`);
+    assert.equal(pieces.join(''), text);
+    for (const piece of pieces) {
+      assert.ok(piece.length <= 4096 && !/[\ud800-\udbff]$/.test(piece));
+    }
+  });
+}
+
 test('a text within the length is one piece, itself', () => {
   const text = 'one\ntwo\n';
   assert.deepEqual(displayChunks(text), [text]);
