@@ -20,3 +20,15 @@ export class HistoryUnavailableError extends Error {
     super(messageOf(cause));
   }
 }
+
+/**
+ * Pinned and favourite clips, which the trim never removes, fill the whole history: a new clip
+ * would be trimmed away at once, so it is not made.
+ */
+export class HistoryFullError extends Error {
+  override readonly name = 'HistoryFullError';
+
+  constructor() {
+    super('Pinned and favourite clips fill the whole history');
+  }
+}

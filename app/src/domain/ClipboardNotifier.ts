@@ -3,13 +3,13 @@ import { systemClock, type Clock } from './clock';
 import { compareClips } from './compareClips';
 import { DateTime } from './DateTime';
 import { freeClipId } from './freeClipId';
-import { mergeImportedClips } from './mergeImportedClips';
+import { fitImportedClips } from './fitImportedClips';
 import { sameClips } from './sameClips';
 import { StateHolder } from './StateHolder';
 import { TavrinStorage } from './TavrinStorage';
 import { trimHistory } from './trimHistory';
 import { trimText } from './trimText';
-import { ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
+import { ClipsNotSavedError, HistoryFullError, HistoryUnavailableError } from './ClipStoreErrors';
 
 const CLIPS_KEY = TavrinStorage.keys.clips;
 
@@ -35,12 +35,13 @@ export interface ClipPreferences {
 }
 
 /**
- * What an import did: added clips (none when every record was already held), or, when the
- * history would grow past the cap and trimming was not allowed, how many clips it would remove.
+ * What an import did: added clips (none when every record was already held or none fitted), or,
+ * when clips of the history would have to make room and trimming was not allowed, how many it
+ * would remove. `leftOut` counts the new clips that do not fit within the cap.
  */
 export type ImportOutcome =
-  | { kind: 'imported'; added: number; alreadyHeld: number }
-  | { kind: 'needsTrim'; adding: number; removing: number };
+  | { kind: 'imported'; added: number; alreadyHeld: number; leftOut: number }
+  | { kind: 'needsTrim'; adding: number; removing: number; leftOut: number };
 
 export interface ClipboardServices {
   clipboard: ClipboardService;
@@ -54,8 +55,17 @@ export interface ClipboardServices {
   clock?: Clock;
 }
 
-/** A change of the history as a new list, or null when it changes nothing. */
-type Change = (current: ClipItem[]) => ClipItem[] | null;
+/**
+ * A change of the history as a new list, null when it changes nothing, or the error for which
+ * the history refuses it.
+ */
+type Change = (current: ClipItem[]) => ClipItem[] | null | HistoryFullError;
+
+/** `list` after `apply`, or `list` itself when the change leaves it as it is. */
+function applied(apply: Change, list: ClipItem[]): ClipItem[] {
+  const next = apply(list);
+  return Array.isArray(next) ? next : list;
+}
 
 /**
  * `list` with each clip whose id an earlier clip has already given the next free id, so that each
@@ -149,36 +159,41 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
     return this.#change((current) => {
       if (current.length > 0 && current[0]?.content === text) return null;
       const id = freeClipId(current, epochMilliseconds);
-      const list = [new ClipItem({ id, content: text, category, createdAt }), ...current];
+      const clip = new ClipItem({ id, content: text, category, createdAt });
+      const list = [clip, ...current];
       if (list.length <= HISTORY_CAP) return list;
-      return trimHistory(list).sort(compareClips);
+      const trimmed = trimHistory(list);
+      if (!trimmed.includes(clip)) return new HistoryFullError();
+      return trimmed.sort(compareClips);
     });
   }
 
   /**
-   * Adds the clips that the history does not hold yet, as one change and one write. A history
-   * that would grow past the cap is trimmed only when `allowTrim` is set; otherwise nothing
-   * changes and the answer says what the trim would remove.
+   * Adds the clips that the history does not hold yet and that fit within the cap, as one change
+   * and one write. Clips of the history make room only when `allowTrim` is set; otherwise nothing
+   * changes and the answer says how many would go.
    */
   async importClips(
     clips: readonly ClipItem[],
     options: { allowTrim: boolean },
   ): Promise<ImportOutcome> {
-    let outcome: ImportOutcome = { kind: 'imported', added: 0, alreadyHeld: clips.length };
+    let outcome: ImportOutcome = {
+      kind: 'imported',
+      added: 0,
+      alreadyHeld: clips.length,
+      leftOut: 0,
+    };
     // Shown once stored: its outcome must come from the stored list, and may be to change nothing.
     await this.#change(
       (current) => {
-        const merge = mergeImportedClips(current, clips);
-        outcome = { kind: 'imported', added: merge.added, alreadyHeld: merge.alreadyHeld };
-        if (merge.added === 0) return null;
-        if (merge.list.length <= HISTORY_CAP) return merge.list;
-        const trimmed = trimHistory(merge.list).sort(compareClips);
-        const removing = merge.list.length - trimmed.length;
+        const { list, added, alreadyHeld, leftOut, removing } = fitImportedClips(current, clips);
+        outcome = { kind: 'imported', added, alreadyHeld, leftOut };
+        if (added === 0) return null;
         if (removing > 0 && !options.allowTrim) {
-          outcome = { kind: 'needsTrim', adding: merge.added, removing };
+          outcome = { kind: 'needsTrim', adding: added, removing, leftOut };
           return null;
         }
-        return trimmed;
+        return list;
       },
       { shownAtOnce: false },
     );
@@ -266,7 +281,7 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
   async #change(apply: Change, { shownAtOnce = true } = {}): Promise<boolean> {
     if (shownAtOnce) {
       this.#pending.push(apply);
-      this.state = apply(this.state) ?? this.state;
+      this.state = applied(apply, this.state);
     }
     let stored = this.#stored;
     try {
@@ -274,6 +289,7 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
       return await this.#exclusive(preferences, async () => {
         stored = this.#storedOrInstalled(await this.#readList(preferences));
         const next = apply(stored);
+        if (next instanceof HistoryFullError) throw next;
         if (next === null) return false;
         try {
           await preferences.writeStored(CLIPS_KEY, ClipItem.encodList(next));
@@ -301,7 +317,7 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
    */
   #install(stored: ClipItem[]): void {
     this.#stored = stored;
-    const shown = this.#pending.reduce((list, apply) => apply(list) ?? list, stored);
+    const shown = this.#pending.reduce((list, apply) => applied(apply, list), stored);
     if (!sameClips(shown, this.state)) this.state = shown;
     else if (this.#pending.length === 0) this.#stored = this.state;
   }
@@ -319,7 +335,11 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
     try {
       return await preferences.exclusive(work);
     } catch (error) {
-      if (error instanceof ClipsNotSavedError || error instanceof HistoryUnavailableError) {
+      if (
+        error instanceof ClipsNotSavedError ||
+        error instanceof HistoryUnavailableError ||
+        error instanceof HistoryFullError
+      ) {
         throw error;
       }
       throw new HistoryUnavailableError(error);

@@ -1,8 +1,5 @@
 import { type ClipItem, HISTORY_CAP } from './ClipItem';
-
-function isProtected(clip: ClipItem): boolean {
-  return clip.isPinned || clip.isFavorite;
-}
+import { isProtected } from './isProtected';
 
 /**
  * The list cut back to the history cap: every pinned or favourite clip, then as many of the

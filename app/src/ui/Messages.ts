@@ -1,7 +1,11 @@
 import { OstrelStoreBusyError } from 'ostrel-theme';
 
 import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
-import { ClipsNotSavedError, HistoryUnavailableError } from '@/domain/ClipStoreErrors';
+import {
+  ClipsNotSavedError,
+  HistoryFullError,
+  HistoryUnavailableError,
+} from '@/domain/ClipStoreErrors';
 import { ClipFileError } from '@/domain/readClipFile';
 import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
 
@@ -48,9 +52,20 @@ const clipboardReadFailed = (error: unknown) =>
     ? "Couldn't read the clipboard: allow clipboard access for this site in the browser's settings."
     : `Couldn't read the clipboard: ${reasonOf(error)}`;
 
-/** A failed change of the history: it was not stored, or nothing could be. */
-const storeFailed = (error: unknown) =>
-  error instanceof HistoryUnavailableError ? loadFailed(error) : saveFailed(error);
+/** A new clip that the trim would remove at once, as every place is held by a kept clip. */
+const historyFull =
+  "Couldn't save the clip: pinned and starred clips fill all 200 places in the history. Unpin or unstar some, then try again.";
+
+/** A failed change of the history: it was not stored, or nothing could be, or it would not stay. */
+const storeFailed = (error: unknown) => {
+  if (error instanceof HistoryFullError) return historyFull;
+  return error instanceof HistoryUnavailableError ? loadFailed(error) : saveFailed(error);
+};
+
+const isStoreFailure = (error: unknown) =>
+  error instanceof ClipsNotSavedError ||
+  error instanceof HistoryUnavailableError ||
+  error instanceof HistoryFullError;
 
 const clipCount = (n: number) => (n === 1 ? '1 clip' : `${n} clips`);
 
@@ -90,21 +105,28 @@ export const Messages = Object.freeze({
   shareFailed: (error: unknown) => `Couldn't share the clip: ${reasonOf(error)}`,
   /** A paste fails reading the clipboard, or at the store, which names its own failures. */
   pasteFailed: (error: unknown) =>
-    error instanceof ClipsNotSavedError || error instanceof HistoryUnavailableError
-      ? storeFailed(error)
-      : clipboardReadFailed(error),
+    isStoreFailure(error) ? storeFailed(error) : clipboardReadFailed(error),
   exported: (count: number) => `Exported ${clipCount(count)}`,
   noClipsToExport: 'No clips to export',
   exportFailed: (error: unknown) => `Couldn't export your clips: ${reasonOf(error)}`,
-  /** `skipped` counts the records that could not be read and those already held. */
-  imported: (added: number, skipped: number) =>
-    `Imported ${clipCount(added)}${skipped > 0 ? ` · ${skipped} skipped` : ''}`,
+  /**
+   * `skipped` counts the records that could not be read and those already held; `leftOut` the
+   * new clips that did not fit within 200.
+   */
+  imported: (added: number, skipped: number, leftOut: number) =>
+    `Imported ${clipCount(added)}${skipped > 0 ? ` · ${skipped} skipped` : ''}` +
+    `${leftOut > 0 ? ` · ${leftOut} left out to stay within 200` : ''}`,
   nothingNewToImport: 'Nothing new to import',
+  /** New clips were found, but none of them fits within 200. */
+  importNoRoom: (leftOut: number) =>
+    `Couldn't import: ${leftOut === 1 ? "the file's new clip doesn't" : `none of the file's ${leftOut} new clips`} ` +
+    'fit within 200. Unpin, unstar or delete some clips to make room, then try again.',
   /** The question before an import pushes older clips out of the 200. */
   importTrimTitle: (adding: number) => `Import ${clipCount(adding)}?`,
-  importTrimText: (removing: number) =>
+  importTrimText: (removing: number, leftOut: number) =>
     `${removing === 1 ? '1 older clip that is' : `${removing} older clips that are`} neither ` +
-    'pinned nor starred will be removed to stay within 200.',
+    'pinned nor starred will be removed to stay within 200.' +
+    (leftOut > 0 ? ` ${clipCount(leftOut)} of the file will be left out.` : ''),
   importTrimConfirm: 'Import',
   /** The question of Import clips while a kept copy of an unreadable history has clips to give. */
   importSourceTitle: 'Import clips',
@@ -114,9 +136,7 @@ export const Messages = Object.freeze({
   importFromFile: 'Choose file',
   /** A file that holds no clips says why; a store that refuses names its own failure. */
   importFailed: (error: unknown) => {
-    if (error instanceof ClipsNotSavedError || error instanceof HistoryUnavailableError) {
-      return storeFailed(error);
-    }
+    if (isStoreFailure(error)) return storeFailed(error);
     return `Couldn't import: ${error instanceof ClipFileError ? error.reason : reasonOf(error)}`;
   },
 });

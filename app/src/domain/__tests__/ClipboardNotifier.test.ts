@@ -189,18 +189,30 @@ describe('the cap of 200', () => {
     assert.ok(at('49') < at('50') && at('50') < at('51'));
   });
 
-  test('with 200 protected clips the new clip is trimmed away at once', async () => {
-    const all = Array.from({ length: HISTORY_CAP }, (_, i) => i);
-    const { notifier, clipboard } = setup({ stored: history(HISTORY_CAP, all) });
-    clipboard.text = 'new';
-    assert.equal(await notifier.pasteAndSave(), true);
-    assert.equal(notifier.state.length, HISTORY_CAP);
-    assert.equal(
-      notifier.state.some((c) => c.content === 'new'),
-      false,
-    );
-    assert.ok(notifier.state.every((c, i, l) => i === 0 || l[i - 1]!.isPinned >= c.isPinned));
-  });
+  // A paste that the trim would drop at once is refused rather than told as saved.
+  for (const [name, stored] of [
+    ['200 protected clips', history(HISTORY_CAP, [...Array(HISTORY_CAP).keys()])],
+    [
+      'more than 200 protected clips and a few others, as an older version may have stored',
+      [
+        ...history(250, [...Array(250).keys()]),
+        ...[1, 2, 3].map((n) => makeClip({ id: `own${n}`, content: `own ${n}`, at: -n })),
+      ],
+    ],
+  ] as const) {
+    test(`with ${name}: a paste is refused, and nothing is shown or written`, async () => {
+      const { notifier, clipboard, storage } = setup({ stored: [...stored] });
+      await notifier.loaded;
+      const before = notifier.state;
+      clipboard.text = 'new';
+      const paste = notifier.pasteAndSave();
+      await assert.rejects(paste, { name: 'HistoryFullError' });
+      assert.equal(notifier.state, before);
+      assert.deepEqual(storage.writes, []);
+      await assert.rejects(notifier.saveText('shared'), { name: 'HistoryFullError' });
+      assert.equal(notifier.state, before);
+    });
+  }
 
   test('a stored list of 250 loads whole and the next paste trims it', async () => {
     const { notifier, clipboard } = setup({ stored: history(250) });

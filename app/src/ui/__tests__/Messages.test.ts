@@ -1,6 +1,10 @@
 import { OstrelStoreBusyError } from 'ostrel-theme';
 
-import { ClipsNotSavedError, HistoryUnavailableError } from '../../domain/ClipStoreErrors';
+import {
+  ClipsNotSavedError,
+  HistoryFullError,
+  HistoryUnavailableError,
+} from '../../domain/ClipStoreErrors';
 import { TextTooLongToHandOverError } from '../../domain/TextTooLongToHandOverError';
 import { Messages } from '../Messages';
 
@@ -41,6 +45,11 @@ test.each([
     'a store held by another tab',
     new HistoryUnavailableError(new OstrelStoreBusyError('waited 3000 ms')),
     "Couldn't open your saved clips: the app is busy in another tab",
+  ],
+  [
+    'a history full of pinned and starred clips',
+    new HistoryFullError(),
+    "Couldn't save the clip: pinned and starred clips fill all 200 places in the history. Unpin or unstar some, then try again.",
   ],
   [
     'any other failure, in its own words',

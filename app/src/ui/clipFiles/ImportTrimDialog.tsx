@@ -5,18 +5,21 @@ import { Messages } from '@/ui/Messages';
 export function ImportTrimDialog({
   adding,
   removing,
+  leftOut,
   onCancel,
   onConfirm,
 }: {
   adding: number;
   removing: number;
+  /** New clips of the import that do not fit within the cap either way. */
+  leftOut: number;
   onCancel: () => void;
   onConfirm: () => void;
 }) {
   return (
     <QuestionDialog
       title={Messages.importTrimTitle(adding)}
-      message={Messages.importTrimText(removing)}
+      message={Messages.importTrimText(removing, leftOut)}
       answers={[
         { label: 'Cancel', onPress: onCancel },
         { label: Messages.importTrimConfirm, onPress: onConfirm },

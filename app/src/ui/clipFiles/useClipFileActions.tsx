@@ -48,6 +48,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
             <ImportTrimDialog
               adding={outcome.adding}
               removing={outcome.removing}
+              leftOut={outcome.leftOut}
               onCancel={close}
               onConfirm={() => {
                 close();
@@ -59,11 +60,17 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
         );
         return;
       }
-      tell(
-        outcome.added === 0
-          ? Messages.nothingNewToImport
-          : Messages.imported(outcome.added, records.skipped + outcome.alreadyHeld),
-      );
+      if (outcome.added > 0) {
+        tell(
+          Messages.imported(outcome.added, records.skipped + outcome.alreadyHeld, outcome.leftOut),
+        );
+      } else {
+        tell(
+          outcome.leftOut > 0
+            ? Messages.importNoRoom(outcome.leftOut)
+            : Messages.nothingNewToImport,
+        );
+      }
     };
 
     const importPickedFile = async (): Promise<void> => {

@@ -144,6 +144,52 @@ describe('Import clips', () => {
   });
 });
 
+describe('Import clips of more pinned clips than fit', () => {
+  const own = [1, 2, 3].map((n) => makeClip({ id: `own${n}`, content: `mine ${n}`, at: n * 1000 }));
+  const pinned = Array.from({ length: 250 }, (_, i) =>
+    makeClip({ id: `p${i}`, content: `pinned ${i}`, at: -(i + 1) * 1000, isPinned: true }),
+  );
+
+  test('asks with the true counts, keeps 200 of them, and a paste then says why it cannot be kept', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderHome(own);
+    app.clipFiles.nextPick = fileOf(pinned);
+    await choose(user, 'Import clips');
+    expect(await screen.findByText('Import 200 clips?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '3 older clips that are neither pinned nor starred will be removed to stay within 200. 50 clips of the file will be left out.',
+      ),
+    ).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Import' }));
+    expect(
+      await screen.findByText('Imported 200 clips · 50 left out to stay within 200'),
+    ).toBeTruthy();
+    const stored = () => String(app.preferences.storage.stored.get(CLIPS_KEY));
+    const afterImport = stored();
+    expect(ClipItem.decodeList(afterImport)).toHaveLength(200);
+
+    app.clipboard.text = 'a new paste';
+    await user.press(screen.getByText('Paste & Save'));
+    expect(
+      await screen.findByText(
+        "Couldn't save the clip: pinned and starred clips fill all 200 places in the history. Unpin or unstar some, then try again.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Clip saved!')).toBeNull();
+    expect(stored()).toBe(afterImport);
+
+    app.clipFiles.nextPick = fileOf([makeClip({ id: 'more', content: 'one more', at: 9_000 })]);
+    await choose(user, 'Import clips');
+    expect(
+      await screen.findByText(
+        "Couldn't import: the file's new clip doesn't fit within 200. Unpin, unstar or delete some clips to make room, then try again.",
+      ),
+    ).toBeTruthy();
+    expect(stored()).toBe(afterImport);
+  });
+});
+
 describe('Import clips while a copy of an unreadable history is kept', () => {
   const readable = [
     makeClip({ id: 'k1', content: 'kept one', at: 1 }),
