@@ -1,12 +1,18 @@
+import assert from 'node:assert/strict';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { TavrinStorage } from '../src/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
+import { readPreference } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 
 const database = TavrinStorage.location.database;
+/** The lock under which every tab of the app reads, changes and writes the history. */
+const storeLock = `${database}/${TavrinStorage.location.store}`;
+const busy = "Couldn't open your saved clips: the app is busy in another tab";
 const withHistory = {
   preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: 'stored before' }]) },
 };
@@ -38,6 +44,20 @@ async function startUpgrade(page: Page, version: number): Promise<void> {
       });
     },
     { name: database, version },
+  );
+}
+
+/** A tab stuck in its work: it takes the store's lock and never lets go until it is closed. */
+async function holdStoreForEver(page: Page): Promise<void> {
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((resolve) => {
+        void navigator.locks.request(name, () => {
+          resolve();
+          return new Promise<never>(() => {});
+        });
+      }),
+    storeLock,
   );
 }
 
@@ -107,4 +127,84 @@ appTest(
     await clipCard(app, 'stored before').waitFor();
   },
   withHistory,
+);
+
+appTest(
+  'a paste while another tab is stuck holding the store leaves the screen again and says the app is busy',
+  async ({ page, context, origin }) => {
+    await clipCard(page, 'stored before').waitFor();
+    const stored = await readPreference(page, TavrinStorage.keys.clips);
+    const stuck = await foreignPage(context, origin);
+    await holdStoreForEver(stuck);
+
+    await setClipboard(page, 'pasted while held');
+    const tapped = Date.now();
+    await page.getByText('Paste & Save', { exact: true }).tap();
+    await clipCard(page, 'pasted while held').waitFor();
+    await page.getByText(busy).waitFor();
+    const told = Date.now() - tapped;
+    assert.ok(told >= 2_500 && told < 6_000, `told after ${told} ms`);
+    await clipCard(page, 'pasted while held').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Clip saved!').count(), 0);
+    await page.getByText('1 / 200 total').waitFor();
+
+    // What stays on screen is what a restart shows.
+    const fresh = await context.newPage();
+    await fresh.goto(origin);
+    await clipCard(fresh, 'stored before').waitFor();
+    await fresh.getByText('1 / 200 total').waitFor();
+    assert.equal(await readPreference(fresh, TavrinStorage.keys.clips), stored);
+
+    await stuck.close();
+    await setClipboard(page, 'pasted once free');
+    await page.getByText('Paste & Save', { exact: true }).tap();
+    await page.getByText('Clip saved!').waitFor();
+    await clipCard(fresh, 'pasted once free').waitFor();
+  },
+  withHistory,
+);
+
+appTest(
+  'a start that must read the store while another tab is stuck holding it says the app is busy',
+  async ({ page, context, origin }) => {
+    await page.getByText("Your saved clips couldn't be read", { exact: false }).waitFor();
+    const stuck = await foreignPage(context, origin);
+    await holdStoreForEver(stuck);
+    // Another unreadable history, so that the start has to keep it aside under the lock.
+    const other = await foreignPage(context, origin);
+    await other.evaluate(
+      ({ name, store, key }) =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open(name);
+          request.onsuccess = () => {
+            const transaction = request.result.transaction(store, 'readwrite');
+            transaction.objectStore(store).put('still not json', key);
+            transaction.oncomplete = () => {
+              request.result.close();
+              resolve();
+            };
+            transaction.onerror = () => reject(transaction.error);
+          };
+          request.onerror = () => reject(request.error);
+        }),
+      { name: database, store: TavrinStorage.location.store, key: TavrinStorage.keys.clips },
+    );
+
+    const later = await context.newPage();
+    await later.goto(origin);
+    await later.getByText(busy).waitFor();
+    await later.getByText('No clips yet').waitFor();
+
+    // Once the store is free, the next change keeps the history aside before it writes.
+    await stuck.close();
+    await setClipboard(later, 'pasted once free');
+    await later.getByText('Paste & Save', { exact: true }).tap();
+    await clipCard(later, 'pasted once free').waitFor();
+    await later.getByText("Your saved clips couldn't be read", { exact: false }).waitFor();
+    assert.equal(
+      await readPreference(later, TavrinStorage.unreadableClipsKey(2)),
+      'still not json',
+    );
+  },
+  { preferences: { [TavrinStorage.keys.clips]: 'not json' } },
 );

@@ -33,7 +33,9 @@ function reasonOf(error: unknown): string {
   if (error instanceof TextTooLongToHandOverError) {
     return `the clip is too long for the phone to hand over (${error.length} characters). Select a part of it on the clip's page and copy or share that.`;
   }
-  if (causedBy(error, isBusy)) return 'the app is busy in another tab';
+  if (causedBy(error, isBusy)) {
+    return 'the app is busy in another tab. Try again in a moment, or close its other tabs.';
+  }
   if (causedBy(error, isStorageFull)) {
     return 'the storage on this device is full. Free some space, then try again.';
   }

@@ -44,7 +44,7 @@ test.each([
   [
     'a store held by another tab',
     new HistoryUnavailableError(new OstrelStoreBusyError('waited 3000 ms')),
-    "Couldn't open your saved clips: the app is busy in another tab",
+    "Couldn't open your saved clips: the app is busy in another tab. Try again in a moment, or close its other tabs.",
   ],
   [
     'a history full of pinned and starred clips',

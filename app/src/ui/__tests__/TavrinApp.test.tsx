@@ -129,7 +129,9 @@ test('a store busy in another tab is told, and read again when the app comes to 
   );
   await act(() => app.notifier.loaded.catch(() => {}));
   expect(
-    await screen.findByText("Couldn't open your saved clips: the app is busy in another tab"),
+    await screen.findByText(
+      "Couldn't open your saved clips: the app is busy in another tab. Try again in a moment, or close its other tabs.",
+    ),
   ).toBeTruthy();
   preferences.storage.failReads = null;
   await act(async () => foreground.forEach((listener) => listener('active')));

@@ -1,10 +1,7 @@
 import type { UseStore } from 'idb-keyval';
 
-import { OstrelStoreBusyError } from './OstrelStoreBusyError';
+import { BUSY_TIMEOUT_MS, OstrelStoreBusyError } from './OstrelStoreBusyError';
 import type { PreferencesLocation } from './types';
-
-/** Longer than any open of a healthy database takes; a blocked open may otherwise wait for ever. */
-export const OPEN_TIMEOUT_MS = 3000;
 
 /**
  * The preferences table for idb-keyval, over a connection that steps aside when another page
@@ -19,14 +16,15 @@ export function databaseConnection(location: PreferencesLocation): UseStore {
     new Promise<IDBDatabase>((resolve, reject) => {
       let timedOut = false;
       const request = indexedDB.open(location.database);
+      // Longer than any open of a healthy database takes; a blocked open may otherwise wait for ever.
       const timer = setTimeout(() => {
         timedOut = true;
         reject(
           new OstrelStoreBusyError(
-            `Opening the "${location.database}" database waited ${OPEN_TIMEOUT_MS} ms for another page`,
+            `Opening the "${location.database}" database waited ${BUSY_TIMEOUT_MS} ms for another page`,
           ),
         );
-      }, OPEN_TIMEOUT_MS);
+      }, BUSY_TIMEOUT_MS);
       request.onupgradeneeded = () => request.result.createObjectStore(location.store);
       request.onerror = () => {
         clearTimeout(timer);

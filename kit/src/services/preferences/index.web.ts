@@ -1,17 +1,18 @@
 import { entries, get, set } from 'idb-keyval';
 
 import { databaseConnection } from './databaseConnection';
+import { exclusiveAmongPages } from './exclusiveAmongPages';
 import { LoadedPreferences } from './LoadedPreferences';
 import { serialQueue } from './serialQueue';
 import type { OstrelPreferences, PreferencesBackend, PreferencesLocation } from './types';
 
 export type { OstrelPreferences } from './types';
 
-function exclusiveAmongPages(name: string): PreferencesBackend['exclusive'] {
+function exclusiveOf(name: string): PreferencesBackend['exclusive'] {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   // Without the Web Locks API (an insecure origin) only this page's own work can be ordered.
   if (!locks) return serialQueue();
-  return (work) => locks.request(name, work);
+  return exclusiveAmongPages(locks, name);
 }
 
 const channels = new Map<string, BroadcastChannel>();
@@ -61,7 +62,7 @@ function backendAt(location: PreferencesLocation): PreferencesBackend {
     },
     read: (key) => get<unknown>(key, store),
     write: (key, value) => set(key, value, store),
-    exclusive: exclusiveAmongPages(nameOf(location)),
+    exclusive: exclusiveOf(nameOf(location)),
     announce: (key) => channelOf(location)?.postMessage(key),
     watch: (listener) => void watchStoredChanges(location, listener),
   };
