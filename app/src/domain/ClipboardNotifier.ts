@@ -150,7 +150,10 @@ export class ClipboardNotifier extends StateHolder<ClipItem[]> {
     return this.saveText((await this.#clipboard.getText()) ?? '');
   }
 
-  /** Makes a clip of `text` unless it is blank or repeats the first clip. */
+  /**
+   * Makes a clip of `text` unless it is blank or repeats the first clip. Refuses it with a
+   * `HistoryFullError` where pinned and favourite clips fill the history, as the trim would drop it.
+   */
   async saveText(text: string): Promise<boolean> {
     if (trimText(text) === '') return false;
     const epochMilliseconds = Math.floor(this.#clock.nowEpochMicroseconds() / 1000);

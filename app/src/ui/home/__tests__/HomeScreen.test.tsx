@@ -158,16 +158,21 @@ test('a paste whose write fails says so and shows no clip that is not stored; a 
   expect(app.preferences.storage.stored.get(TavrinStorage.keys.clips)).toContain('important');
 });
 
-test('a failed write is named as such even when the new clip is trimmed away at once', async () => {
+test('a paste that starred clips leave no room for says why, and is not written at all', async () => {
   const user = userEvent.setup();
   const favourites = Array.from({ length: 200 }, (_, i) =>
     makeClip({ at: i * MINUTE, content: `kept ${i}`, isFavorite: true }),
   );
   const { app } = await renderHome({ clips: favourites, clipboardText: 'new' });
+  // A write would fail and say so: the paste must not come that far.
   app.preferences.storage.failWrites = new Error('disk full');
   await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
-  expect(await screen.findByText("Couldn't save your clips: disk full")).toBeTruthy();
-  expect(screen.queryByText(/Couldn't read the clipboard/)).toBeNull();
+  expect(
+    await screen.findByText(
+      "Couldn't save the clip: pinned and starred clips fill all 200 places in the history. Unpin or unstar some, then try again.",
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText(/Couldn't read the clipboard|disk full|Clip saved!/)).toBeNull();
 });
 
 test('a clipboard that cannot be read is named as the cause', async () => {
