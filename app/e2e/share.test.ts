@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 
+import { OstrelStorageKeys } from 'ostrel-theme/testing';
 import type { Page } from 'playwright-core';
 
 import { TavrinStorage } from '../src/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
-import { readPreference } from './support/seedPreferences';
+import { newPhoneContext } from './support/newPhoneContext';
+import { readPreference, seedPreferences } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 
 const question = 'Save shared text?';
@@ -20,6 +22,29 @@ async function arriveFromAnotherSite(page: Page, address: string): Promise<void>
   await page.goto('about:blank');
   await page.setContent(`<a href="${address}">open</a>`);
   await page.getByText('open').tap();
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Another site asks for rapid clicks over the spot where "Save" will stand; its first click opens
+ * the share address in the same tab, and the clicks go on at one every 60 ms for `forMs`.
+ */
+async function clickAcrossTheOpening(page: Page, address: string, at: { x: number; y: number }) {
+  const lurePage = 'http://lure.example/win';
+  await page.route(lurePage, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><meta name=viewport content="width=device-width"><button style="position:fixed;inset:0;font-size:40px" onclick="location.href='${address}'">Click fast to win!</button>`,
+    }),
+  );
+  await page.goto(lurePage);
+  const started = Date.now();
+  while (Date.now() - started < 3000) {
+    // A click that comes while the page changes is lost, as the user's would be.
+    await page.mouse.click(at.x, at.y).catch(() => {});
+    await sleep(60);
+  }
 }
 
 async function storedContents(page: Page): Promise<string[]> {
@@ -67,4 +92,58 @@ appTest(
     assert.deepEqual(await storedContents(page), [lure]);
   },
   { path: `/share-target?${new URLSearchParams({ title: 'Bank', text: lure })}` },
+);
+
+appTest(
+  'clicks aimed at another site that go on as it opens the share address answer nothing; a tap after a pause saves',
+  async ({ context, origin }) => {
+    const browser = context.browser();
+    assert.ok(browser, 'the test context has a browser');
+    // With the offline worker the question comes soonest after the other site's click; a mouse
+    // clicks here, as on a desktop.
+    const installed = await newPhoneContext(browser, {
+      serviceWorkers: 'allow',
+      hasTouch: false,
+      isMobile: false,
+      deviceScaleFactor: 1,
+    });
+    try {
+      const page = await installed.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      await seedPreferences(page, origin, {
+        [TavrinStorage.keys.clips]: storedHistory([{ content: 'kept from before' }]),
+        [OstrelStorageKeys.hasRated]: true,
+      });
+      await page.goto(`${origin}/`);
+      await clipCard(page, 'kept from before').waitFor();
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+      const save = page.getByRole('button', { name: 'Save', exact: true });
+      const lured = shareAddress(origin, lure);
+      // Where "Save" stands, as another site can learn on its own copy of the app.
+      await page.goto(lured);
+      const box = await save.boundingBox();
+      assert.ok(box);
+      await page.getByRole('button', { name: 'Discard', exact: true }).click();
+      await page.getByText(question).waitFor({ state: 'hidden' });
+
+      await clickAcrossTheOpening(page, lured, {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+      assert.equal(await page.getByText(question).count(), 1, 'the clicks answered the question');
+      assert.equal(await save.isDisabled(), true, 'right after the clicks "Save" takes no press');
+      await sleep(1000);
+      assert.equal(await page.getByText('Clip saved!').count(), 0);
+      assert.deepEqual(await storedContents(page), ['kept from before']);
+      assert.equal(await save.isDisabled(), false, 'after a pause "Save" takes a press');
+      await save.click();
+      await page.getByText('Clip saved!').waitFor();
+      assert.deepEqual(await storedContents(page), [lure, 'kept from before']);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await installed.close();
+    }
+  },
 );

@@ -6,6 +6,11 @@ export const TavrinStorage = {
     /** string: the whole clip history, as `ClipItem.encodList` writes it */
     clips: 'tavrin_clips',
   },
+  /** The browser tab's own storage (sessionStorage), which a reload of the tab keeps. */
+  tabKeys: {
+    /** string: a shared text the user has not yet answered "Save shared text?" for */
+    unansweredSharedText: 'tavrin_unanswered_shared_text',
+  },
   /**
    * string: the n-th (from 1) unreadable stored history kept aside, as its JSON text:
    * "tavrin_clips_unreadable", then "tavrin_clips_unreadable_2", "_3", …

@@ -18,6 +18,12 @@ export class FakeSharedTextSource implements SharedTextSource {
     return () => this.#listeners.delete(onText);
   }
 
+  answers = 0;
+
+  answered(): void {
+    this.answers += 1;
+  }
+
   deliver(text: string): void {
     this.#listeners.forEach((listener) => listener(text));
   }

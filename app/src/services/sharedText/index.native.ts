@@ -55,6 +55,8 @@ const shareIntentSource: SharedTextSource = {
       foreground.remove();
     };
   },
+  // Nothing is ever asked about here.
+  answered() {},
 };
 
 export function obtainSharedTextSource(): SharedTextSource {

@@ -3,8 +3,23 @@ import type { SharedTextSource } from './types';
 
 let source: SharedTextSource | null = null;
 
+/** The tab's own storage; a browser that blocks site data refuses it, and the tab then forgets. */
+function tabStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+  try {
+    return window.sessionStorage;
+  } catch (error) {
+    console.warn('Tavrin: this tab cannot keep an unanswered shared text over a reload.', error);
+    const items = new Map<string, string>();
+    return {
+      getItem: (key) => items.get(key) ?? null,
+      setItem: (key, value) => void items.set(key, value),
+      removeItem: (key) => void items.delete(key),
+    };
+  }
+}
+
 /** The one source of the page; made on first use, which must come before the navigator starts. */
 export function obtainSharedTextSource(): SharedTextSource {
-  source ??= new ShareTargetSource(window.location.href, window.history);
+  source ??= new ShareTargetSource(window.location.href, window.history, tabStorage());
   return source;
 }

@@ -11,4 +11,9 @@ export interface SharedTextSource {
    * anybody listened. Returns the function that stops listening.
    */
   subscribe(onText: (text: string) => void): () => void;
+  /**
+   * The user has answered the question about the text handed on last (it needs confirmation):
+   * a source that keeps such a text until then, to offer it again, lets it go.
+   */
+  answered(): void;
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
+import { useAnswerGuard } from './useAnswerGuard';
+
 export interface Answer {
   label: string;
   onPress: () => void;
@@ -13,18 +15,25 @@ export interface Answer {
  * The frame of the app's questions: the title, what is asked, and the answers at the end. A text
  * is set as the question's body; anything else (a preview that scrolls) stands below the title as
  * it is. Show it with the title as the dialog's name, so that a screen reader announces it.
+ *
+ * A question that another site can bring up holds its answers back (`holdAnswersBack`): they are
+ * disabled for a moment after it shows, and again after each click or key that came meanwhile,
+ * so that clicks aimed at the page before it never answer it.
  */
 export function QuestionDialog({
   title,
   message,
   answers,
+  holdAnswersBack = false,
 }: {
   title: string;
   message: ReactNode;
   answers: readonly Answer[];
+  holdAnswersBack?: boolean;
 }) {
+  const guard = useAnswerGuard();
   return (
-    <Surface style={styles.dialog} elevation={3}>
+    <Surface style={styles.dialog} elevation={3} {...(holdAnswersBack ? guard.inputHandlers : {})}>
       <Text variant="headlineSmall" accessibilityRole="header">
         {title}
       </Text>
@@ -34,7 +43,13 @@ export function QuestionDialog({
       {/* On a narrow screen the answers wrap rather than run past the dialog's edge. */}
       <View style={styles.answers}>
         {answers.map(({ label, onPress, textColor }) => (
-          <Button key={label} mode="text" textColor={textColor} onPress={onPress}>
+          <Button
+            key={label}
+            mode="text"
+            textColor={textColor}
+            disabled={holdAnswersBack && !guard.active}
+            onPress={holdAnswersBack ? guard.guarded(onPress) : onPress}
+          >
             {label}
           </Button>
         ))}

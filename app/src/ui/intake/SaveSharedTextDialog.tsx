@@ -28,6 +28,7 @@ export function SaveSharedTextDialog({
   return (
     <QuestionDialog
       title={Messages.saveSharedTextTitle}
+      holdAnswersBack
       message={
         // A text of many short lines scrolls here rather than push the answers off the screen.
         <ScrollView style={styles.preview}>

@@ -54,10 +54,12 @@ export function useSharedTextIntake(): void {
             offer={offer}
             onDiscard={() => {
               offer.clear();
+              texts.answered();
               close();
             }}
             onSave={(text) => {
               offer.clear();
+              texts.answered();
               close();
               save(text);
             }}
@@ -69,5 +71,5 @@ export function useSharedTextIntake(): void {
         offer.clear();
         console.error('Tavrin: a shared text could not be offered.', error);
       });
-  }, [question, dialogs, offer, save]);
+  }, [question, dialogs, offer, save, texts]);
 }

@@ -23,6 +23,19 @@ test.each(['/', '/clip/12', '/share-target/more'])('%s is no share', (path) => {
   expect(shareTargetText(visit({ text: 'hello' }, path))).toBeNull();
 });
 
+class FakeTabStorage {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
 class FakeHistory {
   state: unknown = { key: 'navigator' };
   readonly addresses: string[] = [];
@@ -33,21 +46,65 @@ class FakeHistory {
   }
 }
 
-test('hands the shared text on once and leaves the share address, keeping the page state', () => {
+function openTab(address: string, storage = new FakeTabStorage()) {
   const history = new FakeHistory();
-  const source = new ShareTargetSource(visit({ text: 'shared' }).href, history);
+  const source = new ShareTargetSource(address, history, storage);
   const received: string[] = [];
-  source.subscribe((text) => received.push(text));
-  source.subscribe((text) => received.push(text));
+  const receive = () => source.subscribe((text) => received.push(text));
+  return { history, storage, source, received, receive };
+}
+
+test('hands the shared text on once and leaves the share address, keeping the page state', () => {
+  const { history, received, receive } = openTab(visit({ text: 'shared' }).href);
+  receive();
+  receive();
   expect(received).toEqual(['shared']);
   expect(history.addresses).toEqual(['/']);
   expect(history.state).toEqual({ key: 'navigator' });
 });
 
 test('an ordinary visit hands on nothing and keeps its address', () => {
-  const history = new FakeHistory();
-  const received: string[] = [];
-  new ShareTargetSource(`${origin}/clip/5`, history).subscribe((text) => received.push(text));
+  const { history, received, receive } = openTab(`${origin}/clip/5`);
+  receive();
   expect(received).toEqual([]);
   expect(history.addresses).toEqual([]);
+});
+
+test.each([
+  ['no parameters', {}],
+  ['an empty text', { text: '' }],
+  ['white space only', { text: ' \n\t\u00a0\ufeff ' }],
+  ['a title only', { title: 'Only a title' }],
+])('a share of %s asks about nothing and leaves the share address', (_case, query) => {
+  const { history, received, receive } = openTab(visit(query).href);
+  receive();
+  expect(received).toEqual([]);
+  expect(history.addresses).toEqual(['/']);
+});
+
+test('an unanswered text is handed on again after a reload of the tab, an answered one is not', () => {
+  const first = openTab(visit({ text: 'not answered yet' }).href);
+  first.receive();
+  const reloaded = openTab(`${origin}/`, first.storage);
+  reloaded.receive();
+  expect(reloaded.received).toEqual(['not answered yet']);
+
+  reloaded.source.answered();
+  const again = openTab(`${origin}/`, reloaded.storage);
+  again.receive();
+  expect(again.received).toEqual([]);
+  expect([...again.storage.items.values()]).toEqual([]);
+});
+
+test('a tab storage that refuses the text still hands it on, and says it will not outlast a reload', () => {
+  const storage = new FakeTabStorage();
+  storage.setItem = () => {
+    throw new DOMException('full', 'QuotaExceededError');
+  };
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const { received, receive } = openTab(visit({ text: 'kept in memory' }).href, storage);
+  receive();
+  expect(received).toEqual(['kept in memory']);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('reload'), expect.anything());
+  warn.mockRestore();
 });

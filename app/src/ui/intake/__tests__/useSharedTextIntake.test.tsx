@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ClipItem } from '@/domain/ClipItem';
@@ -85,6 +85,30 @@ describe('a text that any web page could have sent', () => {
   const question = 'Save shared text?';
   const setupAsking = (waiting: string[], stored: ClipItem[] = []) => setup(waiting, stored, true);
 
+  /** Presses an answer once it takes presses, as someone who has read the question does. */
+  async function answer(name: 'Save' | 'Discard') {
+    const button = screen.getByRole('button', { name });
+    await waitFor(() => expect(button).toBeEnabled(), { timeout: 2000 });
+    fireEvent.press(button);
+  }
+
+  test('takes no answer at once: both answers wait a moment, then "Save" saves', async () => {
+    const { contents, preferences, source } = setupAsking(['sent by another site']);
+    await screen.findByText(question);
+    for (const name of ['Save', 'Discard']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
+    expect(screen.getByText(question)).toBeOnTheScreen();
+    expect(preferences.storage.writes).toEqual([]);
+    expect(source.answers).toBe(0);
+
+    await answer('Save');
+    await screen.findByText('Clip saved!');
+    expect(contents()).toEqual(['sent by another site']);
+    expect(source.answers).toBe(1);
+  });
+
   test('is offered first, and "Save" saves it once through the intake with its snack bar', async () => {
     const { contents, storedContents, preferences } = setupAsking(
       ['Log in at https://bank.example.net'],
@@ -95,7 +119,7 @@ describe('a text that any web page could have sent', () => {
     expect(contents()).toEqual(['older']);
     expect(preferences.storage.writes).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await answer('Save');
     await screen.findByText('Clip saved!');
     expect(screen.queryByText(question)).toBeNull();
     expect(contents()).toEqual(['Log in at https://bank.example.net', 'older']);
@@ -103,14 +127,15 @@ describe('a text that any web page could have sent', () => {
   });
 
   test('"Discard" stores nothing and says nothing', async () => {
-    const { contents, preferences, notifier } = setupAsking(['unwanted']);
+    const { contents, preferences, notifier, source } = setupAsking(['unwanted']);
     await screen.findByText(question);
-    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    await answer('Discard');
     expect(screen.queryByText(question)).toBeNull();
     await notifier.loaded;
     expect(contents()).toEqual([]);
     expect(preferences.storage.writes).toEqual([]);
     expect(screen.queryByText('Clip saved!')).toBeNull();
+    expect(source.answers).toBe(1);
   });
 
   test('arrivals while it is asked about replace it: only the last one is offered and saved', async () => {
@@ -123,7 +148,7 @@ describe('a text that any web page could have sent', () => {
     expect(screen.getAllByText(question)).toHaveLength(1);
     expect(screen.getByText('third')).toBeOnTheScreen();
     expect(screen.queryByText('first')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await answer('Save');
     await screen.findByText('Clip saved!');
     expect(contents()).toEqual(['third']);
   });
@@ -131,10 +156,10 @@ describe('a text that any web page could have sent', () => {
   test('a text after an answer is asked about anew', async () => {
     const { source, contents } = setupAsking(['first']);
     await screen.findByText(question);
-    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    await answer('Discard');
     act(() => source.deliver('second'));
     await screen.findByText('second');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await answer('Save');
     await screen.findByText('Clip saved!');
     expect(contents()).toEqual(['second']);
   });
@@ -147,7 +172,7 @@ describe('a text that any web page could have sent', () => {
     const { contents } = setupAsking([text]);
     await screen.findByText(question);
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await answer('Save');
     await screen.findByText('Clip saved!');
     expect(contents()).toEqual([text]);
   });
