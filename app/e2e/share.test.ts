@@ -147,3 +147,21 @@ appTest(
     }
   },
 );
+
+appTest(
+  'a share address with nothing to save opens the home screen and asks nothing',
+  async ({ page, origin }) => {
+    for (const query of [
+      '',
+      '?text=',
+      `?${new URLSearchParams({ text: ' \n\t ' })}`,
+      '?title=Page',
+    ]) {
+      await arriveFromAnotherSite(page, `${origin}/share-target${query}`);
+      await clipCard(page, 'kept from before').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/', query);
+      assert.equal(await page.getByText(question).count(), 0, query);
+    }
+  },
+  { preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: 'kept from before' }]) } },
+);

@@ -11,7 +11,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { serveStatic } from '../../scripts/staticServer.mjs';
 import { appTest } from './support/appTest';
@@ -56,17 +56,35 @@ function publishNextVersion(site: string): void {
 const bundleOf = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src][defer]')?.src ?? '');
 
+/**
+ * Runs `body` on a copy of the build served on a port of its own, in a context where the offline
+ * worker runs, so that the test can publish the next version into the copy.
+ */
+async function onInstalledCopy(
+  context: BrowserContext,
+  body: (installed: BrowserContext, site: string, url: string) => Promise<void>,
+): Promise<void> {
+  const browser = context.browser();
+  const builtSite = process.env.TAVRIN_E2E_SITE;
+  assert.ok(browser && builtSite, 'run with npm run test:e2e');
+  const site = mkdtempSync(join(tmpdir(), 'tavrin-update-site-'));
+  cpSync(builtSite, site, { recursive: true });
+  const { server, url } = await serveStatic(site, 0);
+  const installed = await newPhoneContext(browser, { serviceWorkers: 'allow' });
+  try {
+    await body(installed, site, url);
+  } finally {
+    await installed.close();
+    server.closeAllConnections();
+    server.close();
+    rmSync(site, { recursive: true, force: true });
+  }
+}
+
 appTest(
   'a new version waits until "Reload"; the running one keeps its files until then, in every tab',
   async ({ context }) => {
-    const browser = context.browser();
-    const builtSite = process.env.TAVRIN_E2E_SITE;
-    assert.ok(browser && builtSite, 'run with npm run test:e2e');
-    const site = mkdtempSync(join(tmpdir(), 'tavrin-update-site-'));
-    cpSync(builtSite, site, { recursive: true });
-    const { server, url } = await serveStatic(site, 0);
-    const installed = await newPhoneContext(browser, { serviceWorkers: 'allow' });
-    try {
+    await onInstalledCopy(context, async (installed, site, url) => {
       const violations = await watchCspViolations(installed);
       const page = await installed.newPage();
       const pageErrors: Error[] = [];
@@ -108,11 +126,42 @@ appTest(
       }
       assert.deepEqual(pageErrors, []);
       assert.deepEqual(violations, []);
-    } finally {
-      await installed.close();
-      server.closeAllConnections();
-      server.close();
-      rmSync(site, { recursive: true, force: true });
-    }
+    });
+  },
+);
+
+appTest(
+  '"Reload" in one tab keeps the shared text another tab has not answered: that tab asks again',
+  async ({ context }) => {
+    await onInstalledCopy(context, async (installed, site, url) => {
+      const shared = 'a text shared from another app, not answered yet';
+      const question = 'Save shared text?';
+      const page = await installed.newPage();
+      await seedPreferences(page, url, { ostrel_has_rated: true });
+      await page.goto(url);
+      await page.getByText('No clips yet').waitFor();
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const asking = await installed.newPage();
+      await asking.goto(`${url}share-target?${new URLSearchParams({ text: shared })}`);
+      await asking.getByRole('dialog', { name: question }).getByText(shared).waitFor();
+      const firstBundle = await bundleOf(asking);
+
+      publishNextVersion(site);
+      await page.reload();
+      await page.getByText('A new version is available').waitFor();
+      await page.getByRole('button', { name: 'Reload', exact: true }).tap();
+      await asking.waitForFunction(
+        (old) => document.querySelector<HTMLScriptElement>('script[src][defer]')?.src !== old,
+        firstBundle,
+      );
+      await asking.getByRole('dialog', { name: question }).getByText(shared).waitFor();
+      assert.equal(new URL(asking.url()).pathname, '/');
+
+      await asking.getByRole('button', { name: 'Save', exact: true }).tap();
+      await asking.getByText('Clip saved!').waitFor();
+      await asking.reload();
+      await asking.getByText('1 clip', { exact: true }).waitFor();
+      assert.equal(await asking.getByText(question).count(), 0);
+    });
   },
 );
