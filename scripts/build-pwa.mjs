@@ -57,6 +57,7 @@ function writeManifest(name) {
     share_target: {
       action: shareTarget.action,
       method: shareTarget.method,
+      enctype: shareTarget.enctype,
       params: shareTarget.params,
     },
     // A share goes to the window already open, where the browser supports it, rather than to a
@@ -82,12 +83,46 @@ function linkPage() {
   writeFileSync(indexFile, page.replace('</head>', `\n    ${head}\n  </head>`));
 }
 
+/**
+ * A function that runs in the worker, made from its source: workbox writes a function's source
+ * into the worker, so the names it needs from here are written into that source.
+ */
+const workerFunction = (source) => new Function(`return ${source};`)();
+
+const { cache: handOffCache, entry: handOffEntry, param: handOffParam } = shareTarget.handOff;
+
+const isSharedForm = workerFunction(
+  `({ url, sameOrigin }) => sameOrigin && url.pathname === ${JSON.stringify(shareTarget.action)}`,
+);
+
+/**
+ * The worker's answer to a share posted to the share target: it keeps the string parts of the
+ * form for the page and sends the page on, with a 303, to the app's start with only an id in the
+ * address, so that the text never enters the address bar or the browser's history.
+ */
+const receiveSharedForm = workerFunction(`async ({ request }) => {
+    const form = await request.formData();
+    const parts = new URLSearchParams();
+    for (const [name, value] of form) if (typeof value === 'string') parts.append(name, value);
+    const id = crypto.randomUUID();
+    const cache = await caches.open(${JSON.stringify(handOffCache)});
+    await cache.put(${JSON.stringify(handOffEntry)} + id, new Response(parts.toString()));
+    return Response.redirect('/?' + new URLSearchParams({ ${JSON.stringify(handOffParam)}: id }), 303);
+  }`);
+
 async function writeServiceWorker() {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
     swDest: join(dist, 'sw.js'),
     navigateFallback: '/index.html',
+    runtimeCaching: [
+      {
+        urlPattern: isSharedForm,
+        method: 'POST',
+        handler: receiveSharedForm,
+      },
+    ],
     // The bundle and the icon font are each larger than workbox's default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Content-hashed names change with their content, so they need no revision of their own.

@@ -70,7 +70,8 @@ appTest('the page links a manifest that installs Tavrin as a share target', asyn
   assert.equal(manifest.background_color, '#0F172A');
   assert.deepEqual(manifest.share_target, {
     action: '/share-target',
-    method: 'GET',
+    method: 'POST',
+    enctype: 'multipart/form-data',
     params: { title: 'title', text: 'text', url: 'url' },
   });
   assert.deepEqual(manifest.launch_handler, { client_mode: 'navigate-existing' });

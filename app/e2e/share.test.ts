@@ -4,6 +4,7 @@ import { OstrelStorageKeys } from 'ostrel-theme/testing';
 import type { Page } from 'playwright-core';
 
 import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { shareTarget } from '../src/services/sharedText/shareTarget';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { newPhoneContext } from './support/newPhoneContext';
@@ -165,3 +166,61 @@ appTest(
   },
   { preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: 'kept from before' }]) } },
 );
+
+for (const answer of ['Discard', 'Save'] as const) {
+  appTest(
+    `a share posted to the installed app asks first and never puts the text in an address; "${answer}" settles it`,
+    async ({ context, origin }) => {
+      const browser = context.browser();
+      assert.ok(browser, 'the test context has a browser');
+      const installed = await newPhoneContext(browser, { serviceWorkers: 'allow' });
+      installed.setDefaultTimeout(10_000);
+      try {
+        const secret = 'my one-time password 948213';
+        const page = await installed.newPage();
+        const pageErrors: Error[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error));
+        const addresses: string[] = [];
+        page.on('framenavigated', (frame) => addresses.push(decodeURIComponent(frame.url())));
+        installed.on('request', (request) => addresses.push(decodeURIComponent(request.url())));
+        await seedPreferences(page, origin, { [OstrelStorageKeys.hasRated]: true });
+        await page.goto(`${origin}/`);
+        await page.getByText('No clips yet').waitFor();
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+        // As the browser posts a share to the share target; any other site can post the same.
+        const sender = 'http://sender.example/share';
+        await page.route(sender, (route) =>
+          route.fulfill({
+            contentType: 'text/html',
+            body: `<!doctype html><form method="POST" enctype="multipart/form-data" action="${origin}/share-target"><input name="title" value="Codes"><input name="text" value="${secret}"></form><script>document.forms[0].submit()</script>`,
+          }),
+        );
+        await page.goto(sender);
+        await page.getByRole('dialog', { name: question }).getByText(secret).waitFor();
+        assert.equal(new URL(page.url()).pathname, '/');
+        await page.getByRole('button', { name: answer, exact: true }).tap();
+        await page.getByText(question).waitFor({ state: 'hidden' });
+        if (answer === 'Save') await page.getByText('Clip saved!').waitFor();
+
+        await page.reload();
+        await page
+          .getByText(answer === 'Save' ? '1 clip' : 'No clips yet', { exact: true })
+          .waitFor();
+        assert.equal(await page.getByText(question).count(), 0);
+        assert.deepEqual(await storedContents(page), answer === 'Save' ? [secret] : []);
+        assert.deepEqual(
+          addresses.filter((address) => address.includes(secret)),
+          [],
+          'an address held the text',
+        );
+        const { cache } = shareTarget.handOff;
+        const left = await page.evaluate(async (name) => (await caches.open(name)).keys(), cache);
+        assert.equal(left.length, 0, 'the hand-over left a copy behind');
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await installed.close();
+      }
+    },
+  );
+}

@@ -1,18 +1,21 @@
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { trimText } from '@/domain/trimText';
-import { shareTargetText } from './shareTarget';
+import { handOffId, shareTargetText } from './shareTarget';
 import type { SharedTextSource } from './types';
 
 type PageHistory = Pick<History, 'state' | 'replaceState'>;
 type TabStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+/** Takes out the text of the share the worker handed over under an id: null when it has none. */
+export type TakeHandedOver = (id: string) => Promise<string | null>;
 
 const key = TavrinStorage.tabKeys.unansweredSharedText;
 
 /**
- * The text of the share-target address the page was opened with. The address is read when the
- * source is made, before the navigator reads it, and is left for the app's start at once, so that
- * a reload cannot offer it again and the navigator never sees it. A text with nothing in it but
- * white space is not offered at all.
+ * The shared text the page was opened with: handed over by the worker (a share posted to the
+ * installed app), or in the share address itself. The address is read when the source is made,
+ * before the navigator reads it, and is left for the app's start at once, so that a reload cannot
+ * offer it again and the navigator never sees it. A text with nothing in it but white space is not
+ * offered at all.
  *
  * Until the user answers, the text waits in the tab's own storage: a reload of the tab (a new
  * version taking over reloads every tab) offers it again instead of losing it.
@@ -20,20 +23,36 @@ const key = TavrinStorage.tabKeys.unansweredSharedText;
 export class ShareTargetSource implements SharedTextSource {
   readonly needsConfirmation = true;
   readonly #storage: TabStorage;
-  #unanswered: string | null;
+  #unanswered: string | null = null;
+  #arrival: Promise<void> | null = null;
   #handedOn = false;
 
-  constructor(address: string, history: PageHistory, storage: TabStorage) {
+  constructor(address: string, history: PageHistory, storage: TabStorage, take: TakeHandedOver) {
     this.#storage = storage;
-    const shared = shareTargetText(new URL(address));
-    if (shared !== null) history.replaceState(history.state, '', '/');
-    if (shared === null || trimText(shared) === '') {
+    const url = new URL(address);
+    const shared = shareTargetText(url);
+    const handedOver = handOffId(url);
+    if (shared !== null || handedOver !== null) history.replaceState(history.state, '', '/');
+    if (shared !== null) {
+      this.#accept(shared);
+    } else if (handedOver !== null) {
+      this.#arrival = take(handedOver).then(
+        (text) => {
+          if (text !== null) this.#accept(text);
+        },
+        (error: unknown) =>
+          console.error('Tavrin: the shared text could not be taken over.', error),
+      );
+    } else {
       this.#unanswered = storage.getItem(key);
-      return;
     }
-    this.#unanswered = shared;
+  }
+
+  #accept(text: string): void {
+    if (trimText(text) === '') return;
+    this.#unanswered = text;
     try {
-      storage.setItem(key, shared);
+      this.#storage.setItem(key, text);
     } catch (error) {
       console.warn(
         'Tavrin: the shared text is asked about, but a reload now would lose it.',
@@ -43,12 +62,18 @@ export class ShareTargetSource implements SharedTextSource {
   }
 
   subscribe(onText: (text: string) => void): () => void {
-    const text = this.#unanswered;
-    if (text !== null && !this.#handedOn) {
+    let listening = true;
+    const handOn = () => {
+      const text = this.#unanswered;
+      if (!listening || text === null || this.#handedOn) return;
       this.#handedOn = true;
       onText(text);
-    }
-    return () => {};
+    };
+    if (this.#arrival) void this.#arrival.then(handOn);
+    else handOn();
+    return () => {
+      listening = false;
+    };
   }
 
   answered(): void {

@@ -1,3 +1,4 @@
+import { shareTarget, sharedTextOf } from './shareTarget';
 import { ShareTargetSource } from './ShareTargetSource';
 import type { SharedTextSource } from './types';
 
@@ -18,8 +19,24 @@ function tabStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   }
 }
 
+/** Takes a share the worker handed over out of its cache, so that no copy stays behind. */
+async function takeHandedOver(id: string): Promise<string | null> {
+  const { cache: name, entry } = shareTarget.handOff;
+  const cache = await caches.open(name);
+  const answer = await cache.match(entry + id);
+  if (!answer) return null;
+  const parts = new URLSearchParams(await answer.text());
+  await cache.delete(entry + id);
+  return sharedTextOf(parts);
+}
+
 /** The one source of the page; made on first use, which must come before the navigator starts. */
 export function obtainSharedTextSource(): SharedTextSource {
-  source ??= new ShareTargetSource(window.location.href, window.history, tabStorage());
+  source ??= new ShareTargetSource(
+    window.location.href,
+    window.history,
+    tabStorage(),
+    takeHandedOver,
+  );
   return source;
 }

@@ -1,19 +1,52 @@
-/** The installed web app's share target: the browser opens this address with the shared parts. */
+/**
+ * The installed web app's share target: the browser posts the shared parts to this address, as
+ * a form, and the offline worker hands them to the page (below), so that the text never stands in
+ * an address, where the browser's history would keep it.
+ */
 export const shareTarget = Object.freeze({
   action: '/share-target',
-  method: 'GET',
+  method: 'POST',
+  enctype: 'multipart/form-data',
   params: Object.freeze({ title: 'title', text: 'text', url: 'url' }),
+  /**
+   * The worker keeps the posted parts, as a query text, in this cache under `entry` + an id, and
+   * answers with a redirect to the app's start with the id as `param`; the page takes them out.
+   */
+  handOff: Object.freeze({
+    cache: 'tavrin-shared-text',
+    entry: '/share-target/received/',
+    param: 'shared',
+  }),
 });
 
+/** The parts of a share, as a form or a query holds them. */
+export interface SharedParts {
+  get(name: string): string | null;
+}
+
 /**
- * The text to save for a visit of `address`, or null when it is not the share target. A shared
- * page often arrives as its link alone, or as words with the link apart: the link then follows the
- * words on a line of its own. The title only names the page and is left out, as on Android.
+ * The text to save for a share. A shared page often arrives as its link alone, or as words with
+ * the link apart: the link then follows the words on a line of its own. The title only names the
+ * page and is left out, as on Android.
+ */
+export function sharedTextOf(parts: SharedParts): string {
+  const text = parts.get(shareTarget.params.text) ?? '';
+  const link = parts.get(shareTarget.params.url) ?? '';
+  if (link === '' || text.includes(link)) return text;
+  return text === '' ? link : `${text}\n${link}`;
+}
+
+/**
+ * The text of a visit of the share address itself, or null when `address` is not it. Installs
+ * made while the share target was an address with the parts in its query still open it so.
  */
 export function shareTargetText(address: URL): string | null {
   if (address.pathname !== shareTarget.action) return null;
-  const text = address.searchParams.get(shareTarget.params.text) ?? '';
-  const link = address.searchParams.get(shareTarget.params.url) ?? '';
-  if (link === '' || text.includes(link)) return text;
-  return text === '' ? link : `${text}\n${link}`;
+  return sharedTextOf(address.searchParams);
+}
+
+/** The id of the share the worker handed over, when the page was sent to `address` with one. */
+export function handOffId(address: URL): string | null {
+  if (address.pathname !== '/') return null;
+  return address.searchParams.get(shareTarget.handOff.param);
 }

@@ -1,4 +1,4 @@
-import { ShareTargetSource } from '../ShareTargetSource';
+import { ShareTargetSource, type TakeHandedOver } from '../ShareTargetSource';
 import { shareTargetText } from '../shareTarget';
 
 const origin = 'https://tavrin.example';
@@ -46,9 +46,11 @@ class FakeHistory {
   }
 }
 
-function openTab(address: string, storage = new FakeTabStorage()) {
+const nothingHandedOver: TakeHandedOver = () => Promise.resolve(null);
+
+function openTab(address: string, storage = new FakeTabStorage(), take = nothingHandedOver) {
   const history = new FakeHistory();
-  const source = new ShareTargetSource(address, history, storage);
+  const source = new ShareTargetSource(address, history, storage, take);
   const received: string[] = [];
   const receive = () => source.subscribe((text) => received.push(text));
   return { history, storage, source, received, receive };
@@ -107,4 +109,49 @@ test('a tab storage that refuses the text still hands it on, and says it will no
   expect(received).toEqual(['kept in memory']);
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('reload'), expect.anything());
   warn.mockRestore();
+});
+
+describe('a share the worker handed over', () => {
+  const handedOver = new Map([
+    ['id-1', 'Look at this\nhttps://a.example/x'],
+    ['id-blank', ' \n '],
+  ]);
+  const take = (id: string) => Promise.resolve(handedOver.get(id) ?? null);
+
+  test('is taken by its id, handed on once, and the address left for the start', async () => {
+    const { history, storage, received, receive } = openTab(
+      `${origin}/?shared=id-1`,
+      undefined,
+      take,
+    );
+    receive();
+    receive();
+    expect(history.addresses).toEqual(['/']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(received).toEqual(['Look at this\nhttps://a.example/x']);
+    expect([...storage.items.values()]).toEqual(['Look at this\nhttps://a.example/x']);
+  });
+
+  test.each([
+    ['an id it does not hold', 'id-gone'],
+    ['a text of white space', 'id-blank'],
+  ])('asks nothing for %s', async (_case, id) => {
+    const { history, received, receive } = openTab(`${origin}/?shared=${id}`, undefined, take);
+    receive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(received).toEqual([]);
+    expect(history.addresses).toEqual(['/']);
+  });
+
+  test('that cannot be taken is reported, and nothing is asked', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failing: TakeHandedOver = () => Promise.reject(new Error('no caches'));
+    const { received, receive } = openTab(`${origin}/?shared=id-1`, undefined, failing);
+    receive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(received).toEqual([]);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('shared text'), expect.any(Error));
+    error.mockRestore();
+  });
 });
