@@ -150,6 +150,24 @@ appTest(
 );
 
 appTest(
+  'keys pressed on as the question shows, wherever the focus goes, answer nothing',
+  async ({ page }) => {
+    await page.getByText(question).waitFor();
+    for (let key = 0; key < 40; key += 1) {
+      await page.keyboard.press(key % 5 === 0 ? 'Tab' : 'Enter');
+      await sleep(50);
+    }
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    assert.equal(await save.isDisabled(), true, 'right after the keys "Save" takes no press');
+    await sleep(1000);
+    assert.equal(await page.getByText(question).count(), 1, 'the keys answered the question');
+    assert.equal(await page.getByText('Clip saved!').count(), 0);
+    assert.deepEqual(await storedContents(page), []);
+  },
+  { path: `/share-target?${new URLSearchParams({ text: lure })}` },
+);
+
+appTest(
   'a share address with nothing to save opens the home screen and asks nothing',
   async ({ page, origin }) => {
     for (const query of [

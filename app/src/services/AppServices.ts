@@ -7,6 +7,7 @@ import type { ClipboardService } from './clipboard/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { ShareService } from './share/types';
 import type { SharedTextSource } from './sharedText/types';
+import type { WatchUserInput } from './userInput/types';
 
 /**
  * Every platform service of the app, the kit's included: made once at the root and handed down
@@ -22,6 +23,8 @@ export interface AppServices extends OstrelServices {
   /** The one clock of the app: the store stamps clips with it and the list tells their age by it. */
   clock: Clock;
   launchScreen: LaunchScreen;
+  /** Every pointer or key that goes down in the app's window: a question of another site's making holds its answers back by it. */
+  userInput: WatchUserInput;
   /** Each preferences key that another tab wrote, heard even while this tab cannot open them. */
   storedChanges: (listener: (key: string) => void) => () => void;
 }

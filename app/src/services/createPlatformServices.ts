@@ -10,6 +10,7 @@ import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
 import { watchTavrinPreferences } from './preferences/watchTavrinPreferences';
 import { shareService } from './share';
 import { obtainSharedTextSource } from './sharedText';
+import { watchUserInput } from './userInput';
 
 /** The platform's own services. Made before the navigator starts, which rewrites the web address. */
 export function createPlatformServices(): AppServices {
@@ -25,5 +26,6 @@ export function createPlatformServices(): AppServices {
     backAction,
     clock: systemClock,
     launchScreen,
+    userInput: watchUserInput,
   };
 }

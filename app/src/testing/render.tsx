@@ -22,6 +22,7 @@ import { FakeClipFiles } from './FakeClipFiles';
 import { FakeLaunchScreen } from './FakeLaunchScreen';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSharedTextSource } from './FakeSharedTextSource';
+import { FakeUserInput } from './FakeUserInput';
 import { ManualClock } from './ManualClock';
 
 export interface TestAppOptions {
@@ -55,6 +56,7 @@ export interface TestApp {
   backAction: ManualBackAction;
   clock: Clock;
   launchScreen: FakeLaunchScreen;
+  userInput: FakeUserInput;
 }
 
 /** The app's services as in-memory fakes, assembled as the root assembles the platform's. */
@@ -77,6 +79,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     backAction: new ManualBackAction(),
     clock: options.clock ?? new ManualClock(),
     launchScreen: new FakeLaunchScreen(),
+    userInput: new FakeUserInput(),
   };
   const services: AppServices = {
     ...fakes,
@@ -85,6 +88,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
       return preferences;
     },
     storedChanges: (listener) => preferences.onStoredChange(listener),
+    userInput: (listener) => fakes.userInput.watch(listener),
   };
   const store = createStateScope(services);
   return { ...fakes, services, store, notifier: store.get(clipboardNotifierAtom) };

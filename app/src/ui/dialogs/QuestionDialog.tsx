@@ -17,8 +17,8 @@ export interface Answer {
  * it is. Show it with the title as the dialog's name, so that a screen reader announces it.
  *
  * A question that another site can bring up holds its answers back (`holdAnswersBack`): they are
- * disabled for a moment after it shows, and again after each click or key that came meanwhile,
- * so that clicks aimed at the page before it never answer it.
+ * disabled for a moment after it shows, and again after each click or key that came meanwhile
+ * anywhere in the window, so that clicks aimed at the page before it never answer it.
  */
 export function QuestionDialog({
   title,
@@ -31,9 +31,9 @@ export function QuestionDialog({
   answers: readonly Answer[];
   holdAnswersBack?: boolean;
 }) {
-  const guard = useAnswerGuard();
+  const guard = useAnswerGuard(holdAnswersBack);
   return (
-    <Surface style={styles.dialog} elevation={3} {...(holdAnswersBack ? guard.inputHandlers : {})}>
+    <Surface style={styles.dialog} elevation={3}>
       <Text variant="headlineSmall" accessibilityRole="header">
         {title}
       </Text>
@@ -47,8 +47,8 @@ export function QuestionDialog({
             key={label}
             mode="text"
             textColor={textColor}
-            disabled={holdAnswersBack && !guard.active}
-            onPress={holdAnswersBack ? guard.guarded(onPress) : onPress}
+            disabled={!guard.active}
+            onPress={guard.guarded(onPress)}
           >
             {label}
           </Button>

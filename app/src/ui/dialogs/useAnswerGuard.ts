@@ -1,20 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { AnswerGuard } from './AnswerGuard';
 
 const now = () => performance.now();
 
 /**
- * A question's answers held back by an `AnswerGuard` from the first render on: whether they take
- * presses yet (shown as disabled until then), the handlers that tell it of input on the question,
- * and `guarded`, which lets a press through only when it counts.
+ * A question's answers held back by an `AnswerGuard` from the first render on, while `holding`:
+ * whether they take presses yet (shown as disabled until then), and `guarded`, which lets a press
+ * through only when it counts. Every pointer or key anywhere in the window counts as input, since
+ * a burst aimed at the page before may go on outside the question and then reach its answers.
  */
-export function useAnswerGuard() {
+export function useAnswerGuard(holding: boolean) {
+  const { userInput } = useAppServices();
   const [guard] = useState(() => new AnswerGuard(now()));
   const [shown, setShown] = useState({ activeFrom: guard.activeFrom, active: false });
 
   useEffect(() => {
-    if (shown.active) return;
+    if (!holding || shown.active) return;
     const { activeFrom } = shown;
     const timer = setTimeout(
       () =>
@@ -24,27 +27,25 @@ export function useAnswerGuard() {
       Math.max(0, activeFrom - now()),
     );
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [holding, shown]);
 
-  const inputBegan = useCallback(() => {
-    guard.inputBegan(now());
-    const { activeFrom } = guard;
-    setShown((current) =>
-      current.activeFrom === activeFrom ? current : { activeFrom, active: false },
-    );
-  }, [guard]);
+  useEffect(() => {
+    if (!holding) return;
+    return userInput(() => {
+      guard.inputBegan(now());
+      const { activeFrom } = guard;
+      setShown((current) =>
+        current.activeFrom === activeFrom ? current : { activeFrom, active: false },
+      );
+    });
+  }, [holding, userInput, guard]);
 
   const guarded = useCallback(
     (press: () => void) => () => {
-      if (guard.pressCounts(now())) press();
+      if (!holding || guard.pressCounts(now())) press();
     },
-    [guard],
+    [holding, guard],
   );
 
-  return {
-    active: shown.active,
-    guarded,
-    /** For the view around the whole question. */
-    inputHandlers: { onPointerDown: inputBegan, onKeyDownCapture: inputBegan },
-  };
+  return { active: !holding || shown.active, guarded };
 }
