@@ -48,6 +48,7 @@ function inertServices(): AppServices {
     backAction: new ManualBackAction(),
     clock: new ManualClock(),
     launchScreen: new FakeLaunchScreen(),
+    userInput: () => () => {},
   };
 }
 
