@@ -153,7 +153,8 @@ for (const answer of ['Save', 'Discard']) {
     `"${answer}" in the share question, which opened with the page, leaves the focus on the home screen`,
     async ({ page }) => {
       await page.getByRole('dialog', { name: 'Save shared text?', exact: true }).waitFor();
-      await page.getByRole('button', { name: answer, exact: true }).focus();
+      // Its answers take presses only a moment after it shows.
+      await page.getByRole('button', { name: answer, exact: true, disabled: false }).focus();
       await page.keyboard.press('Enter');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await focusSettlesOn(page, '"Paste & Save"', isButton('Paste & Save'));
