@@ -91,6 +91,8 @@ export const Messages = Object.freeze({
   nothingToRecover: "Couldn't recover: the kept copy holds no readable clips",
   /** The question before a text from the web share address, which any site can open, is saved. */
   saveSharedTextTitle: 'Save shared text?',
+  sharedTextLost: (error: unknown) =>
+    `Couldn't receive the shared text: ${reasonOf(error)}. Share it again.`,
   discardSharedText: 'Discard',
   saveSharedText: 'Save',
   /** A dialog or menu whose code is loaded when it is first opened could not be loaded. */

@@ -25,6 +25,7 @@ export class ShareTargetSource implements SharedTextSource {
   readonly #storage: TabStorage;
   #unanswered: string | null = null;
   #arrival: Promise<void> | null = null;
+  #failure: { error: unknown } | null = null;
   #handedOn = false;
 
   constructor(address: string, history: PageHistory, storage: TabStorage, take: TakeHandedOver) {
@@ -40,8 +41,9 @@ export class ShareTargetSource implements SharedTextSource {
         (text) => {
           if (text !== null) this.#accept(text);
         },
-        (error: unknown) =>
-          console.error('Tavrin: the shared text could not be taken over.', error),
+        (error: unknown) => {
+          this.#failure = { error };
+        },
       );
     } else {
       this.#unanswered = storage.getItem(key);
@@ -61,9 +63,15 @@ export class ShareTargetSource implements SharedTextSource {
     }
   }
 
-  subscribe(onText: (text: string) => void): () => void {
+  subscribe(onText: (text: string) => void, onFailure: (error: unknown) => void): () => void {
     let listening = true;
     const handOn = () => {
+      const failure = this.#failure;
+      if (listening && failure && !this.#handedOn) {
+        this.#handedOn = true;
+        onFailure(failure.error);
+        return;
+      }
       const text = this.#unanswered;
       if (!listening || text === null || this.#handedOn) return;
       this.#handedOn = true;

@@ -15,17 +15,13 @@ function textOf(value: unknown): string | null {
 // to the foreground); the same text again within this time is taken for that one share.
 const REPEAT_WINDOW_MS = 2000;
 
-function reportFailure(error: unknown): void {
-  console.error('Receiving shared text failed:', error);
-}
-
 /**
  * Texts of ACTION_SEND (text/plain) intents, through expo-share-intent. Selected text
  * (ACTION_PROCESS_TEXT) arrives the same way: the main activity turns it into a SEND intent.
  */
 const shareIntentSource: SharedTextSource = {
   needsConfirmation: false,
-  subscribe(onText) {
+  subscribe(onText, onFailure) {
     const module = ShareIntentModule;
     // Only a runtime without our native code (Expo Go, unit tests) lacks it; the app works on.
     if (!module) {
@@ -41,10 +37,10 @@ const shareIntentSource: SharedTextSource = {
       last = { text, at };
       if (!repeated) onText(text);
     });
-    const failures = module.addListener('onError', ({ value }) => reportFailure(value));
+    const failures = module.addListener('onError', ({ value }) => onFailure(value));
     // The intent that started the activity waits in the module until asked for; later ones
     // arrive as changes. Asking again on return to the foreground catches a recreated activity.
-    const collect = () => Promise.resolve(module.getShareIntent('')).catch(reportFailure);
+    const collect = () => Promise.resolve(module.getShareIntent('')).catch(onFailure);
     void collect();
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') void collect();

@@ -8,9 +8,10 @@ export interface SharedTextSource {
   readonly needsConfirmation: boolean;
   /**
    * Calls `onText` once for each text received, including the one that opened the app before
-   * anybody listened. Returns the function that stops listening.
+   * anybody listened, and `onFailure` for each share that reached the app but whose text could
+   * not be taken. Returns the function that stops listening.
    */
-  subscribe(onText: (text: string) => void): () => void;
+  subscribe(onText: (text: string) => void, onFailure: (error: unknown) => void): () => void;
   /**
    * The user has answered the question about the text handed on last (it needs confirmation):
    * a source that keeps such a text until then, to offer it again, lets it go.

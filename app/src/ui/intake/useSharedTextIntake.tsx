@@ -33,11 +33,17 @@ export function useSharedTextIntake(): void {
 
   useEffect(
     () =>
-      texts.subscribe((text) => {
-        if (texts.needsConfirmation) offer.offer(text);
-        else save(text);
-      }),
-    [texts, offer, save],
+      texts.subscribe(
+        (text) => {
+          if (texts.needsConfirmation) offer.offer(text);
+          else save(text);
+        },
+        (error) => {
+          console.error('Tavrin: a shared text could not be received.', error);
+          snackbar.show(Messages.sharedTextLost(error));
+        },
+      ),
+    [texts, offer, save, snackbar],
   );
 
   // The question is asked from a later render than the arrival: a text that opened the app

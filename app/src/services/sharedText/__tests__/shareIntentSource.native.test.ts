@@ -42,10 +42,15 @@ afterEach(() => {
   mockModule.listeners.clear();
 });
 
+/** A listener for what the test does not expect to happen. */
+const fail = (value: unknown) => {
+  throw new Error(`unexpected: ${String(value)}`);
+};
+
 test('hands on the text that started the app, then texts that arrive while it runs', async () => {
   mockModule.pending = sharedText('from the share sheet');
   const received: string[] = [];
-  const stop = obtainSharedTextSource().subscribe((text) => received.push(text));
+  const stop = obtainSharedTextSource().subscribe((text) => received.push(text), fail);
   await Promise.resolve();
   mockModule.emit('onChange', sharedText('selected later'));
   mockModule.emit('onChange', sharedText(null));
@@ -58,7 +63,7 @@ test('hands on the text that started the app, then texts that arrive while it ru
 test('one share handed on twice in a row is received once; the same text shared later again is not', () => {
   const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
   const received: string[] = [];
-  obtainSharedTextSource().subscribe((text) => received.push(text));
+  obtainSharedTextSource().subscribe((text) => received.push(text), fail);
   mockModule.emit('onChange', sharedText('shared once'));
   now.mockReturnValue(1_000_500);
   mockModule.emit('onChange', sharedText('shared once'));
@@ -71,21 +76,17 @@ test('one share handed on twice in a row is received once; the same text shared 
   expect(received).toEqual(['shared once', 'another', 'shared once', 'shared once']);
 });
 
-test('reports what the module could not read', () => {
-  const report = jest.spyOn(console, 'error').mockImplementation(() => {});
-  obtainSharedTextSource().subscribe(() => {});
+test('hands on what the module could not read as a failure', () => {
+  const failures: unknown[] = [];
+  obtainSharedTextSource().subscribe(fail, (error) => failures.push(error));
   mockModule.emit('onError', 'Invalid action for text sharing');
-  expect(report).toHaveBeenCalledWith(
-    'Receiving shared text failed:',
-    'Invalid action for text sharing',
-  );
-  report.mockRestore();
+  expect(failures).toEqual(['Invalid action for text sharing']);
 });
 
 test('a runtime without the native module says so and goes on without shared text', () => {
   mockModuleLinked = false;
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const stop = obtainSharedTextSource().subscribe(() => {});
+  const stop = obtainSharedTextSource().subscribe(fail, fail);
   expect(warn).toHaveBeenCalledTimes(1);
   stop();
   warn.mockRestore();

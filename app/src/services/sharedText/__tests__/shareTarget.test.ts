@@ -52,8 +52,13 @@ function openTab(address: string, storage = new FakeTabStorage(), take = nothing
   const history = new FakeHistory();
   const source = new ShareTargetSource(address, history, storage, take);
   const received: string[] = [];
-  const receive = () => source.subscribe((text) => received.push(text));
-  return { history, storage, source, received, receive };
+  const failures: unknown[] = [];
+  const receive = () =>
+    source.subscribe(
+      (text) => received.push(text),
+      (error) => failures.push(error),
+    );
+  return { history, storage, source, received, failures, receive };
 }
 
 test('hands the shared text on once and leaves the share address, keeping the page state', () => {
@@ -144,14 +149,14 @@ describe('a share the worker handed over', () => {
     expect(history.addresses).toEqual(['/']);
   });
 
-  test('that cannot be taken is reported, and nothing is asked', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const failing: TakeHandedOver = () => Promise.reject(new Error('no caches'));
-    const { received, receive } = openTab(`${origin}/?shared=id-1`, undefined, failing);
+  test('that cannot be taken is handed on once as a failure, and nothing is asked', async () => {
+    const cause = new Error('no caches');
+    const failing: TakeHandedOver = () => Promise.reject(cause);
+    const { received, failures, receive } = openTab(`${origin}/?shared=id-1`, undefined, failing);
+    receive();
     receive();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(received).toEqual([]);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('shared text'), expect.any(Error));
-    error.mockRestore();
+    expect(failures).toEqual([cause]);
   });
 });

@@ -177,3 +177,18 @@ describe('a text that any web page could have sent', () => {
     expect(contents()).toEqual([text]);
   });
 });
+
+test('a share whose text could not be taken says so, and the reason goes to the console', async () => {
+  const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { source, contents } = setup([], [], true);
+  const cause = new Error('the hand-over was cleared');
+  act(() => source.fail(cause));
+  expect(
+    await screen.findByText(
+      "Couldn't receive the shared text: the hand-over was cleared. Share it again.",
+    ),
+  ).toBeTruthy();
+  expect(report).toHaveBeenCalledWith(expect.stringContaining('shared text'), cause);
+  expect(contents()).toEqual([]);
+  report.mockRestore();
+});
