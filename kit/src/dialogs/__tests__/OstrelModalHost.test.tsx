@@ -1,14 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { OstrelServicesProvider } from '../../services/OstrelServicesProvider';
 import { fakeOstrelServices } from '../../testing/fakeOstrelServices';
 import { ManualBackAction } from '../../testing/ManualBackAction';
+import { contextCapturingPage } from '../../testing/contextCapturingPage';
 import { renderWithKit } from '../../testing/renderWithKit';
-import { createNavigatorContext, type OstrelContext } from '../OstrelContext';
-import { useOstrelContext } from '../useOstrelContext';
+import { createNavigatorContext } from '../OstrelContext';
 
 let back: ManualBackAction;
 beforeEach(() => {
@@ -16,19 +15,12 @@ beforeEach(() => {
 });
 const withBack = () => ({ services: fakeOstrelServices({ backAction: back }) });
 
-let captured: OstrelContext | null = null;
-function Page() {
-  const own = useOstrelContext();
-  useEffect(() => {
-    captured = own;
-  }, [own]);
-  return <Text>page</Text>;
-}
+const { Page, captured } = contextCapturingPage('page');
 
 function openDialog(dismissible: boolean) {
   let closed = false;
   act(() => {
-    void captured
+    void captured.current
       ?.showDialog((close) => <Button onPress={close}>Done</Button>, { dismissible })
       .then(() => (closed = true));
   });
@@ -77,8 +69,8 @@ test('back is left to others when no dialog is open', () => {
 test('back closes only the top dialog', () => {
   renderWithKit(<Page />, withBack());
   act(() => {
-    void captured?.showDialog(() => <Text>first</Text>, { dismissible: true });
-    void captured?.showDialog(() => <Text>second</Text>, { dismissible: true });
+    void captured.current?.showDialog(() => <Text>first</Text>, { dismissible: true });
+    void captured.current?.showDialog(() => <Text>second</Text>, { dismissible: true });
   });
   act(() => {
     back.press();
@@ -89,7 +81,7 @@ test('back closes only the top dialog', () => {
 
 test('a screen-bound context stops being mounted when its screen goes', () => {
   const { unmount } = renderWithKit(<Page />, withBack());
-  const context = captured;
+  const context = captured.current;
   expect(context?.isMounted()).toBe(true);
   unmount();
   expect(context?.isMounted()).toBe(false);
@@ -110,6 +102,6 @@ test('showing a dialog without a host fails', async () => {
     </OstrelServicesProvider>,
   );
   await expect(
-    captured?.showDialog(() => <Text>lost</Text>, { dismissible: true }),
+    captured.current?.showDialog(() => <Text>lost</Text>, { dismissible: true }),
   ).rejects.toThrow('No OstrelModalHost is mounted');
 });

@@ -4,12 +4,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { contextCapturingPage } from '../../testing/contextCapturingPage';
 import { renderWithKit } from '../../testing/renderWithKit';
-import type { OstrelContext } from '../OstrelContext';
-import { useOstrelContext } from '../useOstrelContext';
 
 /** The screen's navigation, reduced to its blur event, which the test fires by hand. */
 function screenNavigation() {
@@ -23,14 +21,7 @@ function screenNavigation() {
   return { navigation, leave: () => onBlur.forEach((listener) => listener()) };
 }
 
-let captured: OstrelContext | null = null;
-function Page() {
-  const own = useOstrelContext();
-  useEffect(() => {
-    captured = own;
-  }, [own]);
-  return <Text>page</Text>;
-}
+const { Page, captured } = contextCapturingPage('page');
 
 test.each([
   [true, 'closes'],
@@ -44,7 +35,7 @@ test.each([
   );
   let closed = false;
   act(() => {
-    void captured
+    void captured.current
       ?.showDialog(() => <Text>question</Text>, { dismissible })
       .then(() => (closed = true));
   });

@@ -1,15 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
-import type { OstrelContext } from '../../dialogs/OstrelContext';
-import { useOstrelContext } from '../../dialogs/useOstrelContext';
 import type { OstrelServices } from '../../services/OstrelServices';
 import { fakeOstrelServices } from '../../testing/fakeOstrelServices';
 import { FakeLinkLauncher } from '../../testing/FakeLinkLauncher';
 import type { PreferenceValue } from '../../services/preferences/types';
 import { InMemoryPreferences } from '../../testing/InMemoryPreferences';
 import { ManualBackAction } from '../../testing/ManualBackAction';
+import { contextCapturingPage } from '../../testing/contextCapturingPage';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { OstrelRateDialog } from '../OstrelRateDialog';
 
@@ -30,22 +27,15 @@ function useServices(initial: Record<string, PreferenceValue> = {}) {
   services = fakeOstrelServices({ preferences, linkLauncher: launcher, backAction: back });
 }
 
-let context: OstrelContext | null = null;
-function Home() {
-  const own = useOstrelContext();
-  useEffect(() => {
-    context = own;
-  }, [own]);
-  return <Text>home</Text>;
-}
+const { Page: Home, captured } = contextCapturingPage('home');
 
 function startApp() {
   return renderWithKit(<Home />, { services });
 }
 
 function checkAndShow(): Promise<void> {
-  if (!context) throw new Error('app not started');
-  return OstrelRateDialog.checkAndShow(context, appName, packageName);
+  if (!captured.current) throw new Error('app not started');
+  return OstrelRateDialog.checkAndShow(captured.current, appName, packageName);
 }
 
 const prompt = () => screen.queryByText('Enjoying TAVRIN?');
@@ -158,8 +148,8 @@ test('a screen gone before the prompt counts the launch and shows nothing', asyn
 describe('the forced prompt', () => {
   function force() {
     startApp();
-    if (!context) throw new Error('app not started');
-    const shown = context;
+    if (!captured.current) throw new Error('app not started');
+    const shown = captured.current;
     let done = false;
     act(() => {
       void OstrelRateDialog.forceShow(shown, appName, packageName).then(() => (done = true));
