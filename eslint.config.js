@@ -28,6 +28,13 @@ const platformAdapterModules = [
   'expo-sqlite*',
   'idb-keyval',
 ];
+// Inside the app's source a module outside the importing file's own folder is named from the
+// source root, so that a file reads the same wherever it moves.
+const parentImport = {
+  regex: '^\\.\\./',
+  message: "Import modules outside this file's folder through '@/' (the app's source root).",
+};
+
 const uiAdapterMessage =
   'UI and state take platform services from useAppServices() (the services object of the root), not from an adapter.';
 
@@ -60,6 +67,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [parentImport] }] },
+  },
+  {
+    files: ['app/{e2e,bench,prerender}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src/',
+              message: "Import the app's source through '@/', as the source itself does.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The domain layer runs in plain node: it must not reach for the UI or the platform.
     files: ['app/src/domain/**/*.ts'],
     rules: {
@@ -72,6 +99,7 @@ module.exports = defineConfig([
               message:
                 'Domain code takes its services as arguments; only adapters import platform modules.',
             },
+            parentImport,
           ],
         },
       ],
@@ -101,6 +129,7 @@ module.exports = defineConfig([
             // Of the services folder only the contracts: the services object and each adapter's types.
             { regex: '(^|/)services/(?!AppServices$|[^/]+/types$)', message: uiAdapterMessage },
             { group: platformAdapterModules, message: uiAdapterMessage },
+            parentImport,
           ],
         },
       ],

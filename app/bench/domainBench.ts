@@ -2,14 +2,14 @@
 // same run, and prints the ratios.
 import { InMemoryPreferences } from 'ostrel-theme/testing';
 
-import { ClipboardNotifier } from '../src/domain/ClipboardNotifier';
-import { ClipItem, HISTORY_CAP } from '../src/domain/ClipItem';
-import { filterClips } from '../src/domain/filterClips';
-import { TavrinStorage } from '../src/domain/TavrinStorage';
-import { toSimpleLowerCase } from '../src/domain/toSimpleLowerCase';
-import { FakeClipboard } from '../src/testing/FakeClipboard';
-import { makeClip } from '../src/testing/makeClip';
-import { ManualClock } from '../src/testing/ManualClock';
+import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
+import { ClipItem, HISTORY_CAP } from '@/domain/ClipItem';
+import { filterClips } from '@/domain/filterClips';
+import { TavrinStorage } from '@/domain/TavrinStorage';
+import { toSimpleLowerCase } from '@/domain/toSimpleLowerCase';
+import { FakeClipboard } from '@/testing/FakeClipboard';
+import { makeClip } from '@/testing/makeClip';
+import { ManualClock } from '@/testing/ManualClock';
 
 const WORDS = ['lorem', 'Ipsum', 'dolor', 'SIT', 'amet', 'café', 'naïve', 'Straße', 'v2.5', '3.14'];
 

@@ -20,7 +20,7 @@ import { setClipboard } from '../e2e/support/clipboard';
 import { newPhoneContext } from '../e2e/support/newPhoneContext';
 import { seedPreferences, type StoredValue } from '../e2e/support/seedPreferences';
 import { storedHistory, type StoredCategory, type StoredClip } from '../e2e/support/storedHistory';
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 import { BLANK_APP_TEXT, exportFloorApps, MINIMAL_APP_TEXT } from './floorApps';
 import {
   fetchedFontBytes,

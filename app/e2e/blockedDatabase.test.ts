@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';

@@ -6,7 +6,7 @@ import { appTest } from './support/appTest';
 import { clipCard, contentsOnScreen } from './support/clipCard';
 import { readClipboard, setClipboard } from './support/clipboard';
 import { storedHistory } from './support/storedHistory';
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 
 const clips = [
   { content: 'newest note', minutesAgo: 5 },

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { displayChunks } from '../src/domain/displayChunks';
+import { displayChunks } from '@/domain/displayChunks';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { readClipboard } from './support/clipboard';
 import { waitUntil } from './support/waitUntil';
 import { storedHistory, storedId } from './support/storedHistory';
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 
 const content = 'first line\nsecond line has more words\n';
 const history = storedHistory([

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { appTest } from './support/appTest';
 import { clipCard, contentsOnScreen } from './support/clipCard';
 import { storedHistory } from './support/storedHistory';
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 
 const clips = [
   { content: 'Café Éclair on Rue Saint-Honoré', category: 'text', minutesAgo: 1 },

@@ -5,7 +5,7 @@ import { clipCard, contentsOnScreen } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
 import { readPreference } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
 
 const clips = [

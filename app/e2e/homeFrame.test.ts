@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { differingPixels } from './support/differingPixels';
 import type { StoredValue } from './support/seedPreferences';

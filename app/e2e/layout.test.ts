@@ -7,7 +7,7 @@ import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
 import { storedHistory } from './support/storedHistory';
 import { waitUntil } from './support/waitUntil';
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 
 async function boxOf(target: Locator, what: string) {
   const box = await target.boundingBox();

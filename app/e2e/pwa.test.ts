@@ -6,7 +6,7 @@ import { newPhoneContext } from './support/newPhoneContext';
 import { openLicences } from './support/openLicences';
 import { seedPreferences } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
 
 const stored = [

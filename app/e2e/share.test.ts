@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
 import type { Page } from 'playwright-core';
 
-import { TavrinStorage } from '../src/domain/TavrinStorage';
-import { shareTarget } from '../src/services/sharedText/shareTarget';
+import { TavrinStorage } from '@/domain/TavrinStorage';
+import { shareTarget } from '@/services/sharedText/shareTarget';
+import { ANSWER_DELAY_MS } from '@/ui/dialogs/AnswerGuard';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { newPhoneContext } from './support/newPhoneContext';
@@ -26,6 +27,8 @@ async function arriveFromAnotherSite(page: Page, address: string): Promise<void>
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Long enough for held-back answers to take presses again once input has stopped. */
+const ANSWERS_SETTLE_MS = ANSWER_DELAY_MS + 200;
 
 /**
  * Another site asks for rapid clicks over the spot where "Save" will stand; its first click opens
@@ -135,7 +138,7 @@ appTest(
       });
       assert.equal(await page.getByText(question).count(), 1, 'the clicks answered the question');
       assert.equal(await save.isDisabled(), true, 'right after the clicks "Save" takes no press');
-      await sleep(1000);
+      await sleep(ANSWERS_SETTLE_MS);
       assert.equal(await page.getByText('Clip saved!').count(), 0);
       assert.deepEqual(await storedContents(page), ['kept from before']);
       assert.equal(await save.isDisabled(), false, 'after a pause "Save" takes a press');
@@ -159,7 +162,7 @@ appTest(
     }
     const save = page.getByRole('button', { name: 'Save', exact: true });
     assert.equal(await save.isDisabled(), true, 'right after the keys "Save" takes no press');
-    await sleep(1000);
+    await sleep(ANSWERS_SETTLE_MS);
     assert.equal(await page.getByText(question).count(), 1, 'the keys answered the question');
     assert.equal(await page.getByText('Clip saved!').count(), 0);
     assert.deepEqual(await storedContents(page), []);

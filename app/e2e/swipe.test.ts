@@ -7,7 +7,7 @@ import { nextFrame } from './support/nextFrame';
 import { storedHistory } from './support/storedHistory';
 import { type Pointer, press, swipe } from './support/swipe';
 import { waitUntil } from './support/waitUntil';
-import { TavrinStorage } from '../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 
 const clips = [
   { content: 'swipe me away', minutesAgo: 1 },

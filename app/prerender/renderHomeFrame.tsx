@@ -3,21 +3,13 @@
 // script has run. Bundled for node by scripts/prerender-home-frame.mjs.
 import { NavigationContainer } from '@react-navigation/native';
 import { getServerResources, withServerContext } from 'expo-font/build/server';
-import { FakeLinkLauncher, InMemoryPreferences, ManualBackAction } from 'ostrel-theme/testing';
 import { loadOstrelFonts, OstrelTheme, useOstrelContext } from 'ostrel-theme';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppServices } from '@/services/AppServices';
+import { createInertServices } from '@/services/createInertServices';
 import { shareTarget } from '@/services/sharedText/shareTarget';
 import { createStateScope } from '@/state/createStateScope';
-import { FakeAppUpdates } from '@/testing/FakeAppUpdates';
-import { FakeClipboard } from '@/testing/FakeClipboard';
-import { FakeClipFiles } from '@/testing/FakeClipFiles';
-import { FakeLaunchScreen } from '@/testing/FakeLaunchScreen';
-import { FakeShareSheet } from '@/testing/FakeShareSheet';
-import { FakeSharedTextSource } from '@/testing/FakeSharedTextSource';
-import { ManualClock } from '@/testing/ManualClock';
 import { HomeFrame } from '@/ui/home/HomeFrame';
 import { TavrinIcons } from '@/ui/icons/TavrinIcons';
 import { linking } from '@/ui/navigation/linking';
@@ -31,25 +23,6 @@ export interface RenderedFrame {
   head: string;
   /** The addresses that open on the home screen, where the frame is what comes first. */
   homePaths: string[];
-}
-
-/** Nothing is stored and nothing is pressed before the app takes over: stand-ins do. */
-function inertServices(): AppServices {
-  const preferences = new InMemoryPreferences();
-  return {
-    clipboard: new FakeClipboard(null),
-    preferences: async () => preferences,
-    storedChanges: () => () => {},
-    shareSheet: new FakeShareSheet(),
-    clipFiles: new FakeClipFiles(),
-    sharedText: new FakeSharedTextSource(),
-    appUpdates: new FakeAppUpdates(),
-    linkLauncher: new FakeLinkLauncher(),
-    backAction: new ManualBackAction(),
-    clock: new ManualClock(),
-    launchScreen: new FakeLaunchScreen(),
-    userInput: () => () => {},
-  };
 }
 
 const ignore = () => {};
@@ -85,7 +58,7 @@ export function renderHomeFrame(): RenderedFrame {
     // icons draw their glyphs at once.
     void loadOstrelFonts();
     void TavrinIcons.loadFont();
-    const services = inertServices();
+    const services = createInertServices();
     const html = renderToString(
       <AppScope services={services} scope={createStateScope(services)}>
         <AppFrame theme={OstrelTheme.dark}>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { TavrinStorage } from '../../src/domain/TavrinStorage';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 
 /** Anything the database can hold: tests also store values of the wrong type. */
 export type StoredValue = string | number | boolean | null | object;

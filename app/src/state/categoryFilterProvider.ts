@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { ClipCategory } from '../domain/ClipCategory';
+import type { ClipCategory } from '@/domain/ClipCategory';
 
 /** The chosen category, or null for all of them. */
 export const categoryFilterProvider = atom<ClipCategory | null>(null);

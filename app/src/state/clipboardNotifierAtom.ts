@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { ClipboardNotifier } from '../domain/ClipboardNotifier';
+import type { ClipboardNotifier } from '@/domain/ClipboardNotifier';
 
 const notifierAtom = atom<ClipboardNotifier | null>(null);
 

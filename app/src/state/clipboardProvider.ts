@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
 
-import type { ClipItem } from '../domain/ClipItem';
+import type { ClipItem } from '@/domain/ClipItem';
 import { clipboardNotifierAtom } from './clipboardNotifierAtom';
 
 const changeCountAtom = atom(0);

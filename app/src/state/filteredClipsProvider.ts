@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 
-import type { ClipItem } from '../domain/ClipItem';
-import { filterClips } from '../domain/filterClips';
+import type { ClipItem } from '@/domain/ClipItem';
+import { filterClips } from '@/domain/filterClips';
 import { categoryFilterProvider } from './categoryFilterProvider';
 import { storeListAtom } from './clipboardProvider';
 import { searchQueryProvider } from './searchQueryProvider';

@@ -1,4 +1,4 @@
-import type { AppUpdates } from '../services/appUpdates/types';
+import type { AppUpdates } from '@/services/appUpdates/types';
 
 /** Stands in for the service worker: a new version waits when the test says so. */
 export class FakeAppUpdates implements AppUpdates {

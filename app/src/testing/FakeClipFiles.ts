@@ -1,5 +1,5 @@
-import type { PickedFile } from '../domain/readClipFile';
-import type { ClipFileService } from '../services/clipFiles/types';
+import type { PickedFile } from '@/domain/readClipFile';
+import type { ClipFileService } from '@/services/clipFiles/types';
 
 /** Files in memory: keeps every saved file and answers the picker with the next file set. */
 export class FakeClipFiles implements ClipFileService {

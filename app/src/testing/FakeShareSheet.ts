@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareService } from '../services/share/types';
+import type { ShareOutcome, ShareService } from '@/services/share/types';
 
 /** A share sheet that keeps every text handed to it, for tests. */
 export class FakeShareSheet implements ShareService {

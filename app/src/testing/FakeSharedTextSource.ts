@@ -1,4 +1,4 @@
-import type { SharedTextSource } from '../services/sharedText/types';
+import type { SharedTextSource } from '@/services/sharedText/types';
 
 /** Stands in for the share sheet and the selection menu: texts that wait, and texts that arrive. */
 export class FakeSharedTextSource implements SharedTextSource {

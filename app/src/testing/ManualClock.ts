@@ -1,4 +1,4 @@
-import type { Clock } from '../domain/clock';
+import type { Clock } from '@/domain/clock';
 
 /** A clock that moves only when a test moves it. */
 export class ManualClock implements Clock {

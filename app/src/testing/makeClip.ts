@@ -1,6 +1,6 @@
-import { ClipCategory } from '../domain/ClipCategory';
-import { ClipItem } from '../domain/ClipItem';
-import { DateTime } from '../domain/DateTime';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { ClipItem } from '@/domain/ClipItem';
+import { DateTime } from '@/domain/DateTime';
 
 const BASE_US = Date.UTC(2025, 2, 7, 9, 5) * 1000;
 

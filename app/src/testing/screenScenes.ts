@@ -1,6 +1,6 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { ClipCategory } from '../domain/ClipCategory';
+import { ClipCategory } from '@/domain/ClipCategory';
 import { makeClip } from './makeClip';
 import type { renderScreens } from './render';
 

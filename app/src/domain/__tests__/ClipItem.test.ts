@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ClipCategory } from '../ClipCategory';
-import { ClipItem } from '../ClipItem';
-import { DateTime } from '../DateTime';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { ClipItem } from '@/domain/ClipItem';
+import { DateTime } from '@/domain/DateTime';
 
 const createdAt = DateTime.local(2025, 3, 7, 9, 5, 0, 12, 345);
 const clip = new ClipItem({

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { FakeClipboard } from '../../testing/FakeClipboard';
-import { InMemoryPreferences, InMemoryStorage } from '../../testing/InMemoryPreferences';
-import { makeClip } from '../../testing/makeClip';
-import { ManualClock } from '../../testing/ManualClock';
-import { ClipboardNotifier } from '../ClipboardNotifier';
-import { ClipItem, HISTORY_CAP } from '../ClipItem';
-import { TavrinStorage } from '../TavrinStorage';
+import { FakeClipboard } from '@/testing/FakeClipboard';
+import { InMemoryPreferences, InMemoryStorage } from '@/testing/InMemoryPreferences';
+import { makeClip } from '@/testing/makeClip';
+import { ManualClock } from '@/testing/ManualClock';
+import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
+import { ClipItem, HISTORY_CAP } from '@/domain/ClipItem';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 
 const CLIPS_KEY = TavrinStorage.keys.clips;
 

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { InMemoryPreferences, InMemoryStorage } from '../../testing/InMemoryPreferences';
+import { InMemoryPreferences, InMemoryStorage } from '@/testing/InMemoryPreferences';
 
-import { FakeClipboard } from '../../testing/FakeClipboard';
-import { makeClip } from '../../testing/makeClip';
-import { ManualClock } from '../../testing/ManualClock';
-import { ClipboardNotifier } from '../ClipboardNotifier';
-import { ClipCategory } from '../ClipCategory';
-import { ClipItem, HISTORY_CAP } from '../ClipItem';
-import { filterClips } from '../filterClips';
-import { TavrinStorage } from '../TavrinStorage';
+import { FakeClipboard } from '@/testing/FakeClipboard';
+import { makeClip } from '@/testing/makeClip';
+import { ManualClock } from '@/testing/ManualClock';
+import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { ClipItem, HISTORY_CAP } from '@/domain/ClipItem';
+import { filterClips } from '@/domain/filterClips';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 
 const START_US = 1_741_338_300_123_456;
 const CLIPS_KEY = TavrinStorage.keys.clips;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DateTime } from '../DateTime';
+import { DateTime } from '@/domain/DateTime';
 
 for (const [dt, text] of [
   [DateTime.local(2025, 3, 7, 9, 5, 0, 0, 0), '2025-03-07T09:05:00.000'],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { StateHolder } from '../StateHolder';
+import { StateHolder } from '@/domain/StateHolder';
 
 class Counter extends StateHolder<{ n: number }> {
   assign(value: { n: number }) {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ClipCategory } from '../ClipCategory';
-import { clipExportFileName, encodeClipExport } from '../clipExport';
-import { ClipItem } from '../ClipItem';
-import { DateTime } from '../DateTime';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { clipExportFileName, encodeClipExport } from '@/domain/clipExport';
+import { ClipItem } from '@/domain/ClipItem';
+import { DateTime } from '@/domain/DateTime';
 
 test('the export is compact JSON: format, version, time, then every clip in its stored form and order', () => {
   const clips = [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createClock, systemClock } from '../clock';
+import { createClock, systemClock } from '@/domain/clock';
 
 test('the system clock reads microseconds near the wall clock and never goes back', () => {
   let last = systemClock.nowEpochMicroseconds();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ClipItem } from '../ClipItem';
+import { ClipItem } from '@/domain/ClipItem';
 
 // Park–Miller generator: the same cases on every run.
 function generator(seed: number) {

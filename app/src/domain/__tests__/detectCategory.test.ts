@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ClipCategory } from '../ClipCategory';
-import { ClipItem } from '../ClipItem';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { ClipItem } from '@/domain/ClipItem';
 
 const { text, url, email, phone, other } = ClipCategory;
 

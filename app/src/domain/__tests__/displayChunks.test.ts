@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { displayChunks } from '../displayChunks';
+import { displayChunks } from '@/domain/displayChunks';
 
 /** Puts the pieces back together: a piece followed by a line feed in the text had it left out. */
 function rejoin(text: string, pieces: readonly string[]): string {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { makeClip } from '../../testing/makeClip';
-import { ClipCategory } from '../ClipCategory';
-import { filterClips } from '../filterClips';
+import { makeClip } from '@/testing/makeClip';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { filterClips } from '@/domain/filterClips';
 
 const { text, url, email } = ClipCategory;
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DateTime } from '../DateTime';
-import { formatDateTime } from '../formatDateTime';
-import { formatTime } from '../formatTime';
+import { DateTime } from '@/domain/DateTime';
+import { formatDateTime } from '@/domain/formatDateTime';
+import { formatTime } from '@/domain/formatTime';
 
 const createdAt = DateTime.local(2025, 3, 5, 22, 30, 0, 0, 500);
 const MINUTE = 60_000_000;

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { makeClip } from '../../testing/makeClip';
-import { ClipItem } from '../ClipItem';
-import { DateTime } from '../DateTime';
-import { mergeImportedClips } from '../mergeImportedClips';
+import { makeClip } from '@/testing/makeClip';
+import { ClipItem } from '@/domain/ClipItem';
+import { DateTime } from '@/domain/DateTime';
+import { mergeImportedClips } from '@/domain/mergeImportedClips';
 
 const summary = (list: readonly ClipItem[]) =>
   list.map((c) => `${c.id}:${c.content}${c.isPinned ? ':P' : ''}${c.isFavorite ? ':F' : ''}`);

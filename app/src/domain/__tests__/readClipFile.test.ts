@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { makeClip } from '../../testing/makeClip';
-import { encodeClipExport } from '../clipExport';
-import { ClipItem } from '../ClipItem';
-import { DateTime } from '../DateTime';
+import { makeClip } from '@/testing/makeClip';
+import { encodeClipExport } from '@/domain/clipExport';
+import { ClipItem } from '@/domain/ClipItem';
+import { DateTime } from '@/domain/DateTime';
 import {
   ClipFileError,
   MAX_CLIP_FILE_BYTES,
   readClipFile,
   readClipRecords,
   readKeptRecords,
-} from '../readClipFile';
+} from '@/domain/readClipFile';
 
 const good = [
   makeClip({ id: '1', content: 'one', at: 1, isPinned: true }),

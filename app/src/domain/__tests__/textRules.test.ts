@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { makeClip } from '../../testing/makeClip';
-import { clipStatistics, statisticsOf } from '../clipStatistics';
-import { countWords } from '../countWords';
-import { toSimpleLowerCase } from '../toSimpleLowerCase';
-import { trimText } from '../trimText';
+import { makeClip } from '@/testing/makeClip';
+import { clipStatistics, statisticsOf } from '@/domain/clipStatistics';
+import { countWords } from '@/domain/countWords';
+import { toSimpleLowerCase } from '@/domain/toSimpleLowerCase';
+import { trimText } from '@/domain/trimText';
 
 const WHITE_SPACE = [
   0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x85, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004,

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../domain/readClipFile';
+import type { PickedFile } from '@/domain/readClipFile';
 
 /** The files of an export or import: only ever the one the user picks. */
 export interface ClipFileService {

@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { ClipboardNotifier } from '../../domain/ClipboardNotifier';
-import { TavrinStorage } from '../../domain/TavrinStorage';
-import { ClipCategory } from '../../domain/ClipCategory';
-import { ClipItem } from '../../domain/ClipItem';
-import { FakeClipboard } from '../../testing/FakeClipboard';
+import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
+import { TavrinStorage } from '@/domain/TavrinStorage';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { ClipItem } from '@/domain/ClipItem';
+import { FakeClipboard } from '@/testing/FakeClipboard';
 import { InMemoryPreferences } from 'ostrel-theme/testing';
-import { makeClip } from '../../testing/makeClip';
-import { ManualClock } from '../../testing/ManualClock';
+import { makeClip } from '@/testing/makeClip';
+import { ManualClock } from '@/testing/ManualClock';
 import {
   categoryFilterProvider,
   clipboardNotifierAtom,

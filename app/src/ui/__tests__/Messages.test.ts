@@ -4,9 +4,9 @@ import {
   ClipsNotSavedError,
   HistoryFullError,
   HistoryUnavailableError,
-} from '../../domain/ClipStoreErrors';
-import { TextTooLongToHandOverError } from '../../domain/TextTooLongToHandOverError';
-import { Messages } from '../Messages';
+} from '@/domain/ClipStoreErrors';
+import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
+import { Messages } from '@/ui/Messages';
 
 const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 const sqliteFull = new Error(

@@ -3,12 +3,12 @@ import { OstrelRateDialog, OstrelStoreBusyError } from 'ostrel-theme';
 import { InMemoryPreferences } from 'ostrel-theme/testing';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ClipItem } from '../../domain/ClipItem';
-import { TavrinStorage } from '../../domain/TavrinStorage';
-import { makeClip } from '../../testing/makeClip';
-import { createTestApp, TestServices } from '../../testing/render';
-import { Messages } from '../Messages';
-import { TavrinApp } from '../TavrinApp';
+import { ClipItem } from '@/domain/ClipItem';
+import { TavrinStorage } from '@/domain/TavrinStorage';
+import { makeClip } from '@/testing/makeClip';
+import { createTestApp, TestServices } from '@/testing/render';
+import { Messages } from '@/ui/Messages';
+import { TavrinApp } from '@/ui/TavrinApp';
 
 jest.mock(
   'react-native-safe-area-context',

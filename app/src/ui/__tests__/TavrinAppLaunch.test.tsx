@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { createTestApp, TestServices } from '@/testing/render';
-import { TavrinApp } from '../TavrinApp';
+import { TavrinApp } from '@/ui/TavrinApp';
 
 jest.mock(
   'react-native-safe-area-context',

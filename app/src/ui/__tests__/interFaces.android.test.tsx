@@ -2,8 +2,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { registerOstrelLicenses } from 'ostrel-theme';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { renderScreens } from '../../testing/render';
-import { sceneClips, sceneLicenses, screenScenes } from '../../testing/screenScenes';
+import { renderScreens } from '@/testing/render';
+import { sceneClips, sceneLicenses, screenScenes } from '@/testing/screenScenes';
 
 const hostTexts: string[] = ['Text', 'TextInput'];
 

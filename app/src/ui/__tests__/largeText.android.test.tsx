@@ -3,8 +3,8 @@ import { registerOstrelLicenses } from 'ostrel-theme';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderScreens } from '../../testing/render';
-import { sceneClips, sceneLicenses, screenScenes } from '../../testing/screenScenes';
+import { renderScreens } from '@/testing/render';
+import { sceneClips, sceneLicenses, screenScenes } from '@/testing/screenScenes';
 
 /** Android's largest text setting draws every text that may scale at twice its size. */
 const FONT_SCALE = 2;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import type { ClipCategory } from '../../domain/ClipCategory';
+import type { ClipCategory } from '@/domain/ClipCategory';
 import { categoryPresentation, withOpacity } from './categoryPresentation';
 
 const looks = {

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import type { ClipItem } from '../../domain/ClipItem';
-import type { DateTime } from '../../domain/DateTime';
-import { formatTime } from '../../domain/formatTime';
-import { AppIcons } from '../icons/AppIcons';
-import { inWeight } from '../theme/inWeight';
+import type { ClipItem } from '@/domain/ClipItem';
+import type { DateTime } from '@/domain/DateTime';
+import { formatTime } from '@/domain/formatTime';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { inWeight } from '@/ui/theme/inWeight';
 import { CategoryBadge } from './CategoryBadge';
 import { categoryPresentation } from './categoryPresentation';
 import { MiniAction } from './MiniAction';

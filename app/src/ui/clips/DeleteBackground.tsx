@@ -2,7 +2,7 @@ import { OstrelColors } from 'ostrel-theme';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { AppIcons } from '../icons/AppIcons';
+import { AppIcons } from '@/ui/icons/AppIcons';
 
 const ICON_SIZE = 28;
 const ICON_INSET = 20;

@@ -1,7 +1,7 @@
 import { OstrelColors } from 'ostrel-theme';
 
-import type { ClipCategory } from '../../domain/ClipCategory';
-import type { TavrinIconName } from '../icons/TavrinIcons';
+import type { ClipCategory } from '@/domain/ClipCategory';
+import type { TavrinIconName } from '@/ui/icons/TavrinIcons';
 
 export interface CategoryPresentation {
   readonly label: string;

@@ -14,17 +14,17 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ClipItem } from '../../domain/ClipItem';
-import { statisticsOf } from '../../domain/clipStatistics';
-import { displayChunks } from '../../domain/displayChunks';
-import { formatDateTime } from '../../domain/formatDateTime';
-import { clipboardProvider } from '../../state';
-import { CategoryBadge } from '../clips/CategoryBadge';
-import { categoryPresentation } from '../clips/categoryPresentation';
-import { type ClipActions, useClipActions } from '../clips/useClipActions';
-import { AppIcons } from '../icons/AppIcons';
-import { Messages } from '../Messages';
-import type { RootStackParamList } from '../navigation/RootStackParamList';
+import type { ClipItem } from '@/domain/ClipItem';
+import { statisticsOf } from '@/domain/clipStatistics';
+import { displayChunks } from '@/domain/displayChunks';
+import { formatDateTime } from '@/domain/formatDateTime';
+import { clipboardProvider } from '@/state';
+import { CategoryBadge } from '@/ui/clips/CategoryBadge';
+import { categoryPresentation } from '@/ui/clips/categoryPresentation';
+import { type ClipActions, useClipActions } from '@/ui/clips/useClipActions';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { Messages } from '@/ui/Messages';
+import type { RootStackParamList } from '@/ui/navigation/RootStackParamList';
 import { StatItem, StatSeparator } from './StatItem';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClipDetail'>;

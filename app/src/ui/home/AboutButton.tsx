@@ -1,10 +1,10 @@
 import { OstrelIconButton, type OstrelContext } from 'ostrel-theme';
 
-import { AppIcons } from '../icons/AppIcons';
-import { onDemand } from '../lazy/onDemand';
-import { Messages } from '../Messages';
-import { AppIdentity } from '../shell/appIdentity';
-import { useSnackbar } from '../snackbar/SnackbarHost';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { onDemand } from '@/ui/lazy/onDemand';
+import { Messages } from '@/ui/Messages';
+import { AppIdentity } from '@/ui/shell/appIdentity';
+import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 
 export const loadAboutDialog = onDemand(() =>
   import('ostrel-theme/about').then((module) => module.OstrelAboutDialog),

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ClipCategory } from '../../domain/ClipCategory';
-import { categoryPresentation } from '../clips/categoryPresentation';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { categoryPresentation } from '@/ui/clips/categoryPresentation';
 import { FilterChip } from './FilterChip';
 import { useFocusedInView } from './useFocusedInView';
 

@@ -1,7 +1,7 @@
 import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HISTORY_CAP } from '../../domain/ClipItem';
+import { HISTORY_CAP } from '@/domain/ClipItem';
 
 export function shownCount(n: number): string {
   return `${n} clip${n === 1 ? '' : 's'}`;

@@ -2,7 +2,7 @@ import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { AppIcons } from '../icons/AppIcons';
+import { AppIcons } from '@/ui/icons/AppIcons';
 
 const states = {
   noClips: {

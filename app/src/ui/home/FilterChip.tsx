@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { AppIcons } from '../icons/AppIcons';
-import { withOpacity } from '../clips/categoryPresentation';
-import { inWeight } from '../theme/inWeight';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { withOpacity } from '@/ui/clips/categoryPresentation';
+import { inWeight } from '@/ui/theme/inWeight';
 import { useSpaceToPress } from './useSpaceToPress';
 
 const SELECTED_FILL = withOpacity(OstrelColors.primary, 0.2);

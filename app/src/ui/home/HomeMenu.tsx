@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { useClipFileActions } from '../clipFiles/useClipFileActions';
-import { AppIcons } from '../icons/AppIcons';
-import { useBackCloses } from '../navigation/useBackCloses';
-import { useRootNavigation } from '../navigation/useRootNavigation';
-import { AppIdentity } from '../shell/appIdentity';
+import { useClipFileActions } from '@/ui/clipFiles/useClipFileActions';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { useBackCloses } from '@/ui/navigation/useBackCloses';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { AppIdentity } from '@/ui/shell/appIdentity';
 import { useMenuKeys } from './useMenuKeys';
 
 type Entry = 'rate' | 'privacy' | 'terms' | 'export' | 'import';

@@ -1,10 +1,10 @@
 import { OstrelIconButton, type OstrelContext } from 'ostrel-theme';
 import { type ComponentType, useState } from 'react';
 
-import { AppIcons } from '../icons/AppIcons';
-import { onDemand } from '../lazy/onDemand';
-import { Messages } from '../Messages';
-import { useSnackbar } from '../snackbar/SnackbarHost';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { onDemand } from '@/ui/lazy/onDemand';
+import { Messages } from '@/ui/Messages';
+import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 import type { HomeMenuProps } from './HomeMenu';
 
 let loaded: ComponentType<HomeMenuProps> | null = null;

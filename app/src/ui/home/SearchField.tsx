@@ -2,7 +2,7 @@ import { OstrelComponentStyles } from 'ostrel-theme';
 import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
-import { AppIcons } from '../icons/AppIcons';
+import { AppIcons } from '@/ui/icons/AppIcons';
 
 export function SearchField({
   text,

@@ -1,7 +1,7 @@
-import { loadClearAllDialog } from '../clips/useHistoryActions';
-import { loadAboutDialog } from '../home/AboutButton';
-import { loadHomeMenu } from '../home/LazyHomeMenu';
-import { prefetchPages } from '../navigation/RootStack';
+import { loadClearAllDialog } from '@/ui/clips/useHistoryActions';
+import { loadAboutDialog } from '@/ui/home/AboutButton';
+import { loadHomeMenu } from '@/ui/home/LazyHomeMenu';
+import { prefetchPages } from '@/ui/navigation/RootStack';
 
 /** Loads the pages and dialogs left out of the start ahead of their first opening. */
 export function prefetchLaterParts(): void {

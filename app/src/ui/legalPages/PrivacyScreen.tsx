@@ -1,7 +1,7 @@
 import { OstrelPrivacyPolicy } from 'ostrel-theme/legal';
 
-import { buildTavrinDisclosures } from '../legal/buildTavrinDisclosures';
-import { AppIdentity } from '../shell/appIdentity';
+import { buildTavrinDisclosures } from '@/ui/legal/buildTavrinDisclosures';
+import { AppIdentity } from '@/ui/shell/appIdentity';
 
 export function PrivacyScreen() {
   return (

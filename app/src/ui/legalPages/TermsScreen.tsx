@@ -1,6 +1,6 @@
 import { OstrelTermsOfService } from 'ostrel-theme/legal';
 
-import { AppIdentity } from '../shell/appIdentity';
+import { AppIdentity } from '@/ui/shell/appIdentity';
 
 export function TermsScreen() {
   return <OstrelTermsOfService appName={AppIdentity.shortName} />;

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OstrelColors } from 'ostrel-theme';
 
-import { HomeScreen } from '../home/HomeScreen';
+import { HomeScreen } from '@/ui/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -9,13 +9,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the home screen is needed at start; the pages pushed above it load their code on demand.
 const detail = lazyScreen(() =>
-  import('../detail/ClipDetailScreen').then((module) => module.ClipDetailScreen),
+  import('@/ui/detail/ClipDetailScreen').then((module) => module.ClipDetailScreen),
 );
 const privacy = lazyScreen(() =>
-  import('../legalPages/legalScreens').then((module) => module.PrivacyScreen),
+  import('@/ui/legalPages/legalScreens').then((module) => module.PrivacyScreen),
 );
 const terms = lazyScreen(() =>
-  import('../legalPages/legalScreens').then((module) => module.TermsScreen),
+  import('@/ui/legalPages/legalScreens').then((module) => module.TermsScreen),
 );
 
 /** Loads the pages above the home screen ahead of their first opening. */

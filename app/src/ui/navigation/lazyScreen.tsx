@@ -2,7 +2,7 @@ import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { onDemand } from '../lazy/onDemand';
+import { onDemand } from '@/ui/lazy/onDemand';
 
 export const SCREEN_LOAD_FAILED_MESSAGE =
   "This page couldn't be loaded. Go back and open it again; if it keeps failing, reload the app.";

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppServices } from '../shell/AppServicesContext';
+import { useAppServices } from '@/ui/shell/AppServicesContext';
 
 /**
  * While `open`, the system's back action closes the overlay and goes no further. Paper's menu

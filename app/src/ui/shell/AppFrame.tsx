@@ -8,9 +8,9 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { paperIconSettings } from '../icons/paperIconSettings';
-import { PhoneColumn } from '../layout/PhoneColumn';
-import { SnackbarHost } from '../snackbar/SnackbarHost';
+import { paperIconSettings } from '@/ui/icons/paperIconSettings';
+import { PhoneColumn } from '@/ui/layout/PhoneColumn';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoom } from './KeyboardRoom';
 

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the identity file lies outside the source root
 import identity from '../../../appIdentity.json';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { LaunchScreen } from '../../services/launchScreen/types';
+import type { LaunchScreen } from '@/services/launchScreen/types';
 
 /** Long enough for the bundled faces on a slow phone; past it the app shows in the platform face. */
 export const LAUNCH_SCREEN_LIMIT_MS = 1500;

@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 import { OstrelComponentStyles } from 'ostrel-theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SNACKBAR_BOTTOM } from '../layout/floatingLayout';
+import { SNACKBAR_BOTTOM } from '@/ui/layout/floatingLayout';
 
 export const SNACKBAR_DURATION_MS = 4000;
 

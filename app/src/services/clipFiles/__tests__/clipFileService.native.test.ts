@@ -1,4 +1,4 @@
-import { clipFileService } from '../index.native';
+import { clipFileService } from '@/services/clipFiles/index.native';
 
 const mockSystem = {
   picked: null as { code: string } | { uri: string } | null,

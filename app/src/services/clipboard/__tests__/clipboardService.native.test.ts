@@ -1,4 +1,4 @@
-import { clipboardService } from '../index.native';
+import { clipboardService } from '@/services/clipboard/index.native';
 
 /** The system clipboard as Android's ClipboardManager holds it: one clip with its MIME type. */
 const mockSystem = { text: '', mimeType: 'text/plain', accepts: true, handOverLimit: Infinity };

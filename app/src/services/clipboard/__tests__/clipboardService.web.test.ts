@@ -1,6 +1,6 @@
 import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
 
-import { clipboardService } from '../index.web';
+import { clipboardService } from '@/services/clipboard/index.web';
 
 type ClipboardStub = Pick<Clipboard, 'readText' | 'writeText'>;
 

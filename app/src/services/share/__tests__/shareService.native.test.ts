@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 
 import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
 
-import { shareService } from '../index.native';
+import { shareService } from '@/services/share/index.native';
 
 // React Native's share sheet on Android says only that it did not open, whatever the cause.
 const didNotOpen = Object.assign(new Error('Failed to open share dialog'), {

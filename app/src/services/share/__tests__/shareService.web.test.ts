@@ -1,4 +1,4 @@
-import { shareService } from '../index.web';
+import { shareService } from '@/services/share/index.web';
 
 type ShareFn = (data: ShareData) => Promise<void>;
 

@@ -1,4 +1,4 @@
-import { obtainSharedTextSource } from '../index.native';
+import { obtainSharedTextSource } from '@/services/sharedText/index.native';
 
 type Listener = (event: { value: unknown }) => void;
 

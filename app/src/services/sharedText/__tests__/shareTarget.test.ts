@@ -1,5 +1,5 @@
-import { ShareTargetSource, type TakeHandedOver } from '../ShareTargetSource';
-import { shareTargetText } from '../shareTarget';
+import { ShareTargetSource, type TakeHandedOver } from '@/services/sharedText/ShareTargetSource';
+import { shareTargetText } from '@/services/sharedText/shareTarget';
 
 const origin = 'https://tavrin.example';
 

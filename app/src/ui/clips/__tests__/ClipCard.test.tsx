@@ -1,7 +1,7 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import { makeClip } from '../../../testing/makeClip';
-import { renderScreens } from '../../../testing/render';
+import { makeClip } from '@/testing/makeClip';
+import { renderScreens } from '@/testing/render';
 
 async function renderList(clips: Parameters<typeof makeClip>[0][]) {
   const result = renderScreens({ clips: clips.map(makeClip) });

@@ -1,11 +1,11 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { DateTime } from '../../../domain/DateTime';
-import { ClipItem } from '../../../domain/ClipItem';
-import { ClipCategory } from '../../../domain/ClipCategory';
-import { TavrinStorage } from '../../../domain/TavrinStorage';
-import { makeClip } from '../../../testing/makeClip';
-import { renderScreens } from '../../../testing/render';
+import { DateTime } from '@/domain/DateTime';
+import { ClipItem } from '@/domain/ClipItem';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { TavrinStorage } from '@/domain/TavrinStorage';
+import { makeClip } from '@/testing/makeClip';
+import { renderScreens } from '@/testing/render';
 
 async function renderDetail(clip: ClipItem, clipId = clip.id) {
   const result = renderScreens({

@@ -1,4 +1,4 @@
-import { AnswerGuard } from '../AnswerGuard';
+import { AnswerGuard } from '@/ui/dialogs/AnswerGuard';
 
 const DELAY = 800;
 

@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { OstrelRateDialog } from 'ostrel-theme';
 
 import { InMemoryPreferences } from 'ostrel-theme/testing';
-import { renderScreens } from '../../../testing/render';
+import { renderScreens } from '@/testing/render';
 
 async function renderHome(preferences = new InMemoryPreferences()) {
   const result = renderScreens({ preferences });

@@ -1,15 +1,15 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
-import { ClipboardNotifier } from '../../../domain/ClipboardNotifier';
-import { ClipCategory } from '../../../domain/ClipCategory';
-import { ClipItem } from '../../../domain/ClipItem';
-import { TavrinStorage } from '../../../domain/TavrinStorage';
-import { clipboardNotifierAtom, searchQueryProvider } from '../../../state';
-import { InMemoryPreferences } from '../../../testing/InMemoryPreferences';
-import { makeClip } from '../../../testing/makeClip';
-import { ManualClock } from '../../../testing/ManualClock';
-import { createTestApp, renderScreens } from '../../../testing/render';
+import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
+import { ClipCategory } from '@/domain/ClipCategory';
+import { ClipItem } from '@/domain/ClipItem';
+import { TavrinStorage } from '@/domain/TavrinStorage';
+import { clipboardNotifierAtom, searchQueryProvider } from '@/state';
+import { InMemoryPreferences } from '@/testing/InMemoryPreferences';
+import { makeClip } from '@/testing/makeClip';
+import { ManualClock } from '@/testing/ManualClock';
+import { createTestApp, renderScreens } from '@/testing/render';
 
 const MINUTE = 60_000_000;
 const url = (at: number) =>

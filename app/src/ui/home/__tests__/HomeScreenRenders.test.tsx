@@ -6,7 +6,7 @@ import { formatTime } from '@/domain/formatTime';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
 import { renderScreens } from '@/testing/render';
-import { NOW_REFRESH_MS } from '../useNow';
+import { NOW_REFRESH_MS } from '@/ui/home/useNow';
 
 // Every card draws its age and its size line, so these count the cards drawn and the contents split.
 jest.mock('@/domain/formatTime', () => {

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { AppIcons } from '../AppIcons';
-import glyphMap from '../generated/tavrinIconGlyphs.json';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import glyphMap from '@/ui/icons/generated/tavrinIconGlyphs.json';
 
 const root = path.resolve(__dirname, '../../../../..');
 

@@ -3,10 +3,10 @@ import { OstrelServicesProvider, OstrelTheme } from 'ostrel-theme';
 import { OstrelCommonSdks, OstrelPrivacyPolicy } from 'ostrel-theme/legal';
 import { PaperProvider } from 'react-native-paper';
 
-import { createTestApp } from '../../../testing/render';
-import { AppIdentity } from '../../shell/appIdentity';
-import { buildTavrinDisclosures } from '../buildTavrinDisclosures';
-import { shareDisclosure } from '../shareDisclosure';
+import { createTestApp } from '@/testing/render';
+import { AppIdentity } from '@/ui/shell/appIdentity';
+import { buildTavrinDisclosures } from '@/ui/legal/buildTavrinDisclosures';
+import { shareDisclosure } from '@/ui/legal/shareDisclosure';
 
 const expectedRows = [
   'React Native (by Meta)',

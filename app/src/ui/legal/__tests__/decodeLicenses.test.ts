@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { decodeLicenses, type LicenseData } from '../decodeLicenses';
-import shippedDirs from '../generated/shippedPackageDirs.json';
-import data from '../generated/thirdPartyLicenses.json';
+import { decodeLicenses, type LicenseData } from '@/ui/legal/decodeLicenses';
+import shippedDirs from '@/ui/legal/generated/shippedPackageDirs.json';
+import data from '@/ui/legal/generated/thirdPartyLicenses.json';
 
 // The app imports the file on demand; jest runs without dynamic imports, so it is read directly here.
 const tavrinLicenses = () => decodeLicenses(data as LicenseData);

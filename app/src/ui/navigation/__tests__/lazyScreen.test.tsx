@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, SCREEN_LOAD_FAILED_MESSAGE } from '../lazyScreen';
+import { lazyScreen, SCREEN_LOAD_FAILED_MESSAGE } from '@/ui/navigation/lazyScreen';
 
 function Loaded({ name }: { name: string }) {
   return <Text>{`page for ${name}`}</Text>;

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from '../linking';
+import { linking } from '@/ui/navigation/linking';
 
 const config = linking.config;
 

@@ -1,4 +1,4 @@
-import { initialiseAdapters } from '../initialiseAdapters';
+import { initialiseAdapters } from '@/ui/shell/initialiseAdapters';
 
 let errors: unknown[][];
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { LaunchScreen } from '@/services/launchScreen/types';
 import { FakeLaunchScreen } from '@/testing/FakeLaunchScreen';
-import { LAUNCH_SCREEN_LIMIT_MS, useLaunchScreenUntil } from '../useLaunchScreenUntil';
+import { LAUNCH_SCREEN_LIMIT_MS, useLaunchScreenUntil } from '@/ui/shell/useLaunchScreenUntil';
 
 function deferred() {
   let settle: { resolve: (ok: boolean) => void; reject: (error: Error) => void } = {

@@ -1,0 +1,26 @@
+import type { AppServices } from './AppServices';
+
+/** A platform call that never answers: nothing before the app takes over may act on one. */
+const never = <T>(): Promise<T> => new Promise<T>(() => {});
+const noSubscription = () => () => {};
+
+/**
+ * The services of the home screen's frame drawn at build time: it renders once, before any
+ * platform exists, so nothing is read, stored or pressed, and every call simply stays unanswered.
+ */
+export function createInertServices(): AppServices {
+  return {
+    clipboard: { getText: never, setText: never },
+    preferences: never,
+    storedChanges: noSubscription,
+    shareSheet: { shareText: never },
+    clipFiles: { saveFile: never, pickFile: never },
+    sharedText: { needsConfirmation: false, subscribe: noSubscription, answered: () => {} },
+    appUpdates: { subscribe: noSubscription },
+    linkLauncher: { canLaunch: never, launch: never },
+    backAction: { subscribe: noSubscription },
+    clock: { nowEpochMicroseconds: () => 0 },
+    launchScreen: { waitsForFonts: false, keep: never, hide: () => {} },
+    userInput: noSubscription,
+  };
+}
