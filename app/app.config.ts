@@ -7,6 +7,7 @@ import { OstrelColors } from '../kit/src/theme/OstrelColors';
 import identity from './appIdentity.json';
 import { withLinkQueries } from './plugins/withLinkQueries';
 import { withOfflineRelease } from './plugins/withOfflineRelease';
+import { withPasteShortcut } from './plugins/withPasteShortcut';
 import { withPrivateAppData } from './plugins/withPrivateAppData';
 import { withSelectionMenuEntry } from './plugins/withSelectionMenuEntry';
 
@@ -72,5 +73,5 @@ const config: ExpoConfig = {
 };
 
 export default withOfflineRelease(
-  withSelectionMenuEntry(withLinkQueries(withPrivateAppData(config))),
+  withPasteShortcut(withSelectionMenuEntry(withLinkQueries(withPrivateAppData(config)))),
 );

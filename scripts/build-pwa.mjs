@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { getConfig } from '@expo/config';
 import { generateSW } from 'workbox-build';
 
+import { pasteShortcut } from '../app/src/services/pasteRequests/pasteShortcut.ts';
 import { shareTarget } from '../app/src/services/sharedText/shareTarget.ts';
 import { OstrelColors } from '../kit/src/theme/OstrelColors.ts';
 import { contentHashedName } from './webHeaders.mjs';
@@ -60,6 +61,15 @@ function writeManifest(name) {
       enctype: shareTarget.enctype,
       params: shareTarget.params,
     },
+    // The launcher's menu of the installed app (a long press on its icon) saves the clipboard.
+    shortcuts: [
+      {
+        name: pasteShortcut.label,
+        short_name: pasteShortcut.label,
+        url: pasteShortcut.address,
+        icons: [{ src: `/icons/${icons[0].file}`, sizes: icons[0].sizes, type: 'image/png' }],
+      },
+    ],
     // A share goes to the window already open, where the browser supports it, rather than to a
     // second one: the page reads the shared text from its address at start, so it is navigated.
     launch_handler: { client_mode: 'navigate-existing' },

@@ -42,6 +42,7 @@ function copyProject() {
     'app/appIdentity.json',
     'app/package.json',
     'app/plugins',
+    'app/src/services/pasteRequests/pasteShortcut.ts',
     'app/assets',
     'kit/src/theme',
   ]) {
@@ -236,6 +237,29 @@ describe('generated Android project', () => {
       );
     });
   }
+
+  test('offers "Paste & Save" in the launcher menu, sent to the main activity only', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const entry = (activity['meta-data'] ?? []).find(
+      (item) => item.$['android:name'] === 'android.app.shortcuts',
+    );
+    const resource = entry?.$['android:resource'] ?? '';
+    assert.match(resource, /^@xml\//);
+    const shortcuts = read(`res/xml/${resource.slice('@xml/'.length)}.xml`);
+    const label = shortcuts.match(/android:shortcutShortLabel="@string\/([^"]+)"/)?.[1];
+    assert.equal(stringResource(label), 'Paste &amp; Save');
+    assert.match(shortcuts, /android:action="android\.intent\.action\.VIEW"/);
+    assert.match(shortcuts, /android:data="tavrin-shortcut:paste"/);
+    assert.match(shortcuts, new RegExp(`android:targetPackage="${packageName}"`));
+    assert.match(shortcuts, new RegExp(`android:targetClass="${packageName}\\.MainActivity"`));
+    // Explicit only: an intent filter for its address would let any app ask for a paste.
+    assert.equal(
+      (activity['intent-filter'] ?? []).some((filter) =>
+        (filter.data ?? []).some((data) => data.$['android:scheme'] === 'tavrin-shortcut'),
+      ),
+      false,
+    );
+  });
 
   test('names the selection-menu entry "Save to Tavrin"', () => {
     const [filter] = filtersWith('android.intent.action.PROCESS_TEXT');

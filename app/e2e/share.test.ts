@@ -9,7 +9,8 @@ import { ANSWER_DELAY_MS } from '@/ui/dialogs/AnswerGuard';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { newPhoneContext } from './support/newPhoneContext';
-import { readPreference, seedPreferences } from './support/seedPreferences';
+import { seedPreferences } from './support/seedPreferences';
+import { storedContents } from './support/storedContents';
 import { storedHistory } from './support/storedHistory';
 
 const question = 'Save shared text?';
@@ -49,12 +50,6 @@ async function clickAcrossTheOpening(page: Page, address: string, at: { x: numbe
     await page.mouse.click(at.x, at.y).catch(() => {});
     await sleep(60);
   }
-}
-
-async function storedContents(page: Page): Promise<string[]> {
-  const stored = await readPreference(page, TavrinStorage.keys.clips);
-  if (stored === undefined) return [];
-  return (JSON.parse(String(stored)) as { content: string }[]).map((clip) => clip.content);
 }
 
 appTest(

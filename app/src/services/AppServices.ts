@@ -5,6 +5,7 @@ import type { AppUpdates } from './appUpdates/types';
 import type { ClipFileService } from './clipFiles/types';
 import type { ClipboardService } from './clipboard/types';
 import type { LaunchScreen } from './launchScreen/types';
+import type { PasteRequests } from './pasteRequests/types';
 import type { ShareService } from './share/types';
 import type { SharedTextSource } from './sharedText/types';
 import type { WatchUserInput } from './userInput/types';
@@ -23,6 +24,8 @@ export interface AppServices extends OstrelServices {
   /** The one clock of the app: the store stamps clips with it and the list tells their age by it. */
   clock: Clock;
   launchScreen: LaunchScreen;
+  /** The launcher's "Paste & Save" shortcut, where the platform has one. */
+  pasteRequests: PasteRequests;
   /** Every pointer or key that goes down in the app's window: a question of another site's making holds its answers back by it. */
   userInput: WatchUserInput;
   /** Each preferences key that another tab wrote, heard even while this tab cannot open them. */

@@ -22,5 +22,6 @@ export function createInertServices(): AppServices {
     clock: { nowEpochMicroseconds: () => 0 },
     launchScreen: { waitsForFonts: false, keep: never, hide: () => {} },
     userInput: noSubscription,
+    pasteRequests: { subscribe: noSubscription },
   };
 }

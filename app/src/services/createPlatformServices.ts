@@ -6,6 +6,7 @@ import { obtainAppUpdates } from './appUpdates';
 import { clipFileService } from './clipFiles';
 import { clipboardService } from './clipboard';
 import { launchScreen } from './launchScreen';
+import { obtainPasteRequests } from './pasteRequests';
 import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
 import { watchTavrinPreferences } from './preferences/watchTavrinPreferences';
 import { shareService } from './share';
@@ -26,6 +27,7 @@ export function createPlatformServices(): AppServices {
     backAction,
     clock: systemClock,
     launchScreen,
+    pasteRequests: obtainPasteRequests(),
     userInput: watchUserInput,
   };
 }

@@ -10,6 +10,7 @@ import { ClipItem } from '@/domain/ClipItem';
 import type { Clock } from '@/domain/clock';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import type { AppServices } from '@/services/AppServices';
+import { PendingRequests } from '@/services/pasteRequests/PendingRequests';
 import { clipboardNotifierAtom } from '@/state';
 import { createStateScope, type StateScope } from '@/state/createStateScope';
 import { RootStack } from '@/ui/navigation/RootStack';
@@ -57,6 +58,8 @@ export interface TestApp {
   clock: Clock;
   launchScreen: FakeLaunchScreen;
   userInput: FakeUserInput;
+  /** `request()` stands for a use of the launcher's shortcut. */
+  pasteRequests: PendingRequests;
 }
 
 /** The app's services as in-memory fakes, assembled as the root assembles the platform's. */
@@ -80,6 +83,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     clock: options.clock ?? new ManualClock(),
     launchScreen: new FakeLaunchScreen(),
     userInput: new FakeUserInput(),
+    pasteRequests: new PendingRequests(),
   };
   const services: AppServices = {
     ...fakes,

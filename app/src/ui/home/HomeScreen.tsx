@@ -34,7 +34,7 @@ export function HomeScreen() {
   const snackbar = useSnackbar();
   const notifier = useClipboardNotifier();
   const insets = useSafeAreaInsets();
-  const { clock } = useAppServices();
+  const { clock, pasteRequests } = useAppServices();
   const clips = useAtomValue(clipboardProvider);
   const now = useNow(clock, clips);
   const shown = useAtomValue(filteredClipsProvider);
@@ -46,6 +46,12 @@ export function HomeScreen() {
   // Until the stored history is in, an empty list says nothing yet: showing "No clips yet" and
   // "0 clips" then would flash a wrong empty state before the clips of a full history.
   const waitingForHistory = !useHasSettled(notifier.loaded) && clips.length === 0;
+
+  // The launcher's shortcut saves the clipboard as the button does, with the button's messages.
+  useEffect(
+    () => pasteRequests.subscribe(historyActions.pasteAndSave),
+    [pasteRequests, historyActions],
+  );
 
   useEffect(() => {
     notifier.loaded.catch((error: unknown) => snackbar.show(Messages.loadFailed(error)));

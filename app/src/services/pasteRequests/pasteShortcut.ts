@@ -1,0 +1,13 @@
+/**
+ * The launcher's "Paste & Save" shortcut, on every platform that offers one: the web app
+ * manifest's shortcut opens `address`, the phone's static shortcut sends a view intent for `uri`.
+ * Both are read by the build as well as by the app, so they live apart from any platform code.
+ */
+export const pasteShortcut = {
+  label: 'Paste & Save',
+  /** The query parameter, with no value, that asks the web app to paste once. */
+  parameter: 'paste',
+  address: '/?paste',
+  /** Only the app's own explicit intent carries it: no intent filter claims the scheme. */
+  uri: 'tavrin-shortcut:paste',
+} as const;
