@@ -2,7 +2,11 @@
 // @expo/vector-icons would otherwise bring whole icon fonts and their glyph maps into the bundle.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { paperMappingsKey } = require('./babel/paperMappingsKey');
+
 const config = getDefaultConfig(__dirname);
+// Paper's import map changes what babel makes of every file that imports Paper.
+config.cacheVersion = paperMappingsKey();
 // The browser build draws Inter from WOFF2 files.
 config.resolver.assetExts.push('woff2');
 

@@ -72,6 +72,9 @@ const minimalApp: Record<string, string> = {
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = require(${JSON.stringify(
+    join(root, 'app', 'babel', 'paperMappingsKey.js'),
+  )}).paperMappingsKey();
 const iconModule = /^(@expo\\/vector-icons|react-native-vector-icons|@react-native-vector-icons)(\\/|$)/;
 config.resolver.resolveRequest = (context, name, platform) =>
   iconModule.test(name)
