@@ -18,7 +18,10 @@ function byIdentity(a: ClipItem, b: ClipItem): number {
   return a.content < b.content ? -1 : a.content > b.content ? 1 : 0;
 }
 
-/** Whether two lists hold the same clips, in whatever order. */
+/**
+ * Whether two lists hold the same clips, in whatever order: the filtered view sorts the store's
+ * own list in place, so the list on screen and the one read back may differ in order alone.
+ */
 export function sameClips(a: readonly ClipItem[], b: readonly ClipItem[]): boolean {
   if (a.length !== b.length) return false;
   if (a.every((clip, i) => sameClip(clip, b[i]!))) return true;

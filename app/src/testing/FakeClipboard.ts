@@ -1,4 +1,4 @@
-import type { ClipboardService } from '@/domain/ClipboardNotifier';
+import type { ClipboardService } from '@/domain/ClipboardService';
 
 /** A clipboard that really keeps its text, for tests. */
 export class FakeClipboard implements ClipboardService {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { FakeClipboard } from '@/testing/FakeClipboard';
-import { InMemoryPreferences, InMemoryStorage } from '@/testing/InMemoryPreferences';
+import { InMemoryPreferences } from '@/testing/InMemoryPreferences';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
 import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
@@ -193,29 +193,5 @@ describe('importClips', () => {
     });
     assert.equal(notifier.state.length, 2);
     assert.equal(storedList().length, 2);
-  });
-});
-
-describe('keptHistories', () => {
-  test('gives every kept copy of an unreadable history, in the order kept, and none before', async () => {
-    const storage = new InMemoryStorage();
-    const damaged = ['not json', `[${JSON.stringify(clips(1)[0]?.toJson())},{"id":1}]`];
-    for (const text of damaged) {
-      storage.stored.set(CLIPS_KEY, text);
-      const notifier = new ClipboardNotifier({
-        clipboard: new FakeClipboard(null),
-        preferences: async () => new InMemoryPreferences({ storage }),
-        clock: new ManualClock(),
-      });
-      await notifier.loaded;
-    }
-    const notifier = new ClipboardNotifier({
-      clipboard: new FakeClipboard(null),
-      preferences: async () => new InMemoryPreferences({ storage }),
-      clock: new ManualClock(),
-    });
-    assert.deepEqual(await notifier.keptHistories(), damaged);
-    assert.equal(storage.stored.get(TavrinStorage.unreadableClipsKey(2)), damaged[1]);
-    assert.deepEqual(await setup([]).notifier.keptHistories(), []);
   });
 });

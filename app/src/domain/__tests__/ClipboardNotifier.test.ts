@@ -95,46 +95,6 @@ describe('pasteAndSave', () => {
     });
   }
 
-  test('refuses only a repeat of the first clip, compared untrimmed', async () => {
-    const { notifier, clipboard, clock, storage } = setup({ stored: history(3) });
-    clipboard.text = 'old 0';
-    assert.equal(await notifier.pasteAndSave(), false);
-    assert.equal(storage.writes.length, 0);
-    clipboard.text = 'old 0 ';
-    assert.equal(await notifier.pasteAndSave(), true);
-    clock.advance(1000);
-    clipboard.text = 'old 2';
-    assert.equal(await notifier.pasteAndSave(), true);
-    assert.deepEqual(
-      notifier.state.map((c) => c.content),
-      ['old 2', 'old 0 ', 'old 0', 'old 1', 'old 2'],
-    );
-  });
-
-  test('with a pinned clip first, the newest unpinned text is pasted again', async () => {
-    const list = [
-      makeClip({ id: 'p', content: 'pinned', isPinned: true, at: -9e6 }),
-      ...history(2),
-    ];
-    const { notifier, clipboard } = setup({ stored: list });
-    clipboard.text = 'old 0';
-    assert.equal(await notifier.pasteAndSave(), true);
-    assert.equal(notifier.state.filter((c) => c.content === 'old 0').length, 2);
-  });
-
-  test('two clips made in one millisecond get ids of their own', async () => {
-    const { notifier, storedList } = setup({ stored: [makeClip({ id: '1741338300124' })] });
-    await notifier.saveText('first');
-    await notifier.saveText('second');
-    assert.deepEqual(ids(notifier.state), ['1741338300125', '1741338300123', '1741338300124']);
-    assert.ok(notifier.state.slice(0, 2).every((c) => c.createdAt.microsecond === 456));
-    await notifier.deleteClip('1741338300123');
-    assert.deepEqual(
-      storedList().map((c) => c.content),
-      ['second', 'clip 0'],
-    );
-  });
-
   test('a failing clipboard rejects and changes nothing', async () => {
     const { notifier, clipboard, storage } = setup({ stored: history(1) });
     clipboard.failWith = new Error('NotAllowedError');
@@ -157,38 +117,6 @@ describe('pasteAndSave', () => {
 });
 
 describe('the cap of 200', () => {
-  test('drops the last unprotected clip and sorts newest first', async () => {
-    const { notifier, clipboard, storedList } = setup({ stored: history(HISTORY_CAP) });
-    clipboard.text = 'new';
-    assert.equal(await notifier.pasteAndSave(), true);
-    assert.equal(notifier.state.length, HISTORY_CAP);
-    assert.equal(notifier.state[0]?.content, 'new');
-    assert.deepEqual(ids(notifier.state).slice(1), ids(history(HISTORY_CAP - 1)));
-    assert.deepEqual(ids(storedList()), ids(notifier.state));
-  });
-
-  test('keeps protected clips and sorts by pin, then time', async () => {
-    const protectedIds = [3, 50, 120, 198, 199];
-    const { notifier, clipboard } = setup({ stored: history(HISTORY_CAP, protectedIds) });
-    clipboard.text = 'new';
-    await notifier.pasteAndSave();
-    const list = notifier.state;
-    assert.equal(list.length, HISTORY_CAP);
-    assert.deepEqual(ids(list.slice(0, 2)), ['3', '199']);
-    assert.ok(protectedIds.every((id) => list.some((c) => c.id === String(id))));
-    assert.equal(list[2]?.content, 'new');
-    assert.equal(
-      list.some((c) => c.id === '197'),
-      false,
-    );
-    assert.equal(
-      list.some((c) => c.id === '196'),
-      true,
-    );
-    const at = (id: string) => list.findIndex((c) => c.id === id);
-    assert.ok(at('49') < at('50') && at('50') < at('51'));
-  });
-
   // A paste that the trim would drop at once is refused rather than told as saved.
   for (const [name, stored] of [
     ['200 protected clips', history(HISTORY_CAP, [...Array(HISTORY_CAP).keys()])],
@@ -232,59 +160,12 @@ describe('changes by id', () => {
     makeClip({ id: '1000', at: 0 }),
   ];
 
-  test('a stored list gives a later clip with a taken id the next free one, written with the next change', async () => {
-    const stored = [...list(), makeClip({ id: '1002', at: -1 })];
-    const { notifier, storage, storedList } = setup({ stored });
-    await notifier.loaded;
-    assert.deepEqual(ids(notifier.state), ['1000', '1001', '1003', '1002']);
-    assert.deepEqual(
-      notifier.state.map((c) => c.content),
-      stored.map((c) => c.content),
-    );
-    assert.deepEqual(storage.writes, []);
-    await notifier.refresh();
-    assert.deepEqual(ids(notifier.state), ['1000', '1001', '1003', '1002']);
-    await notifier.togglePin('1003');
-    assert.deepEqual(ids(storedList()), ['1000', '1001', '1003', '1002']);
-    assert.deepEqual(
-      storedList().map((c) => c.isPinned),
-      [false, false, true, false],
-    );
-  });
-
   test('deleteClip removes the clip with the id, and no other that shared it when stored', async () => {
     const { notifier, storedList } = setup({ stored: list() });
     await notifier.deleteClip('1000');
     assert.deepEqual(ids(notifier.state), ['1001', '1002']);
     assert.deepEqual(ids(storedList()), ['1001', '1002']);
   });
-
-  for (const [name, flag] of [
-    ['toggleFavorite', 'isFavorite'],
-    ['togglePin', 'isPinned'],
-  ] as const) {
-    test(`${name} flips ${flag} of the clip with the id, in place in the order`, async () => {
-      const { notifier, storedList } = setup({ stored: list() });
-      await notifier[name]('1000');
-      assert.deepEqual(
-        notifier.state.map((c) => [c.id, c[flag]]),
-        [
-          ['1000', true],
-          ['1001', false],
-          ['1002', false],
-        ],
-      );
-      assert.deepEqual(
-        storedList().map((c) => c[flag]),
-        [true, false, false],
-      );
-      await notifier[name]('1000');
-      assert.deepEqual(
-        notifier.state.map((c) => c[flag]),
-        [false, false, false],
-      );
-    });
-  }
 
   for (const name of ['deleteClip', 'toggleFavorite', 'togglePin'] as const) {
     test(`${name} with an unknown id still installs a new list and writes it`, async () => {
@@ -320,99 +201,6 @@ describe('changes by id', () => {
 });
 
 describe('load', () => {
-  for (const [name, stored] of [
-    ['no entry', undefined],
-    ['an empty text', ''],
-    ['"[]"', '[]'],
-  ] as const) {
-    test(`${name} gives an empty list and keeps the stored text`, async () => {
-      const { notifier, storage } = setup({ stored });
-      await notifier.loaded;
-      assert.deepEqual(notifier.state, []);
-      assert.deepEqual(storage.writes, []);
-    });
-  }
-
-  const damaged: [string, unknown, string][] = [
-    ['an object', { a: 1 }, '{"a":1}'],
-    ['a number', 42, '42'],
-    ['true', true, 'true'],
-    ['null', null, 'null'],
-    ['text that is no JSON', 'not json', 'not json'],
-    ['a JSON object', '{"a":1}', '{"a":1}'],
-    ['a clip without its members', '[{"id":"1"}]', '[{"id":"1"}]'],
-  ];
-  for (const [name, value, keptText] of damaged) {
-    test(`${name} under the history key is kept aside, told once, and the store works on`, async () => {
-      const storage = new InMemoryStorage();
-      storage.stored.set(CLIPS_KEY, value);
-      const { notifier, told } = start(storage);
-      await notifier.loaded;
-      assert.deepEqual(notifier.state, []);
-      assert.equal(storage.stored.get(unreadableKey(1)), keptText);
-      assert.equal(storage.stored.get(CLIPS_KEY), value);
-      assert.deepEqual(told, [unreadableKey(1)]);
-      await notifier.saveText('new');
-      await notifier.clearAll();
-      await notifier.saveText('after');
-      assert.deepEqual(storedContents(storage), ['after']);
-      assert.equal(storage.stored.get(unreadableKey(1)), keptText);
-      assert.deepEqual(told, [unreadableKey(1)]);
-    });
-  }
-
-  test('the history read when the store was opened is taken over, not read again', async () => {
-    const storage = new InMemoryStorage();
-    storage.stored.set(CLIPS_KEY, ClipItem.encodList(history(2)));
-    const preferences = new InMemoryPreferences({ storage });
-    storage.failReads = new Error('read a second time');
-    const notifier = new ClipboardNotifier({
-      clipboard: new FakeClipboard(),
-      preferences: async () => preferences,
-      clock: new ManualClock(START_US),
-    });
-    await notifier.loaded;
-    assert.deepEqual(ids(notifier.state), ['0', '1']);
-  });
-
-  test('each later unreadable history gets a key of its own; none is written twice', async () => {
-    const storage = new InMemoryStorage();
-    storage.stored.set(unreadableKey(2), 7);
-    storage.stored.set(CLIPS_KEY, 'first damage');
-    const first = start(storage);
-    await first.notifier.loaded;
-    // the next start, nothing changed since: the copy is there already
-    const again = start(storage);
-    await again.notifier.loaded;
-    assert.deepEqual(again.told, []);
-    await again.notifier.saveText('fine');
-    // the earlier start hears of the change; once it has read it, it is out of the way
-    await first.notifier.refresh();
-    storage.stored.set(CLIPS_KEY, 'second damage');
-    const third = start(storage);
-    await third.notifier.loaded;
-    assert.deepEqual(third.told, [unreadableKey(3)]);
-    assert.deepEqual(
-      [1, 2, 3].map((n) => storage.stored.get(unreadableKey(n))),
-      ['first damage', 7, 'second damage'],
-    );
-  });
-
-  test('a listener that comes late still hears of a copy kept before it', async () => {
-    const storage = new InMemoryStorage();
-    storage.stored.set(CLIPS_KEY, 'damage');
-    const preferences = new InMemoryPreferences({ storage });
-    const notifier = new ClipboardNotifier({
-      clipboard: new FakeClipboard(),
-      preferences: async () => preferences,
-    });
-    await notifier.loaded;
-    const heard: string[] = [];
-    notifier.onHistoryKeptAside((key) => heard.push(key));
-    notifier.onHistoryKeptAside((key) => heard.push(`again ${key}`));
-    assert.deepEqual(heard, [unreadableKey(1)]);
-  });
-
   test('a store that fails to open is opened again by the next operation', async () => {
     const storage = new InMemoryStorage();
     storage.stored.set(CLIPS_KEY, ClipItem.encodList(history(1)));

@@ -1,1 +1,1 @@
-export type { ClipboardService } from '@/domain/ClipboardNotifier';
+export type { ClipboardService } from '@/domain/ClipboardService';

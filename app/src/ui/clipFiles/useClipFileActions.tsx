@@ -97,7 +97,8 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
       exportClips: async () => {
         let clips: ClipItem[];
         try {
-          // The stored list itself, as another tab or an earlier failure may have left it.
+          // The list on screen, once it shows what is stored (as another tab or an earlier failure
+          // may have left it) with this tab's changes still on their way on top.
           await notifier.refresh();
           clips = [...notifier.state].sort(compareClips);
           if (clips.length === 0) {

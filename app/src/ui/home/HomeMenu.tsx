@@ -20,16 +20,16 @@ const entries: readonly { value: Entry; icon: string; title: string }[] = [
   { value: 'import', icon: AppIcons.importClips, title: 'Import clips' },
 ];
 
-/**
- * "More options": the rate prompt, the two legal pages, and export and import of the history.
- * A tap outside only closes it.
- */
 export interface HomeMenuProps {
   screen: OstrelContext;
   /** Open from the start: the tap that asked for it came before the menu's code was in. */
   openAtOnce?: boolean;
 }
 
+/**
+ * "More options": the rate prompt, the two legal pages, and export and import of the history.
+ * A tap outside only closes it.
+ */
 export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   const navigation = useRootNavigation();
   const clipFiles = useClipFileActions(screen);

@@ -1,0 +1,105 @@
+import type { ClipItem } from './ClipItem';
+import { HistoryFullError } from './ClipStoreErrors';
+import { appliedChange, type HistoryChange } from './historyChanges';
+import { sameClips } from './sameClips';
+import { StateHolder } from './StateHolder';
+import type { StoredHistory } from './StoredHistory';
+import { TavrinStorage } from './TavrinStorage';
+
+/**
+ * The history on screen over the stored one. Each change shows on the list on screen at once, so
+ * that a tap answers however long the history takes to write; then it reads the stored history
+ * afresh, applies itself to that, writes the result and installs what is stored, all in one
+ * section that no other tab runs at the same time; other tabs then install the stored list too.
+ * So two tabs, or a change made before the start-up read, never undo each other, and a change
+ * that could not be written leaves the screen again.
+ */
+export class HistoryEngine extends StateHolder<ClipItem[]> {
+  /** Settles when the stored history has first been read; rejects when it could not be. */
+  readonly loaded: Promise<void>;
+  protected readonly history: StoredHistory;
+  /** The list last read from or written to the store. */
+  #stored: ClipItem[] = [];
+  /** This tab's changes shown on screen whose write has not settled yet, in call order. */
+  readonly #pending: HistoryChange[] = [];
+
+  /** `storedChanges` tells each key that another page of the app wrote. */
+  constructor(
+    history: StoredHistory,
+    storedChanges?: (listener: (key: string) => void) => () => void,
+  ) {
+    super([]);
+    this.history = history;
+    storedChanges?.((key) => {
+      if (key !== TavrinStorage.keys.clips) return;
+      this.refresh().catch((error: unknown) => {
+        console.error("Tavrin: the clips another tab changed couldn't be read.", error);
+      });
+    });
+    this.loaded = this.#firstLoad();
+  }
+
+  /** Installs the stored history, as another tab or an earlier failure may have left it. */
+  async refresh(): Promise<void> {
+    await this.history.update((stored) => {
+      this.#install(this.#storedOrInstalled(stored));
+      return null;
+    });
+  }
+
+  /**
+   * Shows `change` on the list on screen at once (unless told otherwise), then applies it to the
+   * stored list and writes the result, installing what is stored in the end. Answers whether a
+   * change was written.
+   */
+  protected async change(change: HistoryChange, { shownAtOnce = true } = {}): Promise<boolean> {
+    if (shownAtOnce) {
+      this.#pending.push(change);
+      this.state = appliedChange(change, this.state);
+    }
+    let stored = this.#stored;
+    try {
+      const written = await this.history.update((read) => {
+        stored = this.#storedOrInstalled(read);
+        const next = change(stored);
+        if (next instanceof HistoryFullError) throw next;
+        return next;
+      });
+      if (written) stored = written;
+      return written !== null;
+    } finally {
+      if (shownAtOnce) this.#pending.splice(this.#pending.indexOf(change), 1);
+      this.#install(stored);
+    }
+  }
+
+  /**
+   * The history as read when the store was opened, else read afresh. Nothing of this tab can have
+   * been installed before: every other install waits for the same opening, and this one goes first.
+   */
+  async #firstLoad(): Promise<void> {
+    const list = await this.history.takeLoaded();
+    if (list) this.#install(this.#storedOrInstalled(list));
+    else await this.refresh();
+  }
+
+  /** The list read from the store; the one last installed when it holds the same clips. */
+  #storedOrInstalled(stored: ClipItem[]): ClipItem[] {
+    // The filtered view sorts the installed list in place, as the home screen's order asks: a
+    // stored list that holds the same clips is that list, in the order the user sees.
+    return sameClips(stored, this.#stored) ? this.#stored : stored;
+  }
+
+  /**
+   * Shows `stored` with this tab's changes still on their way on top. The list on screen stays
+   * when it holds those clips already, so that a settled change tells nobody twice.
+   */
+  #install(stored: ClipItem[]): void {
+    this.#stored = stored;
+    const shown = this.#pending.reduce((list, change) => appliedChange(change, list), stored);
+    if (!sameClips(shown, this.state)) this.state = shown;
+    // With nothing pending the list on screen holds the stored clips, perhaps in the order the
+    // filtered view's sort in place left: that order is the one the next write keeps.
+    else if (this.#pending.length === 0) this.#stored = this.state;
+  }
+}

@@ -1,0 +1,146 @@
+import type { ClipPreferences } from './ClipPreferences';
+import { ClipItem } from './ClipItem';
+import { ClipsNotSavedError, HistoryFullError, HistoryUnavailableError } from './ClipStoreErrors';
+import { decodeStoredHistory } from './decodeStoredHistory';
+import { TavrinStorage } from './TavrinStorage';
+
+const CLIPS_KEY = TavrinStorage.keys.clips;
+
+/** A damaged stored value as text, so that it can be kept as a string whatever its type. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The history as the device stores it. An unreadable stored history, of whatever type, is never
+ * written over before it is kept aside under a key of its own; it then counts as empty. Every
+ * failure of the store comes out as one of the clip store's errors.
+ */
+export class StoredHistory {
+  readonly #open: () => Promise<ClipPreferences>;
+  readonly #keptAsideUntold: string[] = [];
+  readonly #keptAsideListeners = new Set<(key: string) => void>();
+
+  /** `open` is called again for the next operation after it failed. */
+  constructor(open: () => Promise<ClipPreferences>) {
+    this.#open = open;
+  }
+
+  /**
+   * The history as the store read it when it was opened, which saves reading it a second time;
+   * null when another page may have written it since or it is unreadable, so that it must be
+   * read afresh.
+   */
+  async takeLoaded(): Promise<ClipItem[] | null> {
+    const loaded = (await this.#preferences()).takeLoaded(CLIPS_KEY);
+    return loaded && decodeStoredHistory(loaded.value);
+  }
+
+  /**
+   * Reads the stored list afresh in the store's section, which no other page runs at the same
+   * time, and writes what `work` makes of it there (null: nothing). Answers the list written, or
+   * null when nothing was.
+   */
+  async update(work: (stored: ClipItem[]) => ClipItem[] | null): Promise<ClipItem[] | null> {
+    const preferences = await this.#preferences();
+    return this.#exclusive(preferences, async () => {
+      const next = work(await this.#readList(preferences));
+      if (next === null) return null;
+      try {
+        await preferences.writeStored(CLIPS_KEY, ClipItem.encodList(next));
+      } catch (error) {
+        throw new ClipsNotSavedError(error);
+      }
+      return next;
+    });
+  }
+
+  /**
+   * The texts of the unreadable stored histories that were kept aside, in the order they were
+   * kept. They are only ever read: each is the user's only original of the clips it holds.
+   */
+  async keptHistories(): Promise<string[]> {
+    const preferences = await this.#preferences();
+    const texts: string[] = [];
+    for (let n = 1; ; n += 1) {
+      const kept = await this.#read(preferences, TavrinStorage.unreadableClipsKey(n));
+      if (kept === undefined) return texts;
+      if (typeof kept === 'string') texts.push(kept);
+    }
+  }
+
+  /**
+   * Tells `listener` the key under which each unreadable stored history was kept aside: at once
+   * those that nobody has been told of yet, then each one as it is kept.
+   */
+  onKeptAside(listener: (key: string) => void): () => void {
+    this.#keptAsideListeners.add(listener);
+    for (const key of this.#keptAsideUntold.splice(0)) listener(key);
+    return () => {
+      this.#keptAsideListeners.delete(listener);
+    };
+  }
+
+  async #preferences(): Promise<ClipPreferences> {
+    try {
+      return await this.#open();
+    } catch (error) {
+      throw new HistoryUnavailableError(error);
+    }
+  }
+
+  /** Runs `work` in the store's section; a store that cannot be entered is unavailable. */
+  async #exclusive<T>(preferences: ClipPreferences, work: () => Promise<T>): Promise<T> {
+    try {
+      return await preferences.exclusive(work);
+    } catch (error) {
+      if (
+        error instanceof ClipsNotSavedError ||
+        error instanceof HistoryUnavailableError ||
+        error instanceof HistoryFullError
+      ) {
+        throw error;
+      }
+      throw new HistoryUnavailableError(error);
+    }
+  }
+
+  async #read(preferences: ClipPreferences, key: string): Promise<unknown> {
+    try {
+      return await preferences.readStored(key);
+    } catch (error) {
+      throw new HistoryUnavailableError(error);
+    }
+  }
+
+  async #readList(preferences: ClipPreferences): Promise<ClipItem[]> {
+    const stored = await this.#read(preferences, CLIPS_KEY);
+    const list = decodeStoredHistory(stored);
+    if (list) return list;
+    await this.#keepAside(preferences, textOf(stored));
+    return [];
+  }
+
+  /** Keeps `text` under the first unreadable-history key that is free or already holds it. */
+  async #keepAside(preferences: ClipPreferences, text: string): Promise<void> {
+    for (let n = 1; ; n += 1) {
+      const key = TavrinStorage.unreadableClipsKey(n);
+      const held = await this.#read(preferences, key);
+      if (held === text) return;
+      if (held !== undefined) continue;
+      try {
+        await preferences.writeStored(key, text);
+      } catch (error) {
+        throw new HistoryUnavailableError(error);
+      }
+      if (this.#keptAsideListeners.size === 0) this.#keptAsideUntold.push(key);
+      for (const listener of [...this.#keptAsideListeners]) listener(key);
+      return;
+    }
+  }
+}

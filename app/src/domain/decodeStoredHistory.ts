@@ -1,0 +1,36 @@
+import { ClipItem } from './ClipItem';
+import { freeClipId } from './freeClipId';
+
+/**
+ * `list` with each clip whose id an earlier clip has already given the next free id, so that each
+ * can be deleted or changed on its own. Older versions could store two clips made in one
+ * millisecond under one id.
+ */
+function withUniqueIds(list: ClipItem[]): ClipItem[] {
+  const seen = new Set<string>();
+  let repaired = list;
+  list.forEach((clip, i) => {
+    if (!seen.has(clip.id)) {
+      seen.add(clip.id);
+      return;
+    }
+    if (repaired === list) repaired = [...list];
+    const from = /^-?\d+$/.test(clip.id) ? Number(clip.id) : clip.createdAt.epochMilliseconds;
+    const id = freeClipId(repaired, from);
+    seen.add(id);
+    const { content, category, createdAt, isPinned, isFavorite } = clip;
+    repaired[i] = new ClipItem({ id, content, category, createdAt, isPinned, isFavorite });
+  });
+  return repaired;
+}
+
+/** The clips of a stored history: none when nothing is stored, null when it is unreadable. */
+export function decodeStoredHistory(stored: unknown): ClipItem[] | null {
+  if (stored === undefined || stored === '') return [];
+  if (typeof stored !== 'string') return null;
+  try {
+    return withUniqueIds(ClipItem.decodeList(stored));
+  } catch {
+    return null;
+  }
+}
