@@ -141,7 +141,7 @@ appTest(
     await question.getByText('Import 3 clips?', { exact: true }).waitFor();
     await question
       .getByText(
-        '2 older clips that are neither pinned nor starred will be removed to stay within 200.',
+        '2 older clips that are neither pinned nor favorite will be removed to stay within 200.',
       )
       .waitFor();
     await question.getByText('Cancel', { exact: true }).tap();

@@ -32,7 +32,7 @@ appTest(
   async ({ page }) => {
     await page.getByText('a note').waitFor();
     await page.getByRole('img', { name: 'Pinned' }).first().waitFor();
-    await page.getByRole('img', { name: 'Starred' }).first().waitFor();
+    await page.getByRole('img', { name: 'Favorite' }).first().waitFor();
     const names = (await focusStops(page, 18)).map((stop) => stop.name);
     const at = names.indexOf('Copy');
     assert.deepEqual(names.slice(at, at + 5), [

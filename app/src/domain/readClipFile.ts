@@ -18,16 +18,21 @@ export interface ClipRecords {
   readonly skipped: number;
 }
 
-/** A file that holds no clips to import; `reason` says why in plain words. */
+/** Why a file holds no clips to import; the screen tells it in words. */
+export type ClipFileProblem =
+  'notJson' | 'noTavrinClips' | 'newerVersion' | 'tooLarge' | 'unreadable';
+
+/** A file that holds no clips to import; `cause` is the platform's failure of an unreadable one. */
 export class ClipFileError extends Error {
   override readonly name = 'ClipFileError';
 
-  constructor(readonly reason: string) {
-    super(reason);
+  constructor(
+    readonly problem: ClipFileProblem,
+    override readonly cause?: unknown,
+  ) {
+    super(problem);
   }
 }
-
-const CHOOSE_AGAIN = 'choose a file exported by Tavrin';
 
 function member(value: unknown, name: string): unknown {
   return typeof value === 'object' &&
@@ -42,14 +47,12 @@ function recordsOf(value: unknown): unknown[] {
   if (member(value, 'format') === CLIP_EXPORT_FORMAT) {
     const version = member(value, 'version');
     if (typeof version === 'number' && version > CLIP_EXPORT_VERSION) {
-      throw new ClipFileError(
-        'the file comes from a newer version of Tavrin; update the app and try again',
-      );
+      throw new ClipFileError('newerVersion');
     }
     const clips = member(value, 'clips');
     if (version === CLIP_EXPORT_VERSION && Array.isArray(clips)) return clips;
   }
-  throw new ClipFileError(`the file holds no Tavrin clips; ${CHOOSE_AGAIN}`);
+  throw new ClipFileError('noTavrinClips');
 }
 
 // The same records in a `numbersAsWritten` view, where every other string is emptied.
@@ -78,7 +81,7 @@ export function readClipRecords(text: string): ClipRecords {
   try {
     value = JSON.parse(json);
   } catch {
-    throw new ClipFileError(`the file is not JSON text; ${CHOOSE_AGAIN}`);
+    throw new ClipFileError('notJson');
   }
   const records = recordsOf(value);
   const writtenRecords = writtenRecordsOf(numbersAsWritten(json));
@@ -115,14 +118,13 @@ export function readKeptRecords(texts: readonly string[]): ClipRecords {
 /** Refuses a file over 100 MB before reading it, then reads its records. */
 export async function readClipFile(file: PickedFile): Promise<ClipRecords> {
   if (file.size > MAX_CLIP_FILE_BYTES) {
-    throw new ClipFileError('the file is larger than 100 MB');
+    throw new ClipFileError('tooLarge');
   }
   let text: string;
   try {
     text = await file.readText();
   } catch (error) {
-    const cause = error instanceof Error ? error.message || error.name : String(error);
-    throw new ClipFileError(`the file could not be read (${cause}); try again`);
+    throw new ClipFileError('unreadable', error);
   }
   return readClipRecords(text);
 }

@@ -1,50 +1,46 @@
-import { OstrelStoreBusyError } from 'ostrel-theme';
-
 import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
+import type { ClipCategory } from '@/domain/ClipCategory';
+import { HISTORY_CAP } from '@/domain/ClipItem';
 import {
   ClipsNotSavedError,
   HistoryFullError,
   HistoryUnavailableError,
 } from '@/domain/ClipStoreErrors';
-import { ClipFileError } from '@/domain/readClipFile';
-import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
+import { ClipFileError, type ClipFileProblem } from '@/domain/readClipFile';
+import { failureReason, ownWords } from '@/ui/failureReason';
 
-/** Whether `error`, or an error it was caused by, passes `test`. */
-function causedBy(error: unknown, test: (error: Error) => boolean): boolean {
-  for (let cause = error; cause instanceof Error; cause = cause.cause) {
-    if (test(cause)) return true;
+/** An error in words, to follow the colon of a failure message. */
+function reasonOf(error: unknown): string {
+  const reason = failureReason(error);
+  switch (reason.kind) {
+    case 'tooLongToHandOver':
+      return `the clip is too long for the phone to hand over (${reason.length} characters). Select a part of it on the clip's page and copy or share that.`;
+    case 'busy':
+      return 'the app is busy in another tab. Try again in a moment, or close its other tabs.';
+    case 'storageFull':
+      return 'the storage on this device is full. Free some space, then try again.';
+    case 'storageDamaged':
+      return "the app's storage in this browser is damaged. Clear this site's data in the browser's settings, then open the app again.";
+    case 'own':
+      return reason.words;
+    case 'unknown':
+      return 'unknown error';
   }
-  return false;
 }
 
-/** A store held by another tab, in the user's words rather than the database's. */
-const isBusy = (error: Error) => error instanceof OstrelStoreBusyError;
+const CHOOSE_AGAIN = 'choose a file exported by Tavrin';
 
-/** The browser's quota, or SQLite's full disk, reached. */
-const isStorageFull = (error: Error) =>
-  error.name === 'QuotaExceededError' || /database or disk is full/i.test(error.message);
-
-/** A database of the app's name without the app's table: another program made or changed it. */
-const isTableMissing = (error: Error) =>
-  error.name === 'NotFoundError' && /object stores? was not found/i.test(error.message);
-
-/** An error's own words, to follow the colon of a failure message, or plain ones where it has none. */
-function reasonOf(error: unknown): string {
-  if (error instanceof TextTooLongToHandOverError) {
-    return `the clip is too long for the phone to hand over (${error.length} characters). Select a part of it on the clip's page and copy or share that.`;
-  }
-  if (causedBy(error, isBusy)) {
-    return 'the app is busy in another tab. Try again in a moment, or close its other tabs.';
-  }
-  if (causedBy(error, isStorageFull)) {
-    return 'the storage on this device is full. Free some space, then try again.';
-  }
-  if (causedBy(error, isTableMissing)) {
-    return "the app's storage in this browser is damaged. Clear this site's data in the browser's settings, then open the app again.";
-  }
-  if (error instanceof Error) return error.message || error.name;
-  const text = String(error);
-  return text === '' ? 'unknown error' : text;
+/** Why a file gave no clips to import. */
+function clipFileReason(error: ClipFileError): string {
+  const reasons: Record<ClipFileProblem, () => string> = {
+    notJson: () => `the file is not JSON text; ${CHOOSE_AGAIN}`,
+    noTavrinClips: () => `the file holds no Tavrin clips; ${CHOOSE_AGAIN}`,
+    newerVersion: () =>
+      'the file comes from a newer version of Tavrin; update the app and try again',
+    tooLarge: () => 'the file is larger than 100 MB',
+    unreadable: () => `the file could not be read (${ownWords(error.cause)}); try again`,
+  };
+  return reasons[error.problem]();
 }
 
 const saveFailed = (error: unknown) => `Couldn't save your clips: ${reasonOf(error)}`;
@@ -56,7 +52,7 @@ const clipboardReadFailed = (error: unknown) =>
 
 /** A new clip that the trim would remove at once, as every place is held by a kept clip. */
 const historyFull =
-  "Couldn't save the clip: pinned and starred clips fill all 200 places in the history. Unpin or unstar some, then try again.";
+  "Couldn't save the clip: pinned and favorite clips fill all 200 places in the history. Unpin or unfavorite some, then try again.";
 
 /** A failed change of the history: it was not stored, or nothing could be, or it would not stay. */
 const storeFailed = (error: unknown) => {
@@ -69,10 +65,71 @@ const isStoreFailure = (error: unknown) =>
   error instanceof HistoryUnavailableError ||
   error instanceof HistoryFullError;
 
-const clipCount = (n: number) => (n === 1 ? '1 clip' : `${n} clips`);
+/** "1 clip", else "n clips", 0 included. */
+const clipCount = (n: number) => `${n} clip${n === 1 ? '' : 's'}`;
 
-/** Every message the app tells the user: its snack bars, its questions and the page of a clip that is gone. */
+const IMPORT_CLIPS = 'Import clips';
+
+/**
+ * Every word the app shows: labels, tooltips, empty states, questions, snack bars and failures.
+ * The kit's own pages (rate prompt, about, legal) keep their texts in the kit.
+ */
 export const Messages = Object.freeze({
+  /** The home screen's app bar, search, filter and counts. */
+  clearAll: 'Clear all',
+  about: 'About',
+  moreOptions: 'More options',
+  pasteAndSave: 'Paste & Save',
+  searchClips: 'Search clips...',
+  clearSearch: 'Clear search',
+  filterByCategory: 'Filter by category',
+  allCategories: 'All',
+  categoryLabels: Object.freeze({
+    text: 'Text',
+    url: 'URL',
+    email: 'Email',
+    phone: 'Phone',
+    other: 'Other',
+  } satisfies Record<ClipCategory['name'], string>),
+  clipCount,
+  totalCount: (total: number) => `${total} / ${HISTORY_CAP} total`,
+  noClipsTitle: 'No clips yet',
+  noClipsText: 'Copy something to your clipboard, then\ntap "Paste & Save" to store it.',
+  noMatchTitle: 'No matching clips',
+  noMatchText: 'Try adjusting your search or filter.',
+  /** The "More options" menu. */
+  rateApp: 'Rate App',
+  privacyPolicy: 'Privacy Policy',
+  termsOfService: 'Terms of Service',
+  exportClips: 'Export clips',
+  importClips: IMPORT_CLIPS,
+  /** The actions on one clip, on its card and on its page, and the marks of its flags. */
+  copy: 'Copy',
+  pin: 'Pin',
+  unpin: 'Unpin',
+  favorite: 'Favorite',
+  unfavorite: 'Unfavorite',
+  share: 'Share',
+  delete: 'Delete',
+  pinnedMark: 'Pinned',
+  favoriteMark: 'Favorite',
+  /** The card's size line: the words are counted as they are, never made singular. */
+  sizeLine: (characters: number, words: number) => `${characters} chars · ${words} words`,
+  /** The clip's page. */
+  clipDetailTitle: 'Clip Detail',
+  characters: 'Characters',
+  words: 'Words',
+  lines: 'Lines',
+  /** What a screen reader says of one statistic. */
+  statistic: (name: string, value: number) => `${name}: ${value}`,
+  contentHeading: 'Content',
+  /** Every question's way out without doing anything. */
+  cancel: 'Cancel',
+  clearAllText: 'This will permanently delete all your clipboard history. This cannot be undone.',
+  clearAllConfirm: 'Clear All',
+  /** A page whose code is loaded when it is first opened could not be loaded. */
+  screenLoadFailed:
+    "This page couldn't be loaded. Go back and open it again; if it keeps failing, reload the app.",
   clipSaved: 'Clip saved!',
   nothingNewOnClipboard: 'Nothing new on clipboard (empty or duplicate).',
   /** Shared text never came from the clipboard, so its refusal does not speak of one. */
@@ -124,16 +181,16 @@ export const Messages = Object.freeze({
   /** New clips were found, but none of them fits within 200. */
   importNoRoom: (leftOut: number) =>
     `Couldn't import: ${leftOut === 1 ? "the file's new clip doesn't" : `none of the file's ${leftOut} new clips`} ` +
-    'fit within 200. Unpin, unstar or delete some clips to make room, then try again.',
+    'fit within 200. Unpin, unfavorite or delete some clips to make room, then try again.',
   /** The question before an import pushes older clips out of the 200. */
   importTrimTitle: (adding: number) => `Import ${clipCount(adding)}?`,
   importTrimText: (removing: number, leftOut: number) =>
     `${removing === 1 ? '1 older clip that is' : `${removing} older clips that are`} neither ` +
-    'pinned nor starred will be removed to stay within 200.' +
+    'pinned nor favorite will be removed to stay within 200.' +
     (leftOut > 0 ? ` ${clipCount(leftOut)} of the file will be left out.` : ''),
   importTrimConfirm: 'Import',
   /** The question of Import clips while a kept copy of an unreadable history has clips to give. */
-  importSourceTitle: 'Import clips',
+  importSourceTitle: IMPORT_CLIPS,
   importSourceText:
     "Saved clips that couldn't be read were kept as a copy on this device. Recover the clips in " +
     'that copy, or choose a file to import?',
@@ -141,6 +198,6 @@ export const Messages = Object.freeze({
   /** A file that holds no clips says why; a store that refuses names its own failure. */
   importFailed: (error: unknown) => {
     if (isStoreFailure(error)) return storeFailed(error);
-    return `Couldn't import: ${error instanceof ClipFileError ? error.reason : reasonOf(error)}`;
+    return `Couldn't import: ${error instanceof ClipFileError ? clipFileReason(error) : reasonOf(error)}`;
   },
 });

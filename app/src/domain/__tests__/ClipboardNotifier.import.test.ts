@@ -115,7 +115,7 @@ describe('importClips', () => {
     assert.equal(clipWrites().length, 1);
   });
 
-  test('pinned and starred clips beyond the room the cap leaves are left out, and said so', async () => {
+  test('pinned and favorite clips beyond the room the cap leaves are left out, and said so', async () => {
     const own = clips(3);
     const file = clips(250, 100, { isPinned: true });
     const { notifier, storedList, clipWrites } = setup(own);

@@ -70,22 +70,22 @@ describe('records are read one by one', () => {
   });
 });
 
-describe('a file that holds no clips is refused with a plain reason', () => {
-  for (const [what, text, reason] of [
-    ['empty', '', /not JSON text/],
-    ['not JSON', 'clip one\nclip two', /not JSON text/],
-    ['cut short', exportOf(goodJson.join(',')).slice(0, -3), /not JSON text/],
-    ['a lone object', goodJson[0], /no Tavrin clips/],
-    ['a number', '42', /no Tavrin clips/],
-    ['another format', '{"format":"other","version":1,"clips":[]}', /no Tavrin clips/],
-    ['clips not a list', '{"format":"tavrin-clips","version":1,"clips":{}}', /no Tavrin clips/],
-    ['no version', '{"format":"tavrin-clips","clips":[]}', /no Tavrin clips/],
-    ['a newer version', '{"format":"tavrin-clips","version":2,"clips":[]}', /newer version/],
+describe('a file that holds no clips is refused, saying why', () => {
+  for (const [what, text, problem] of [
+    ['empty', '', 'notJson'],
+    ['not JSON', 'clip one\nclip two', 'notJson'],
+    ['cut short', exportOf(goodJson.join(',')).slice(0, -3), 'notJson'],
+    ['a lone object', goodJson[0], 'noTavrinClips'],
+    ['a number', '42', 'noTavrinClips'],
+    ['another format', '{"format":"other","version":1,"clips":[]}', 'noTavrinClips'],
+    ['clips not a list', '{"format":"tavrin-clips","version":1,"clips":{}}', 'noTavrinClips'],
+    ['no version', '{"format":"tavrin-clips","clips":[]}', 'noTavrinClips'],
+    ['a newer version', '{"format":"tavrin-clips","version":2,"clips":[]}', 'newerVersion'],
   ] as const) {
     test(what, () => {
       assert.throws(
         () => readClipRecords(text ?? ''),
-        (error: unknown) => error instanceof ClipFileError && reason.test(error.reason),
+        (error: unknown) => error instanceof ClipFileError && error.problem === problem,
       );
     });
   }
@@ -102,7 +102,7 @@ describe('reading a picked file', () => {
       },
     };
     await assert.rejects(readClipFile(file), (error: unknown) => {
-      return error instanceof ClipFileError && error.reason === 'the file is larger than 100 MB';
+      return error instanceof ClipFileError && error.problem === 'tooLarge';
     });
     assert.equal(reads, 0);
   });
@@ -113,12 +113,12 @@ describe('reading a picked file', () => {
   });
 
   test('a file that fails to read says so with the cause', async () => {
-    const file = {
-      size: 10,
-      readText: () => Promise.reject(new Error('permission revoked')),
-    };
+    const cause = new Error('permission revoked');
+    const file = { size: 10, readText: () => Promise.reject(cause) };
     await assert.rejects(readClipFile(file), (error: unknown) => {
-      return error instanceof ClipFileError && /permission revoked/.test(error.reason);
+      return (
+        error instanceof ClipFileError && error.problem === 'unreadable' && error.cause === cause
+      );
     });
   });
 });

@@ -5,6 +5,7 @@ import {
   HistoryFullError,
   HistoryUnavailableError,
 } from '@/domain/ClipStoreErrors';
+import { ClipFileError } from '@/domain/readClipFile';
 import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
 import { Messages } from '@/ui/Messages';
 
@@ -47,9 +48,9 @@ test.each([
     "Couldn't open your saved clips: the app is busy in another tab. Try again in a moment, or close its other tabs.",
   ],
   [
-    'a history full of pinned and starred clips',
+    'a history full of pinned and favorite clips',
     new HistoryFullError(),
-    "Couldn't save the clip: pinned and starred clips fill all 200 places in the history. Unpin or unstar some, then try again.",
+    "Couldn't save the clip: pinned and favorite clips fill all 200 places in the history. Unpin or unfavorite some, then try again.",
   ],
   [
     'any other failure, in its own words',
@@ -67,4 +68,37 @@ test('a clip too long for the phone to hand over says what to do instead', () =>
     "the clip is too long for the phone to hand over (2400000 characters). Select a part of it on the clip's page and copy or share that.";
   expect(Messages.clipboardWriteFailed(error)).toBe(`Couldn't copy to the clipboard: ${reason}`);
   expect(Messages.shareFailed(error)).toBe(`Couldn't share the clip: ${reason}`);
+});
+
+test.each([
+  ['notJson', undefined, 'the file is not JSON text; choose a file exported by Tavrin'],
+  ['noTavrinClips', undefined, 'the file holds no Tavrin clips; choose a file exported by Tavrin'],
+  [
+    'newerVersion',
+    undefined,
+    'the file comes from a newer version of Tavrin; update the app and try again',
+  ],
+  ['tooLarge', undefined, 'the file is larger than 100 MB'],
+  [
+    'unreadable',
+    new Error('permission revoked'),
+    'the file could not be read (permission revoked); try again',
+  ],
+  [
+    'unreadable',
+    new DOMException('', 'NotReadableError'),
+    'the file could not be read (NotReadableError); try again',
+  ],
+] as const)('a file refused as %s says why: %#', (problem, cause, reason) => {
+  expect(Messages.importFailed(new ClipFileError(problem, cause))).toBe(
+    `Couldn't import: ${reason}`,
+  );
+});
+
+test.each([
+  ['an error without words', new Error(''), 'Error'],
+  ['a thrown text', 'disk gone', 'disk gone'],
+  ['a thrown empty text', '', 'unknown error'],
+])('%s is told in what words it has', (_name, error, reason) => {
+  expect(Messages.exportFailed(error)).toBe(`Couldn't export your clips: ${reason}`);
 });

@@ -16,7 +16,7 @@ export function ImportSourceDialog({
       title={Messages.importSourceTitle}
       message={Messages.importSourceText}
       answers={[
-        { label: 'Cancel', onPress: onCancel },
+        { label: Messages.cancel, onPress: onCancel },
         { label: Messages.importFromFile, onPress: onChooseFile },
         { label: Messages.recoverKeptClips, onPress: onRecover },
       ]}

@@ -21,7 +21,7 @@ export function ImportTrimDialog({
       title={Messages.importTrimTitle(adding)}
       message={Messages.importTrimText(removing, leftOut)}
       answers={[
-        { label: 'Cancel', onPress: onCancel },
+        { label: Messages.cancel, onPress: onCancel },
         { label: Messages.importTrimConfirm, onPress: onConfirm },
       ]}
     />

@@ -6,6 +6,7 @@ import { Icon } from 'react-native-paper';
 import type { ClipItem } from '@/domain/ClipItem';
 import type { DateTime } from '@/domain/DateTime';
 import { formatTime } from '@/domain/formatTime';
+import { Messages } from '@/ui/Messages';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { inWeight } from '@/ui/theme/inWeight';
 import { CategoryBadge } from './CategoryBadge';
@@ -16,10 +17,6 @@ import type { ClipActions } from './useClipActions';
 
 export interface ClipCardActions extends ClipActions {
   open(id: string): void;
-}
-
-export function sizeLine(clip: ClipItem): string {
-  return `${clip.content.length} chars · ${clip.wordCount} words`;
 }
 
 /** One row of the home list: the swipe wrapper with the clip's card in it. */
@@ -57,12 +54,22 @@ export const ClipCard = memo(function ClipCard({
                 <CategoryBadge category={clip.category} look="card" />
                 <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
                 {clip.isPinned && (
-                  <View style={styles.pinMark} accessible role="img" accessibilityLabel="Pinned">
+                  <View
+                    style={styles.pinMark}
+                    accessible
+                    role="img"
+                    accessibilityLabel={Messages.pinnedMark}
+                  >
                     <Icon source={AppIcons.pinned} size={14} color={OstrelColors.amber} />
                   </View>
                 )}
                 {clip.isFavorite && (
-                  <View style={styles.starMark} accessible role="img" accessibilityLabel="Starred">
+                  <View
+                    style={styles.starMark}
+                    accessible
+                    role="img"
+                    accessibilityLabel={Messages.favoriteMark}
+                  >
                     <Icon source={AppIcons.favorite} size={14} color={OstrelColors.amber} />
                   </View>
                 )}
@@ -77,27 +84,29 @@ export const ClipCard = memo(function ClipCard({
             </View>
             <View style={styles.footer} pointerEvents="box-none">
               <View style={styles.sizeLine} pointerEvents="none">
-                <Text style={[OstrelTextStyles.caption, styles.grey]}>{sizeLine(clip)}</Text>
+                <Text style={[OstrelTextStyles.caption, styles.grey]}>
+                  {Messages.sizeLine(clip.content.length, clip.wordCount)}
+                </Text>
               </View>
               <View style={styles.actions} pointerEvents="box-none">
                 <MiniAction
                   icon={AppIcons.copy}
-                  tooltip="Copy"
+                  tooltip={Messages.copy}
                   onPress={() => actions.copy(clip.content)}
                 />
                 <MiniAction
                   icon={clip.isPinned ? AppIcons.pinned : AppIcons.notPinned}
-                  tooltip={clip.isPinned ? 'Unpin' : 'Pin'}
+                  tooltip={clip.isPinned ? Messages.unpin : Messages.pin}
                   onPress={() => actions.togglePin(clip.id)}
                 />
                 <MiniAction
                   icon={clip.isFavorite ? AppIcons.favorite : AppIcons.notFavorite}
-                  tooltip={clip.isFavorite ? 'Unfavorite' : 'Favorite'}
+                  tooltip={clip.isFavorite ? Messages.unfavorite : Messages.favorite}
                   onPress={() => actions.toggleFavorite(clip.id)}
                 />
                 <MiniAction
                   icon={AppIcons.share}
-                  tooltip="Share"
+                  tooltip={Messages.share}
                   onPress={() => actions.share(clip.content)}
                 />
               </View>

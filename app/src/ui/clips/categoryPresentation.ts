@@ -1,6 +1,7 @@
 import { OstrelColors } from 'ostrel-theme';
 
 import type { ClipCategory } from '@/domain/ClipCategory';
+import { Messages } from '@/ui/Messages';
 import type { TavrinIconName } from '@/ui/icons/TavrinIcons';
 
 export interface CategoryPresentation {
@@ -10,11 +11,27 @@ export interface CategoryPresentation {
 }
 
 const presentations: Readonly<Record<ClipCategory['name'], CategoryPresentation>> = {
-  text: { label: 'Text', icon: 'text_snippet_outlined', color: OstrelColors.primary },
-  url: { label: 'URL', icon: 'link', color: OstrelColors.green },
-  email: { label: 'Email', icon: 'email_outlined', color: OstrelColors.secondary },
-  phone: { label: 'Phone', icon: 'phone_outlined', color: OstrelColors.amber },
-  other: { label: 'Other', icon: 'keyboard_control', color: OstrelColors.grey },
+  text: {
+    label: Messages.categoryLabels.text,
+    icon: 'text_snippet_outlined',
+    color: OstrelColors.primary,
+  },
+  url: { label: Messages.categoryLabels.url, icon: 'link', color: OstrelColors.green },
+  email: {
+    label: Messages.categoryLabels.email,
+    icon: 'email_outlined',
+    color: OstrelColors.secondary,
+  },
+  phone: {
+    label: Messages.categoryLabels.phone,
+    icon: 'phone_outlined',
+    color: OstrelColors.amber,
+  },
+  other: {
+    label: Messages.categoryLabels.other,
+    icon: 'keyboard_control',
+    color: OstrelColors.grey,
+  },
 };
 
 /** How a category looks wherever a clip is shown: its label, icon and colour. */

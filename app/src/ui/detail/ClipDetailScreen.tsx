@@ -39,7 +39,7 @@ export function ClipDetailScreen({ route, navigation }: Props) {
   if (!clip) {
     return (
       <View style={styles.screen}>
-        <OstrelAppBar title="Clip Detail" showLogo={false} />
+        <OstrelAppBar title={Messages.clipDetailTitle} showLogo={false} />
         <View style={styles.notFound}>
           <Text style={styles.notFoundText}>{Messages.clipNotFound}</Text>
         </View>
@@ -55,23 +55,27 @@ export function ClipDetailScreen({ route, navigation }: Props) {
   return (
     <View style={styles.screen}>
       <OstrelAppBar
-        title="Clip Detail"
+        title={Messages.clipDetailTitle}
         showLogo={false}
         actions={
           <>
             <OstrelIconButton
               icon={clip.isPinned ? AppIcons.pinned : AppIcons.notPinned}
-              tooltip={clip.isPinned ? 'Unpin' : 'Pin'}
+              tooltip={clip.isPinned ? Messages.unpin : Messages.pin}
               color={clip.isPinned ? OstrelColors.amber : undefined}
               onPress={() => actions.togglePin(clip.id)}
             />
             <OstrelIconButton
               icon={clip.isFavorite ? AppIcons.favorite : AppIcons.notFavorite}
-              tooltip={clip.isFavorite ? 'Unfavorite' : 'Favorite'}
+              tooltip={clip.isFavorite ? Messages.unfavorite : Messages.favorite}
               color={clip.isFavorite ? OstrelColors.amber : undefined}
               onPress={() => actions.toggleFavorite(clip.id)}
             />
-            <OstrelIconButton icon={AppIcons.delete} tooltip="Delete" onPress={deleteClip} />
+            <OstrelIconButton
+              icon={AppIcons.delete}
+              tooltip={Messages.delete}
+              onPress={deleteClip}
+            />
           </>
         }
       />
@@ -105,12 +109,17 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
               </View>
               <View style={styles.marks}>
                 {clip.isPinned && (
-                  <View style={styles.pinMark} accessible role="img" accessibilityLabel="Pinned">
+                  <View
+                    style={styles.pinMark}
+                    accessible
+                    role="img"
+                    accessibilityLabel={Messages.pinnedMark}
+                  >
                     <Icon source={AppIcons.pinned} size={16} color={OstrelColors.amber} />
                   </View>
                 )}
                 {clip.isFavorite && (
-                  <View accessible role="img" accessibilityLabel="Starred">
+                  <View accessible role="img" accessibilityLabel={Messages.favoriteMark}>
                     <Icon source={AppIcons.favorite} size={16} color={OstrelColors.amber} />
                   </View>
                 )}
@@ -119,14 +128,18 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
           </OstrelCard>
           <OstrelCard style={styles.gap16}>
             <View style={styles.statsRow}>
-              <StatItem icon={AppIcons.characters} value={stats.characters} name="Characters" />
+              <StatItem
+                icon={AppIcons.characters}
+                value={stats.characters}
+                name={Messages.characters}
+              />
               <StatSeparator />
-              <StatItem icon={AppIcons.words} value={stats.words} name="Words" />
+              <StatItem icon={AppIcons.words} value={stats.words} name={Messages.words} />
               <StatSeparator />
-              <StatItem icon={AppIcons.lines} value={stats.lines} name="Lines" />
+              <StatItem icon={AppIcons.lines} value={stats.lines} name={Messages.lines} />
             </View>
           </OstrelCard>
-          <Text style={styles.contentHeading}>Content</Text>
+          <Text style={styles.contentHeading}>{Messages.contentHeading}</Text>
         </>
       }
       renderItem={({ item, index }) => (
@@ -155,7 +168,7 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
         <View style={styles.buttons}>
           <View style={styles.flex}>
             <OstrelButton
-              text="Copy"
+              text={Messages.copy}
               icon={AppIcons.copy}
               outlined={false}
               onPressed={() => actions.copy(clip.content)}
@@ -163,7 +176,7 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
           </View>
           <View style={styles.flex}>
             <OstrelButton
-              text="Share"
+              text={Messages.share}
               icon={AppIcons.shareButton}
               outlined
               onPressed={() => actions.share(clip.content)}

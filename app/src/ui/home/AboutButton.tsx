@@ -15,7 +15,7 @@ export function AboutButton({ screen }: { screen: OstrelContext }) {
   return (
     <OstrelIconButton
       icon={AppIcons.about}
-      tooltip="About"
+      tooltip={Messages.about}
       onPress={() =>
         loadAboutDialog().then(
           (dialog) =>

@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ClipCategory } from '@/domain/ClipCategory';
+import { Messages } from '@/ui/Messages';
 import { categoryPresentation } from '@/ui/clips/categoryPresentation';
 import { FilterChip } from './FilterChip';
 import { useFocusedInView } from './useFocusedInView';
 
 const chips: readonly { label: string; category: ClipCategory | null }[] = [
-  { label: 'All', category: null },
+  { label: Messages.allCategories, category: null },
   ...ClipCategory.values.map((category) => ({
     label: categoryPresentation(category).label,
     category,
@@ -30,7 +31,7 @@ export function CategoryChips({
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
       role="radiogroup"
-      aria-label="Filter by category"
+      aria-label={Messages.filterByCategory}
     >
       {chips.map(({ label, category }) => {
         const selected = category === filter;

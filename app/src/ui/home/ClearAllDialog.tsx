@@ -14,10 +14,10 @@ export function ClearAllDialog({
   return (
     <QuestionDialog
       title={Messages.clearAllTitle}
-      message="This will permanently delete all your clipboard history. This cannot be undone."
+      message={Messages.clearAllText}
       answers={[
-        { label: 'Cancel', onPress: onCancel },
-        { label: 'Clear All', onPress: onConfirm, textColor: OstrelColors.error },
+        { label: Messages.cancel, onPress: onCancel },
+        { label: Messages.clearAllConfirm, onPress: onConfirm, textColor: OstrelColors.error },
       ]}
     />
   );

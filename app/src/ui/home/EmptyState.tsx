@@ -2,18 +2,19 @@ import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { Messages } from '@/ui/Messages';
 import { AppIcons } from '@/ui/icons/AppIcons';
 
 const states = {
   noClips: {
     icon: AppIcons.noClips,
-    title: 'No clips yet',
-    message: 'Copy something to your clipboard, then\ntap "Paste & Save" to store it.',
+    title: Messages.noClipsTitle,
+    message: Messages.noClipsText,
   },
   noMatch: {
     icon: AppIcons.noMatch,
-    title: 'No matching clips',
-    message: 'Try adjusting your search or filter.',
+    title: Messages.noMatchTitle,
+    message: Messages.noMatchText,
   },
 } as const;
 

@@ -10,6 +10,7 @@ import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipCategory } from '@/domain/ClipCategory';
+import { Messages } from '@/ui/Messages';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { FAB_MARGIN } from '@/ui/layout/floatingLayout';
 import { AppIdentity } from '@/ui/shell/appIdentity';
@@ -54,7 +55,11 @@ export function HomeFrame({
         actions={
           <>
             {onClearAll && (
-              <OstrelIconButton icon={AppIcons.clearAll} tooltip="Clear all" onPress={onClearAll} />
+              <OstrelIconButton
+                icon={AppIcons.clearAll}
+                tooltip={Messages.clearAll}
+                onPress={onClearAll}
+              />
             )}
             <AboutButton screen={screen} />
             <LazyHomeMenu screen={screen} />
@@ -69,8 +74,8 @@ export function HomeFrame({
       <FAB
         {...OstrelComponentStyles.fab}
         icon={AppIcons.pasteAndSave}
-        label="Paste & Save"
-        accessibilityLabel="Paste & Save"
+        label={Messages.pasteAndSave}
+        accessibilityLabel={Messages.pasteAndSave}
         onPress={onPasteAndSave}
         style={[
           OstrelComponentStyles.fab.style,

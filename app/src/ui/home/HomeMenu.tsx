@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { Messages } from '@/ui/Messages';
 import { useClipFileActions } from '@/ui/clipFiles/useClipFileActions';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { useBackCloses } from '@/ui/navigation/useBackCloses';
@@ -13,11 +14,11 @@ import { useMenuKeys } from './useMenuKeys';
 type Entry = 'rate' | 'privacy' | 'terms' | 'export' | 'import';
 
 const entries: readonly { value: Entry; icon: string; title: string }[] = [
-  { value: 'rate', icon: AppIcons.rate, title: 'Rate App' },
-  { value: 'privacy', icon: AppIcons.privacy, title: 'Privacy Policy' },
-  { value: 'terms', icon: AppIcons.terms, title: 'Terms of Service' },
-  { value: 'export', icon: AppIcons.exportClips, title: 'Export clips' },
-  { value: 'import', icon: AppIcons.importClips, title: 'Import clips' },
+  { value: 'rate', icon: AppIcons.rate, title: Messages.rateApp },
+  { value: 'privacy', icon: AppIcons.privacy, title: Messages.privacyPolicy },
+  { value: 'terms', icon: AppIcons.terms, title: Messages.termsOfService },
+  { value: 'export', icon: AppIcons.exportClips, title: Messages.exportClips },
+  { value: 'import', icon: AppIcons.importClips, title: Messages.importClips },
 ];
 
 export interface HomeMenuProps {
@@ -70,7 +71,7 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   };
 
   const anchor = (
-    <OstrelIconButton icon={AppIcons.moreOptions} tooltip="More options" onPress={open} />
+    <OstrelIconButton icon={AppIcons.moreOptions} tooltip={Messages.moreOptions} onPress={open} />
   );
   // A Menu mounted closed hands the focus to its anchor, so none stands here before the first opening.
   if (openings === 0) return anchor;

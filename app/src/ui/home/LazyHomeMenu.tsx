@@ -33,5 +33,7 @@ export function LazyHomeMenu({ screen }: { screen: OstrelContext }) {
         snackbar.show(Messages.partLoadFailed);
       },
     );
-  return <OstrelIconButton icon={AppIcons.moreOptions} tooltip="More options" onPress={open} />;
+  return (
+    <OstrelIconButton icon={AppIcons.moreOptions} tooltip={Messages.moreOptions} onPress={open} />
+  );
 }

@@ -2,6 +2,7 @@ import { OstrelComponentStyles } from 'ostrel-theme';
 import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
+import { Messages } from '@/ui/Messages';
 import { AppIcons } from '@/ui/icons/AppIcons';
 
 export function SearchField({
@@ -27,8 +28,8 @@ export function SearchField({
         dense
         value={text}
         onChangeText={onChangeText}
-        placeholder="Search clips..."
-        accessibilityLabel="Search clips..."
+        placeholder={Messages.searchClips}
+        accessibilityLabel={Messages.searchClips}
         autoCorrect={false}
         autoCapitalize="none"
         render={(props) => <NativeTextInput {...props} placeholderTextColor={placeholderColor} />}
@@ -48,7 +49,7 @@ export function SearchField({
               icon={AppIcons.clearSearch}
               size={20}
               onPress={onClear}
-              accessibilityLabel="Clear search"
+              accessibilityLabel={Messages.clearSearch}
             />
           )
         }

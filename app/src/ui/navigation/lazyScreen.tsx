@@ -2,10 +2,8 @@ import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Messages } from '@/ui/Messages';
 import { onDemand } from '@/ui/lazy/onDemand';
-
-export const SCREEN_LOAD_FAILED_MESSAGE =
-  "This page couldn't be loaded. Go back and open it again; if it keeps failing, reload the app.";
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
@@ -48,7 +46,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (Component) return <Component {...props} />;
     return (
       <View style={styles.page}>
-        {failed && <Text style={styles.message}>{SCREEN_LOAD_FAILED_MESSAGE}</Text>}
+        {failed && <Text style={styles.message}>{Messages.screenLoadFailed}</Text>}
       </View>
     );
   }

@@ -109,7 +109,7 @@ describe('Import clips', () => {
     expect(clipWrites(app)).toEqual([]);
   });
 
-  test('past 200 it asks first: Cancel keeps everything, Import trims the oldest unstarred clips', async () => {
+  test('past 200 it asks first: Cancel keeps everything, Import trims the oldest clips neither pinned nor favorite', async () => {
     const user = userEvent.setup();
     const stored = Array.from({ length: 199 }, (_, i) =>
       makeClip({ id: `s${i}`, content: `stored ${i}`, at: -i * 1000, isFavorite: i === 198 }),
@@ -123,7 +123,7 @@ describe('Import clips', () => {
     expect(await screen.findByText('Import 3 clips?')).toBeTruthy();
     expect(
       screen.getByText(
-        '2 older clips that are neither pinned nor starred will be removed to stay within 200.',
+        '2 older clips that are neither pinned nor favorite will be removed to stay within 200.',
       ),
     ).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -158,7 +158,7 @@ describe('Import clips of more pinned clips than fit', () => {
     expect(await screen.findByText('Import 200 clips?')).toBeTruthy();
     expect(
       screen.getByText(
-        '3 older clips that are neither pinned nor starred will be removed to stay within 200. 50 clips of the file will be left out.',
+        '3 older clips that are neither pinned nor favorite will be removed to stay within 200. 50 clips of the file will be left out.',
       ),
     ).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Import' }));
@@ -173,7 +173,7 @@ describe('Import clips of more pinned clips than fit', () => {
     await user.press(screen.getByText('Paste & Save'));
     expect(
       await screen.findByText(
-        "Couldn't save the clip: pinned and starred clips fill all 200 places in the history. Unpin or unstar some, then try again.",
+        "Couldn't save the clip: pinned and favorite clips fill all 200 places in the history. Unpin or unfavorite some, then try again.",
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Clip saved!')).toBeNull();
@@ -183,7 +183,7 @@ describe('Import clips of more pinned clips than fit', () => {
     await choose(user, 'Import clips');
     expect(
       await screen.findByText(
-        "Couldn't import: the file's new clip doesn't fit within 200. Unpin, unstar or delete some clips to make room, then try again.",
+        "Couldn't import: the file's new clip doesn't fit within 200. Unpin, unfavorite or delete some clips to make room, then try again.",
       ),
     ).toBeTruthy();
     expect(stored()).toBe(afterImport);

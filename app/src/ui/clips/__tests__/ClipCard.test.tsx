@@ -15,12 +15,14 @@ const settle = () => act(() => Promise.resolve());
 test.each([
   [{}, []],
   [{ isPinned: true }, ['Pinned']],
-  [{ isFavorite: true }, ['Starred']],
-  [{ isPinned: true, isFavorite: true }, ['Pinned', 'Starred']],
+  [{ isFavorite: true }, ['Favorite']],
+  [{ isPinned: true, isFavorite: true }, ['Pinned', 'Favorite']],
 ])('a clip flagged %j shows the marks %j', async (flags, marks) => {
   await renderList([{ content: 'flagged', ...flags }]);
   expect(
-    screen.queryAllByLabelText(/^(Pinned|Starred)$/).map((m) => m.props.accessibilityLabel),
+    screen
+      .queryAllByRole('img', { name: /^(Pinned|Favorite)$/ })
+      .map((m) => m.props.accessibilityLabel),
   ).toEqual(marks);
 });
 

@@ -57,14 +57,14 @@ test('pin and favourite toggle their look and the header marks', async () => {
 
   await user.press(screen.getByRole('button', { name: 'Favorite' }));
   expect(screen.getByRole('button', { name: 'Unfavorite' })).toBeTruthy();
-  expect(screen.getByLabelText('Starred')).toBeTruthy();
+  expect(screen.getByRole('img', { name: 'Favorite' })).toBeTruthy();
 
   await user.press(screen.getByRole('button', { name: 'Unpin' }));
   await user.press(screen.getByRole('button', { name: 'Unfavorite' }));
   expect(screen.getByRole('button', { name: 'Pin' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Favorite' })).toBeTruthy();
   expect(screen.queryByLabelText('Pinned')).toBeNull();
-  expect(screen.queryByLabelText('Starred')).toBeNull();
+  expect(screen.queryByRole('img', { name: 'Favorite' })).toBeNull();
 });
 
 test('delete closes the page without asking and "Clip deleted" shows on the home screen', async () => {

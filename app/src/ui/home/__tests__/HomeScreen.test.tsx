@@ -158,7 +158,7 @@ test('a paste whose write fails says so and shows no clip that is not stored; a 
   expect(app.preferences.storage.stored.get(TavrinStorage.keys.clips)).toContain('important');
 });
 
-test('a paste that starred clips leave no room for says why, and is not written at all', async () => {
+test('a paste that favorite clips leave no room for says why, and is not written at all', async () => {
   const user = userEvent.setup();
   const favourites = Array.from({ length: 200 }, (_, i) =>
     makeClip({ at: i * MINUTE, content: `kept ${i}`, isFavorite: true }),
@@ -169,7 +169,7 @@ test('a paste that starred clips leave no room for says why, and is not written 
   await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
   expect(
     await screen.findByText(
-      "Couldn't save the clip: pinned and starred clips fill all 200 places in the history. Unpin or unstar some, then try again.",
+      "Couldn't save the clip: pinned and favorite clips fill all 200 places in the history. Unpin or unfavorite some, then try again.",
     ),
   ).toBeTruthy();
   expect(screen.queryByText(/Couldn't read the clipboard|disk full|Clip saved!/)).toBeNull();

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, SCREEN_LOAD_FAILED_MESSAGE } from '@/ui/navigation/lazyScreen';
+import { Messages } from '@/ui/Messages';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 function Loaded({ name }: { name: string }) {
   return <Text>{`page for ${name}`}</Text>;
@@ -16,7 +17,7 @@ test('a page whose code fails to load says so, and the next opening loads it', a
   const { Screen } = lazyScreen(load);
 
   const first = render(<Screen name="one" />);
-  expect(await screen.findByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeTruthy();
+  expect(await screen.findByText(Messages.screenLoadFailed)).toBeTruthy();
   expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
   first.unmount();
 

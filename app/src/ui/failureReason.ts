@@ -1,0 +1,51 @@
+import { OstrelStoreBusyError } from 'ostrel-theme';
+
+import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
+
+/**
+ * What went wrong, as far as the user can do something about it; `own` carries the words of a
+ * failure the app knows nothing more of.
+ */
+export type FailureReason =
+  | { readonly kind: 'tooLongToHandOver'; readonly length: number }
+  | { readonly kind: 'busy' }
+  | { readonly kind: 'storageFull' }
+  | { readonly kind: 'storageDamaged' }
+  | { readonly kind: 'own'; readonly words: string }
+  | { readonly kind: 'unknown' };
+
+/** Whether `error`, or an error it was caused by, passes `test`. */
+function causedBy(error: unknown, test: (error: Error) => boolean): boolean {
+  for (let cause = error; cause instanceof Error; cause = cause.cause) {
+    if (test(cause)) return true;
+  }
+  return false;
+}
+
+/** A store held by another tab, in the user's words rather than the database's. */
+const isBusy = (error: Error) => error instanceof OstrelStoreBusyError;
+
+/** The browser's quota, or SQLite's full disk, reached. */
+const isStorageFull = (error: Error) =>
+  error.name === 'QuotaExceededError' || /database or disk is full/i.test(error.message);
+
+/** A database of the app's name without the app's table: another program made or changed it. */
+const isTableMissing = (error: Error) =>
+  error.name === 'NotFoundError' && /object stores? was not found/i.test(error.message);
+
+/** An error's own words, or its name where it has none. */
+export function ownWords(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+export function failureReason(error: unknown): FailureReason {
+  if (error instanceof TextTooLongToHandOverError) {
+    return { kind: 'tooLongToHandOver', length: error.length };
+  }
+  if (causedBy(error, isBusy)) return { kind: 'busy' };
+  if (causedBy(error, isStorageFull)) return { kind: 'storageFull' };
+  if (causedBy(error, isTableMissing)) return { kind: 'storageDamaged' };
+  const words = ownWords(error);
+  return words === '' && !(error instanceof Error) ? { kind: 'unknown' } : { kind: 'own', words };
+}
