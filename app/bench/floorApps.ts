@@ -2,8 +2,8 @@
  * The two apps the web figures are measured against, exported in the same run from the
  * workspace's installed packages:
  * - a blank Expo app, as the Expo template makes it;
- * - a minimal app on Tavrin's own stack (Paper's provider, one Paper button, one native-stack
- *   screen), built with the same start-up savings Tavrin uses: tree shaking, Paper's imports
+ * - a minimal app on Tavrin's own stack (Paper's provider, one Paper button that answers a press,
+ *   one native-stack screen), built with the same start-up savings Tavrin uses: tree shaking, Paper's imports
  *   resolved per component, and icon fonts kept out of the bundle. What Tavrin costs beyond
  *   this app is Tavrin's own.
  */
@@ -86,12 +86,20 @@ module.exports = config;
   'index.js': `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Button, PaperProvider } from 'react-native-paper';
+import { useState } from 'react';
+import { Button, PaperProvider, Text } from 'react-native-paper';
 
 const Stack = createNativeStackNavigator();
 
+// A button that answers a press, so that its first live paint can be timed as the app's card is.
 function Home() {
-  return <Button mode="contained">${MINIMAL_APP_TEXT}</Button>;
+  const [presses, setPresses] = useState(0);
+  return (
+    <>
+      <Button mode="contained" onPress={() => setPresses(presses + 1)}>${MINIMAL_APP_TEXT}</Button>
+      {presses > 0 ? <Text>{presses}</Text> : null}
+    </>
+  );
 }
 
 function App() {

@@ -1,7 +1,11 @@
 /** What the web benchmarks read from a page: paint times, fetched fonts, JS heap, task lengths. */
 import type { Page } from 'playwright-core';
 
-type Marks = { painted: Record<string, number>; pressedAt?: number };
+type Marks = {
+  painted: Record<string, number>;
+  live: Record<string, number>;
+  pressedAt?: number;
+};
 const marks = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
 
@@ -12,24 +16,65 @@ const marks = (page: Page) =>
  * loaded (text in a stand-in face, or icons not drawn yet, is not what the user is to see), and
  * its time is taken once that frame is laid out, just before it is painted: these are texts the
  * page holds before its script runs, and the script's first run, one long task, would hold the
- * next task back. Call before the page is opened.
+ * next task back. A text of `pressable` is also timed, apart, once it answers a press: the app has
+ * taken it over from the page's own markup, and a press at the text's place lands on an element
+ * whose press handler is attached and enabled (a picture of it is not yet a live one). Call before
+ * the page is opened.
  */
 export async function watchForTexts(
   page: Page,
   markers: readonly string[],
-  { inTheirFaces = [] }: { inTheirFaces?: readonly string[] } = {},
+  {
+    inTheirFaces = [],
+    pressable = [],
+  }: { inTheirFaces?: readonly string[]; pressable?: readonly string[] } = {},
 ): Promise<void> {
   await page.addInitScript(
-    ({ texts, waitForFaces }: { texts: string[]; waitForFaces: string[] }) => {
-      const state: Marks = { painted: {} };
+    ({
+      texts,
+      waitForFaces,
+      whenLive,
+    }: {
+      texts: string[];
+      waitForFaces: string[];
+      whenLive: string[];
+    }) => {
+      const state: Marks = { painted: {}, live: {} };
       (window as unknown as { benchMarks: Marks }).benchMarks = state;
       const seen = new Set<string>();
       const channel = new MessageChannel();
       let found: string[] = [];
+      let foundLive: string[] = [];
       channel.port1.onmessage = () => {
         for (const text of found) state.painted[text] ??= performance.now();
+        for (const text of foundLive) state.live[text] ??= performance.now();
         found = [];
+        foundLive = [];
       };
+      const smallestHolding = (text: string): Element | undefined =>
+        [...document.body.querySelectorAll('*')]
+          .filter((element) => element.textContent?.includes(text))
+          .at(-1);
+      // React keeps each element's props on the element itself; the page's own markup has none.
+      const pressHandled = (start: Element | null) => {
+        for (let element = start; element; element = element.parentElement) {
+          if (element.getAttribute('aria-disabled') === 'true') return false;
+          const propsKey = Object.keys(element).find((key) => key.startsWith('__reactProps$'));
+          const props = propsKey
+            ? (element as unknown as Record<string, Record<string, unknown>>)[propsKey]
+            : undefined;
+          if (typeof props?.onClick === 'function') return true;
+        }
+        return false;
+      };
+      const answersPress = (text: string) => {
+        const holder = smallestHolding(text);
+        if (!holder) return false;
+        const { x, y, width, height } = holder.getBoundingClientRect();
+        if (width === 0 || height === 0) return false;
+        return pressHandled(document.elementFromPoint(x + width / 2, y + height / 2));
+      };
+      const seenLive = new Set<string>();
       const facesLoaded = () => {
         const families = new Set<string>();
         for (const element of document.body.querySelectorAll('*')) {
@@ -59,14 +104,57 @@ export async function watchForTexts(
         if (plain.length > 0) {
           plain.forEach((text) => seen.add(text));
           found.push(...plain);
-          channel.port2.postMessage(null);
         }
+        const live = whenLive.filter(
+          (text) => !seenLive.has(text) && body.includes(text) && answersPress(text),
+        );
+        live.forEach((text) => seenLive.add(text));
+        foundLive.push(...live);
+        if (plain.length > 0 || live.length > 0) channel.port2.postMessage(null);
         requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     },
-    { texts: markers as string[], waitForFaces: inTheirFaces as string[] },
+    {
+      texts: markers as string[],
+      waitForFaces: inTheirFaces as string[],
+      whenLive: pressable as string[],
+    },
   );
+}
+
+/**
+ * Milliseconds from navigation start to the painted frame in which `text` first answers a press
+ * (a text watched as `pressable`).
+ */
+export async function liveAt(page: Page, text: string, timeout = 60_000): Promise<number> {
+  await page.waitForFunction(
+    (marker) =>
+      (window as unknown as { benchMarks?: Marks }).benchMarks?.live[marker] !== undefined,
+    text,
+    { timeout },
+  );
+  return (await marks(page)).live[text] ?? Number.NaN;
+}
+
+/**
+ * The addresses of the scripts the page began to fetch before `time` (milliseconds from
+ * navigation start): those of its markup, those added by script, and chunks loaded at once.
+ */
+export async function scriptsFetchedBefore(page: Page, time: number): Promise<string[]> {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before && /\.m?js(\?|$)/.test(entry.name))
+        .map((entry) => entry.name),
+    time,
+  );
+}
+
+/** Whether an offline worker answers this page's requests. */
+export async function workerControls(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.serviceWorker?.controller != null);
 }
 
 /** Milliseconds from navigation start to the painted frame with `text`, once there is one. */

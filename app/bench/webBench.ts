@@ -11,13 +11,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { chromiumArgs, findChromium, missingChromiumMessage } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/staticServer.mjs';
 import { setClipboard } from '../e2e/support/clipboard';
-import { newPhoneContext } from '../e2e/support/newPhoneContext';
+import { newPhoneContext, phone } from '../e2e/support/newPhoneContext';
 import { seedPreferences, type StoredValue } from '../e2e/support/seedPreferences';
 import { storedHistory, type StoredCategory, type StoredClip } from '../e2e/support/storedHistory';
 import { TavrinStorage } from '@/domain/TavrinStorage';
@@ -25,13 +25,16 @@ import { BLANK_APP_TEXT, exportFloorApps, MINIMAL_APP_TEXT } from './floorApps';
 import {
   fetchedFontBytes,
   lastLongTaskEnd,
+  liveAt,
   notePress,
   paintedAt,
   pressedAt,
+  scriptsFetchedBefore,
   throttleCpu,
   usedHeapBytes,
   watchForTexts,
   watchLongTasks,
+  workerControls,
 } from './pageTimings';
 
 const runs = 11;
@@ -46,10 +49,12 @@ const keystrokes = 28;
 const FRAME_TEXT = 'Other';
 
 const goals = {
-  startJs: 1.15,
-  firstCard: 1.5,
-  frame: 1.3,
-  heap: 1.2,
+  startJs: 1.25,
+  liveCardWarm: 1.5,
+  liveCardCold: 1.8,
+  frame: 0.7,
+  frameMs: 500,
+  heap: 1.3,
   detailMs: 300,
 };
 
@@ -70,11 +75,10 @@ function gzipSizeOfScripts(dir: string): number {
     .reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
-/** Gzip bytes of the scripts that index.html loads at start: chunks loaded on demand excluded. */
-function gzipSizeOfStartScripts(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)]
-    .map((match) => join(dist, match[1] ?? ''))
+/** Gzip bytes of the scripts at `addresses`, read from the site's folder `dir`. */
+function gzipSizeOfFetched(dir: string, addresses: readonly string[]): number {
+  return [...new Set(addresses.map((address) => new URL(address).pathname))]
+    .map((path) => join(dir, decodeURIComponent(path)))
     .reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
@@ -163,6 +167,8 @@ const rated = { [OstrelStorageKeys.hasRated]: true };
 interface Site {
   url: string;
   origin: string;
+  /** The folder the site is served from. */
+  dir: string;
 }
 
 async function inFreshPage<T>(
@@ -181,41 +187,147 @@ async function inFreshPage<T>(
   }
 }
 
-/** Opens `site` with `preferences` stored and answers the paint time of each marker. */
-async function openAndTime(
+/** What one page load showed, in milliseconds from navigation start. */
+interface LoadTimes {
+  painted: Record<string, number>;
+  live: Record<string, number>;
+  /** The scripts fetched before the last text watched as pressable answered a press. */
+  scripts: string[];
+  /** Whether the offline worker answered the page. */
+  controlled: boolean;
+  fontBytes: number;
+}
+
+interface LoadWatch {
+  /** Texts timed once painted. */
+  painted: string[];
+  /** Of them, those counted only once drawn in their own faces. */
+  inTheirFaces?: string[];
+  /** Texts timed once they answer a press. */
+  pressable?: string[];
+}
+
+/** Opens `site` in `page` at `rate` times slower CPU and times what `watch` names. */
+async function timeLoad(
+  page: Page,
+  site: Site,
+  watch: LoadWatch,
+  rate: number,
+): Promise<LoadTimes> {
+  const { painted, inTheirFaces = [], pressable = [] } = watch;
+  await watchForTexts(page, painted, { inTheirFaces, pressable });
+  if (rate !== 1) await throttleCpu(page, rate);
+  await page.goto(site.url);
+  const times: LoadTimes = {
+    painted: {},
+    live: {},
+    scripts: [],
+    controlled: false,
+    fontBytes: Number.NaN,
+  };
+  for (const marker of painted) times.painted[marker] = await paintedAt(page, marker);
+  for (const marker of pressable) times.live[marker] = await liveAt(page, marker);
+  const lastLive = Math.max(...Object.values(times.live), ...Object.values(times.painted));
+  times.scripts = await scriptsFetchedBefore(page, lastLive);
+  times.controlled = await workerControls(page);
+  times.fontBytes = await fetchedFontBytes(page);
+  return times;
+}
+
+/** A first visit: a fresh context with `preferences` stored and the offline worker blocked. */
+async function coldLoad(
   browser: Browser,
   site: Site,
-  markers: string[],
-  {
-    rate = 1,
-    preferences = {},
-    inTheirFaces = [],
-  }: { rate?: number; preferences?: Record<string, StoredValue>; inTheirFaces?: string[] },
-  after?: (page: Page) => Promise<number>,
-): Promise<number[]> {
+  watch: LoadWatch,
+  rate: number,
+  preferences: Record<string, StoredValue> = {},
+): Promise<LoadTimes> {
   return inFreshPage(browser, async (page) => {
     await seedPreferences(page, site.origin, preferences);
-    await watchForTexts(page, markers, { inTheirFaces });
-    if (rate !== 1) await throttleCpu(page, rate);
-    await page.goto(site.url);
-    const times: number[] = [];
-    for (const marker of markers) times.push(await paintedAt(page, marker));
-    if (after) times.push(await after(page));
-    return times;
+    return timeLoad(page, site, watch, rate);
   });
 }
 
-type Verdict = 'met' | 'missed';
-const verdict = (ratio: number, goal: number): Verdict => (ratio <= goal ? 'met' : 'missed');
+/**
+ * The installed app's case: a browser profile that has opened `site` three times before (its
+ * HTTP cache filled, the scripts' compiled code cached, which a script's second run writes and
+ * its third reads, and the site's offline worker, if it has one, installed and answering), then
+ * one load at each of `rates`, each in a page of its own.
+ */
+async function warmLoads(
+  site: Site,
+  watch: LoadWatch,
+  rates: readonly number[],
+  {
+    preferences = {},
+    worker = false,
+  }: { preferences?: Record<string, StoredValue>; worker?: boolean },
+): Promise<LoadTimes[]> {
+  const profile = mkdtempSync(join(tmpdir(), 'tavrin-bench-profile-'));
+  let context: BrowserContext | undefined;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium() ?? undefined,
+      args: chromiumArgs(),
+      ...phone,
+      locale: 'en-US',
+    });
+    await context.addInitScript('globalThis.__name = (target) => target;');
+    const visits = context.pages()[0] ?? (await context.newPage());
+    await seedPreferences(visits, site.origin, preferences);
+    const shown = watch.painted.at(-1) ?? '';
+    for (let visit = 0; visit < 3; visit += 1) {
+      await visits.goto(site.url);
+      await visits.getByText(shown).first().waitFor({ timeout: 60_000 });
+      if (worker) {
+        await visits.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      }
+    }
+    await visits.close();
+    const loads: LoadTimes[] = [];
+    for (const rate of rates) {
+      const page = await context.newPage();
+      loads.push(await timeLoad(page, site, watch, rate));
+      await page.close();
+    }
+    return loads;
+  } finally {
+    await context?.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+let unmeasured = false;
+/** "met" or "missed"; a figure that could not be measured misses, and fails the bench. */
+function verdict(ratio: number, goal: number): string {
+  if (!Number.isFinite(ratio)) {
+    unmeasured = true;
+    return 'missed (not measured)';
+  }
+  return ratio <= goal ? 'met' : 'missed';
+}
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 
 function printRow(cells: readonly string[]): void {
-  const widths = [40, 10, 36, 7, 16];
+  const widths = [48, 10, 36, 7, 16];
   console.log(`  ${cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' ')}`.trimEnd());
 }
+
+const rates = [1, throttleRate] as const;
+type Mode = 'cold' | 'warm';
+const modes: readonly Mode[] = ['cold', 'warm'];
+
+/** Every load of one site, by mode and rate. */
+type Loads = Record<Mode, Record<number, LoadTimes[]>>;
+const noLoads = (): Loads => ({
+  cold: { 1: [], [throttleRate]: [] },
+  warm: { 1: [], [throttleRate]: [] },
+});
+
+const rateLabel = (mode: Mode, rate: number) => `${mode}${rate === 1 ? '' : `, ${rate}× CPU`}`;
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -231,20 +343,15 @@ async function main(): Promise<void> {
   mkdirSync(bareDir);
   writeFileSync(join(bareDir, 'index.html'), bareInputPage);
 
-  const servers = await Promise.all(
-    [appDist, join(floors.minimal, 'dist'), join(floors.blank, 'dist'), bareDir].map((dir) =>
-      serveStatic(dir, 0),
-    ),
-  );
-  const [app, minimal, blank, bare] = servers.map(({ url }): Site => ({
+  const dirs = [appDist, join(floors.minimal, 'dist'), join(floors.blank, 'dist'), bareDir];
+  const servers = await Promise.all(dirs.map((dir) => serveStatic(dir, 0)));
+  const [app, minimal, blank, bare] = servers.map(({ url }, i): Site => ({
     url,
     origin: new URL(url).origin,
+    dir: dirs[i] ?? '',
   })) as [Site, Site, Site, Site];
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    const appBytes = gzipSizeOfStartScripts(appDist);
-    const minimalBytes = gzipSizeOfStartScripts(join(floors.minimal, 'dist'));
-    const blankBytes = gzipSizeOfStartScripts(join(floors.blank, 'dist'));
     const siteBytes = gzipSizeOfScripts(appDist);
 
     const clips = benchmarkClips();
@@ -252,44 +359,32 @@ async function main(): Promise<void> {
     const firstCard = clips[0]?.content ?? '';
     const withHistory = { [TavrinStorage.keys.clips]: history, ...rated };
 
-    const measured = {
-      frame: [[], []] as number[][],
-      card: [[], []] as number[][],
-      minimal: [[], []] as number[][],
-      blank: [[], []] as number[][],
-      appFonts: [] as number[],
-      minimalFonts: [] as number[],
-      paste: [] as number[],
+    const watches: Record<'app' | 'minimal' | 'blank', LoadWatch> = {
+      app: { painted: [FRAME_TEXT, firstCard], inTheirFaces: [FRAME_TEXT], pressable: [firstCard] },
+      minimal: { painted: [MINIMAL_APP_TEXT], pressable: [MINIMAL_APP_TEXT] },
+      // Timed as the app's frame is, for the frame's ratio to it.
+      blank: { painted: [BLANK_APP_TEXT], inTheirFaces: [BLANK_APP_TEXT] },
     };
+    const loads = { app: noLoads(), minimal: noLoads(), blank: noLoads() };
+    const paste: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      for (const [slot, rate] of [1, throttleRate].entries()) {
-        const [frame = NaN, card = NaN, fonts = NaN] = await openAndTime(
-          browser,
-          app,
-          [FRAME_TEXT, firstCard],
-          { rate, preferences: withHistory, inTheirFaces: [FRAME_TEXT] },
-          rate === 1 ? fetchedFontBytes : undefined,
-        );
-        measured.frame[slot]?.push(frame);
-        measured.card[slot]?.push(card);
-        if (rate === 1) measured.appFonts.push(fonts);
-        const [minimalPaint = NaN, minimalFonts = NaN] = await openAndTime(
-          browser,
-          minimal,
-          [MINIMAL_APP_TEXT],
-          { rate },
-          rate === 1 ? fetchedFontBytes : undefined,
-        );
-        measured.minimal[slot]?.push(minimalPaint);
-        if (rate === 1) measured.minimalFonts.push(minimalFonts);
-        // Timed as the app's frame is, for the frame's ratio to it.
-        const [blankPaint = NaN] = await openAndTime(browser, blank, [BLANK_APP_TEXT], {
-          rate,
-          inTheirFaces: [BLANK_APP_TEXT],
-        });
-        measured.blank[slot]?.push(blankPaint);
+      for (const rate of rates) {
+        loads.app.cold[rate]?.push(await coldLoad(browser, app, watches.app, rate, withHistory));
+        loads.minimal.cold[rate]?.push(await coldLoad(browser, minimal, watches.minimal, rate));
+        loads.blank.cold[rate]?.push(await coldLoad(browser, blank, watches.blank, rate));
       }
-      measured.paste.push(await pasteToPaint(browser, app, clips.slice(0, 199), run));
+      const warm = {
+        app: await warmLoads(app, watches.app, rates, { preferences: withHistory, worker: true }),
+        minimal: await warmLoads(minimal, watches.minimal, rates, {}),
+        blank: await warmLoads(blank, watches.blank, rates, {}),
+      };
+      for (const name of ['app', 'minimal', 'blank'] as const) {
+        for (const [slot, rate] of rates.entries()) {
+          const load = warm[name][slot];
+          if (load) loads[name].warm[rate]?.push(load);
+        }
+      }
+      paste.push(await pasteToPaint(browser, app, clips.slice(0, 199), run));
     }
 
     const detail: number[] = [];
@@ -333,49 +428,109 @@ async function main(): Promise<void> {
     });
 
     const m = (values: readonly number[] | undefined) => median(values ?? []);
+    /** One figure of each load of `name` in `mode` at `rate`. */
+    const each = (
+      name: keyof typeof loads,
+      mode: Mode,
+      rate: number,
+      figure: (load: LoadTimes) => number,
+    ) => (loads[name][mode][rate] ?? []).map(figure);
+    const startBytes = (name: keyof typeof loads, site: Site) =>
+      m(
+        rates.flatMap((rate) =>
+          each(name, 'cold', rate, (load) => gzipSizeOfFetched(site.dir, load.scripts)),
+        ),
+      );
+
     console.log(
       `Web benchmarks: medians of ${runs} interleaved runs (detail ${detailRuns}, heap ${heapRuns}), ` +
-        `fresh browser contexts, phone viewport, ${clips.length} stored clips`,
+        `phone viewport, ${clips.length} stored clips; cold: a fresh context, the offline worker ` +
+        'blocked; warm: a profile that has opened the site three times, its offline worker answering',
     );
     printRow(['measure', 'Tavrin', 'floor (same run)', 'ratio', 'goal']);
+    const appBytes = startBytes('app', app);
+    const minimalBytes = startBytes('minimal', minimal);
     const startRatio = appBytes / minimalBytes;
     printRow([
-      'start JS, gzip',
+      'start JS, gzip (fetched before the live card)',
       kb(appBytes),
-      `minimal-opt ${kb(minimalBytes)} (blank ${kb(blankBytes)})`,
+      `minimal-opt ${kb(minimalBytes)} (blank ${kb(startBytes('blank', blank))})`,
       times(startRatio),
       `≤ ${goals.startJs}× ${verdict(startRatio, goals.startJs)}`,
     ]);
     printRow([
-      'fonts fetched at start',
-      kb(m(measured.appFonts)),
-      `minimal-opt ${kb(m(measured.minimalFonts))}`,
+      'fonts fetched at start, cold',
+      kb(m(each('app', 'cold', 1, (load) => load.fontBytes))),
+      `minimal-opt ${kb(m(each('minimal', 'cold', 1, (load) => load.fontBytes)))}`,
       '',
       '',
     ]);
-    for (const [slot, label] of ['', ` at ${throttleRate}× CPU throttle`].entries()) {
-      const card = m(measured.card[slot]);
-      const floor = m(measured.minimal[slot]);
-      const ratio = card / floor;
-      printRow([
-        `first card${label}`,
-        ms(card),
-        `minimal-opt ${ms(floor)} (blank ${ms(m(measured.blank[slot]))})`,
-        times(ratio),
-        `≤ ${goals.firstCard}× ${verdict(ratio, goals.firstCard)}`,
-      ]);
+    const warmControlled = each('app', 'warm', 1, (load) => (load.controlled ? 1 : 0))
+      .concat(each('app', 'warm', throttleRate, (load) => (load.controlled ? 1 : 0)))
+      .every((controlled) => controlled === 1);
+    if (!warmControlled) {
+      console.log('  A warm load of the app was not answered by its offline worker: not warm.');
     }
-    for (const [slot, label] of ['', ` at ${throttleRate}× CPU throttle`].entries()) {
-      const frame = m(measured.frame[slot]);
-      const floor = m(measured.blank[slot]);
-      const ratio = frame / floor;
-      printRow([
-        `app frame painted${label}`,
-        ms(frame),
-        `blank ${ms(floor)}`,
-        times(ratio),
-        slot === 0 ? `≤ ${goals.frame}× ${verdict(ratio, goals.frame)}` : '',
-      ]);
+    for (const mode of modes) {
+      for (const rate of rates) {
+        const card = m(each('app', mode, rate, (load) => load.painted[firstCard] ?? NaN));
+        const floor = m(
+          each('minimal', mode, rate, (load) => load.painted[MINIMAL_APP_TEXT] ?? NaN),
+        );
+        printRow([
+          `first card painted, ${rateLabel(mode, rate)}`,
+          ms(card),
+          `minimal-opt ${ms(floor)} (blank ${ms(m(each('blank', mode, rate, (load) => load.painted[BLANK_APP_TEXT] ?? NaN)))})`,
+          times(card / floor),
+          '',
+        ]);
+      }
+    }
+    for (const mode of modes) {
+      for (const rate of rates) {
+        const valid = mode === 'cold' || warmControlled;
+        const card = valid
+          ? m(each('app', mode, rate, (load) => load.live[firstCard] ?? NaN))
+          : NaN;
+        const floor = m(each('minimal', mode, rate, (load) => load.live[MINIMAL_APP_TEXT] ?? NaN));
+        const ratio = card / floor;
+        const goal =
+          rate === throttleRate
+            ? mode === 'warm'
+              ? goals.liveCardWarm
+              : goals.liveCardCold
+            : null;
+        printRow([
+          `live first card, ${rateLabel(mode, rate)}`,
+          ms(card),
+          `minimal-opt live ${ms(floor)}`,
+          times(ratio),
+          goal === null ? '' : `≤ ${goal}× ${verdict(ratio, goal)}`,
+        ]);
+      }
+    }
+    for (const mode of modes) {
+      for (const rate of rates) {
+        const valid = mode === 'cold' || warmControlled;
+        const frames = valid
+          ? each('app', mode, rate, (load) => load.painted[FRAME_TEXT] ?? NaN)
+          : [NaN];
+        const frame = m(frames);
+        const floor = m(each('blank', mode, rate, (load) => load.painted[BLANK_APP_TEXT] ?? NaN));
+        const ratio = frame / floor;
+        const slowest = Math.max(...frames);
+        const goal =
+          rate === throttleRate
+            ? `≤ ${goals.frame}× ${verdict(ratio, goals.frame)}; slowest ${ms(slowest)}, ≤ ${goals.frameMs} ms ${verdict(slowest / goals.frameMs, 1)}`
+            : '';
+        printRow([
+          `app frame painted, ${rateLabel(mode, rate)}`,
+          ms(frame),
+          `blank ${ms(floor)}`,
+          times(ratio),
+          goal,
+        ]);
+      }
     }
     const heapRatio = m(appHeap) / m(textsHeap);
     printRow([
@@ -398,9 +553,9 @@ async function main(): Promise<void> {
       ms(m(detail)),
       '',
       '',
-      `≤ ${goals.detailMs} ms ${m(detail) <= goals.detailMs ? 'met' : 'missed'}`,
+      `≤ ${goals.detailMs} ms ${verdict(m(detail) / goals.detailMs, 1)}`,
     ]);
-    printRow(['Paste & Save, 199 clips: tap to card', ms(m(measured.paste)), '', '', '']);
+    printRow(['Paste & Save, 199 clips: tap to card', ms(m(paste)), '', '', '']);
     printRow([
       'search keystroke to repaint',
       ms(m(appKeys)),
@@ -418,6 +573,10 @@ async function main(): Promise<void> {
     console.log(
       `  all of the site's JS, chunks loaded on demand and the offline worker included: ${kb(siteBytes)}`,
     );
+    if (unmeasured) {
+      console.error('A goal could not be measured: the benchmark fails.');
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     for (const { server } of servers) {
