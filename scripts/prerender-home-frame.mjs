@@ -102,23 +102,66 @@ async function bundleRenderer(dist, outDir) {
 
 const frameClass = 'home-frame';
 
+/** How long a font face of the frame may hold the app's scripts back, at most. */
+const fontWaitMs = 1000;
+
 /**
  * Runs in the head, before the body is drawn. It hides the frame at any address but the home
  * screen's, where the page draws a page of its own. And it starts loading the frame's font faces
  * at once rather than at the first layout: they are then there for the first paint, which
- * otherwise shows the stand-in faces until the app's script has run (the script holds the page
- * for its whole first run, longer than the faces take).
+ * otherwise shows the stand-in faces until the app's script has run.
+ *
+ * The app's scripts are fetched from the start (the head preloads them) but run only once the
+ * frame has been painted in its faces: their first run is one long task, and a frame not yet
+ * painted when it starts waits for its end (about 0.7 s with the CPU slowed four times). A face
+ * that takes longer than `fontWait` ms holds the scripts back no longer. Away from home they run
+ * as soon as the page is parsed, as a deferred script would.
  */
-function frameScript(homePaths) {
-  return `if (!${JSON.stringify(homePaths)}.includes(location.pathname)) {
+function frameScript(homePaths, scripts, fontWait) {
+  // A block of its own: the page's other classic scripts share the global scope.
+  return `{
+const startApp = () => {
+  for (const src of ${JSON.stringify(scripts)}) {
+    const script = document.createElement('script');
+    script.src = src;
+    // In order, as the page's own deferred scripts ran; "defer" marks them apart from later chunks.
+    script.async = false;
+    script.defer = true;
+    document.head.append(script);
+  }
+};
+const parsed = new Promise((resolve) => {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', resolve);
+  else resolve();
+});
+if (!${JSON.stringify(homePaths)}.includes(location.pathname)) {
   document.documentElement.classList.add('away-from-home');
+  parsed.then(startApp);
 } else {
-  document.fonts.forEach((face) => {
-    face.load().catch((error) => console.warn('A font face of the page could not be loaded.', error));
-  });
+  const faces = [...document.fonts].map((face) =>
+    face.load().catch((error) => console.warn('A font face of the page could not be loaded.', error)),
+  );
+  const facesOrTimeout = Promise.race([
+    Promise.all(faces),
+    new Promise((resolve) => setTimeout(resolve, ${fontWait})),
+  ]);
+  // A task posted from an animation frame runs once that frame has been painted.
+  const afterNextPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = resolve;
+        channel.port2.postMessage(null);
+      }),
+    );
+  Promise.all([parsed, facesOrTimeout]).then(afterNextPaint).then(startApp);
+}
 }
 `;
 }
+
+/** The export's own script tags: each becomes a preload, and the frame's script runs them. */
+const exportedScript = /<script src="([^"]+)" defer><\/script>/g;
 
 export async function prerenderHomeFrame(dist) {
   const indexFile = join(dist, 'index.html');
@@ -134,13 +177,16 @@ export async function prerenderHomeFrame(dist) {
         `The home frame draws ${missing[0].slice(notExported.length)}, which the export left out.`,
       );
     }
-    const script = frameScript(frame.homePaths);
+    const appScripts = [...page.matchAll(exportedScript)].map((match) => match[1]);
+    if (appScripts.length === 0) throw new Error(`${indexFile} loads no script of the app.`);
+    const script = frameScript(frame.homePaths, appScripts, fontWaitMs);
     const hash = createHash('md5').update(script).digest('hex');
     const scriptName = `_expo/static/js/web/homeFrame-${hash}.js`;
     writeFileSync(join(dist, scriptName), script);
     const head = [
       // The wrapper takes no box of its own, so the frame lies out as the app's first render does.
       `<style>.${frameClass}{display:contents}.away-from-home .${frameClass}{display:none}</style>`,
+      ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
       frame.head,
       // After the font faces, which it loads.
       `<script src="/${scriptName}"></script>`,
@@ -152,6 +198,7 @@ export async function prerenderHomeFrame(dist) {
     writeFileSync(
       indexFile,
       page
+        .replace(exportedScript, '')
         .replace('</head>', `${head}\n</head>`)
         .replace(
           rootElement,

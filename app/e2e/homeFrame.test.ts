@@ -235,3 +235,60 @@ appTest(
   },
   { path: '/share-target?text=shared%20words', beforeOpen: shared.hold, waitForLoad: false },
 );
+
+/**
+ * Notes, at the moment the app's script starts to run (its first statement sets
+ * `__BUNDLE_START_TIME__`), which font faces have loaded; and holds the font files back a while,
+ * as a slow network would.
+ */
+const slowFontsAndWatchScriptStart = async (context: BrowserContext) => {
+  await context.route(/\.(woff2|otf)$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue();
+  });
+  await context.addInitScript(() => {
+    const note = window as unknown as { facesAtScriptStart?: string[]; scriptStartedAt?: number };
+    Object.defineProperty(window, '__BUNDLE_START_TIME__', {
+      configurable: true,
+      set(value: unknown) {
+        note.scriptStartedAt = performance.timeOrigin + performance.now();
+        note.facesAtScriptStart = [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family);
+        Object.defineProperty(window, '__BUNDLE_START_TIME__', { value, writable: true });
+      },
+    });
+  });
+};
+
+appTest(
+  'the app’s script runs only once the page has painted the home frame in its faces',
+  async ({ page }) => {
+    await page.getByText('No clips yet').waitFor();
+    const seen = await page.evaluate(() => {
+      const [firstPaint] = performance.getEntriesByName(
+        'first-contentful-paint',
+      ) as (PerformanceEntry & {
+        paintTime?: number;
+      })[];
+      const note = window as unknown as { facesAtScriptStart?: string[]; scriptStartedAt?: number };
+      return {
+        faces: note.facesAtScriptStart ?? [],
+        // When the frame was drawn; its start time is when it reached the screen, a little later.
+        painted: performance.timeOrigin + (firstPaint?.paintTime ?? Number.NaN),
+        scriptStarted: note.scriptStartedAt ?? Number.NaN,
+      };
+    });
+    for (const face of ['Inter_400Regular', 'Inter_600SemiBold', 'TavrinIcons']) {
+      assert.ok(
+        seen.faces.includes(face),
+        `${face} had loaded when the script started (${seen.faces})`,
+      );
+    }
+    assert.ok(
+      seen.scriptStarted > seen.painted,
+      `the script started ${(seen.scriptStarted - seen.painted).toFixed(0)} ms after the first paint`,
+    );
+  },
+  { beforeOpen: slowFontsAndWatchScriptStart },
+);
