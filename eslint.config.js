@@ -35,6 +35,13 @@ const parentImport = {
   message: "Import modules outside this file's folder through '@/' (the app's source root).",
 };
 
+// The history's rules for an import run in the store, on the stored list, inside its lock.
+const historyRules = {
+  regex: '(^|/)domain/(mergeImportedClips|fitImportedClips|trimHistory)$',
+  message:
+    "Screens ask the clip store (planImport, commitImport, recoverable) instead of running the history's rules themselves.",
+};
+
 const uiAdapterMessage =
   'UI and state take platform services from useAppServices() (the services object of the root), not from an adapter.';
 
@@ -129,11 +136,16 @@ module.exports = defineConfig([
             // Of the services folder only the contracts: the services object and each adapter's types.
             { regex: '(^|/)services/(?!AppServices$|[^/]+/types$)', message: uiAdapterMessage },
             { group: platformAdapterModules, message: uiAdapterMessage },
+            historyRules,
             parentImport,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['app/src/ui/**/__tests__/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [historyRules, parentImport] }] },
   },
   {
     files: ['**/scripts/**', '**/bench/**', '**/e2e/**', '*.config.js', '**/*.config.js', '.ci/**'],

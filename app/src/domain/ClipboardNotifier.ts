@@ -2,21 +2,21 @@ import { ClipItem } from './ClipItem';
 import type { ClipboardService } from './ClipboardService';
 import type { ClipPreferences } from './ClipPreferences';
 import { systemClock, type Clock } from './clock';
+import { compareClips } from './compareClips';
 import { DateTime } from './DateTime';
-import { fitImportedClips } from './fitImportedClips';
 import { historyChanges } from './historyChanges';
 import { HistoryEngine } from './HistoryEngine';
+import { type ImportPlan, planImport, planOn } from './importPlan';
+import { mergeImportedClips } from './mergeImportedClips';
+import { type ClipRecords, readKeptRecords } from './readClipFile';
 import { StoredHistory } from './StoredHistory';
 import { trimText } from './trimText';
 
-/**
- * What an import did: added clips (none when every record was already held or none fitted), or,
- * when clips of the history would have to make room and trimming was not allowed, how many it
- * would remove. `leftOut` counts the new clips that do not fit within the cap.
- */
-export type ImportOutcome =
-  | { kind: 'imported'; added: number; alreadyHeld: number; leftOut: number }
-  | { kind: 'needsTrim'; adding: number; removing: number; leftOut: number };
+/** Whether an import was made as planned; if not, the plan it would take now, to ask about. */
+export interface ImportCommit {
+  readonly committed: boolean;
+  readonly plan: ImportPlan;
+}
 
 export interface ClipboardServices {
   clipboard: ClipboardService;
@@ -59,44 +59,46 @@ export class ClipboardNotifier extends HistoryEngine {
     );
   }
 
-  /**
-   * Adds the clips that the history does not hold yet and that fit within the cap, as one change
-   * and one write. Clips of the history make room only when `allowTrim` is set; otherwise nothing
-   * changes and the answer says how many would go.
-   */
-  async importClips(
-    clips: readonly ClipItem[],
-    options: { allowTrim: boolean },
-  ): Promise<ImportOutcome> {
-    let outcome: ImportOutcome = {
-      kind: 'imported',
-      added: 0,
-      alreadyHeld: clips.length,
-      leftOut: 0,
-    };
-    // Shown once stored: its outcome must come from the stored list, and may be to change nothing.
-    await this.change(
-      (current) => {
-        const { list, added, alreadyHeld, leftOut, removing } = fitImportedClips(current, clips);
-        outcome = { kind: 'imported', added, alreadyHeld, leftOut };
-        if (added === 0) return null;
-        if (removing > 0 && !options.allowTrim) {
-          outcome = { kind: 'needsTrim', adding: added, removing, leftOut };
-          return null;
-        }
-        return list;
-      },
-      { shownAtOnce: false },
-    );
-    return outcome;
+  /** What an import of `records` would do to the stored history, read afresh. */
+  planImport(records: ClipRecords): Promise<ImportPlan> {
+    return this.history.read((stored) => planImport(stored, records));
   }
 
   /**
-   * The texts of the unreadable stored histories that were kept aside, in the order they were
-   * kept. They are only ever read: each is the user's only original of the clips it holds.
+   * Makes the import as `plan` says, in one write, on the stored history read afresh. Where that
+   * changed since, the import is planned again; when it would then remove more clips than the
+   * plan did, it is not made, and the answer holds the new plan to ask about.
    */
-  keptHistories(): Promise<string[]> {
-    return this.history.keptHistories();
+  async commitImport(plan: ImportPlan): Promise<ImportCommit> {
+    let commit: ImportCommit = { committed: true, plan };
+    // Shown once stored: what it does must come from the stored list, and may be nothing.
+    const change = (current: ClipItem[]) => {
+      const now = planOn(current, plan);
+      commit = { committed: !now.needsConsent || now.removing <= plan.removing, plan: now };
+      return commit.committed && now.added > 0 ? now.list : null;
+    };
+    await this.change(change, { shownAtOnce: false });
+    return commit;
+  }
+
+  /**
+   * The readable records of the kept copies of unreadable histories. The copies are only ever
+   * read: each is the user's only original of the clips it holds.
+   */
+  async keptRecords(): Promise<ClipRecords> {
+    return readKeptRecords(await this.history.keptHistories());
+  }
+
+  /** The kept copies' records, when some of their clips are not in the history yet. */
+  async recoverable(): Promise<ClipRecords | null> {
+    const records = await this.keptRecords();
+    return mergeImportedClips(this.state, records.clips).added > 0 ? records : null;
+  }
+
+  /** The history as stored, with this tab's changes on their way, in the home screen's order. */
+  async clipsForExport(): Promise<ClipItem[]> {
+    await this.refresh();
+    return [...this.state].sort(compareClips);
   }
 
   /**

@@ -41,10 +41,7 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
 
   /** Installs the stored history, as another tab or an earlier failure may have left it. */
   async refresh(): Promise<void> {
-    await this.history.update((stored) => {
-      this.#install(this.#storedOrInstalled(stored));
-      return null;
-    });
+    await this.history.read((stored) => this.#install(this.#storedOrInstalled(stored)));
   }
 
   /**

@@ -41,6 +41,12 @@ export class StoredHistory {
     return loaded && decodeStoredHistory(loaded.value);
   }
 
+  /** What `use` makes of the stored list, read afresh in the store's section. */
+  async read<T>(use: (stored: ClipItem[]) => T): Promise<T> {
+    const preferences = await this.#preferences();
+    return this.#exclusive(preferences, async () => use(await this.#readList(preferences)));
+  }
+
   /**
    * Reads the stored list afresh in the store's section, which no other page runs at the same
    * time, and writes what `work` makes of it there (null: nothing). Answers the list written, or
@@ -99,13 +105,8 @@ export class StoredHistory {
     try {
       return await preferences.exclusive(work);
     } catch (error) {
-      if (
-        error instanceof ClipsNotSavedError ||
-        error instanceof HistoryUnavailableError ||
-        error instanceof HistoryFullError
-      ) {
-        throw error;
-      }
+      const ownErrors = [ClipsNotSavedError, HistoryUnavailableError, HistoryFullError];
+      if (ownErrors.some((kind) => error instanceof kind)) throw error;
       throw new HistoryUnavailableError(error);
     }
   }

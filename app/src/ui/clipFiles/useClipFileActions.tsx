@@ -3,10 +3,9 @@ import { useMemo } from 'react';
 
 import { clipExportFileName, encodeClipExport } from '@/domain/clipExport';
 import type { ClipItem } from '@/domain/ClipItem';
-import { compareClips } from '@/domain/compareClips';
 import { DateTime } from '@/domain/DateTime';
-import { mergeImportedClips } from '@/domain/mergeImportedClips';
-import { type ClipRecords, readClipFile, readKeptRecords } from '@/domain/readClipFile';
+import type { ImportPlan } from '@/domain/importPlan';
+import { type ClipRecords, readClipFile } from '@/domain/readClipFile';
 import { useClipboardNotifier } from '@/state';
 import { Messages } from '@/ui/Messages';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
@@ -33,44 +32,53 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
       if (screen.isMounted()) snackbar.show(text);
     };
 
-    const importRecords = async (records: ClipRecords, allowTrim: boolean): Promise<void> => {
-      let outcome;
+    const commit = async (plan: ImportPlan): Promise<void> => {
+      let done;
       try {
-        outcome = await notifier.importClips(records.clips, { allowTrim });
+        done = await notifier.commitImport(plan);
       } catch (error) {
         tell(Messages.importFailed(error));
         return;
       }
-      if (outcome.kind === 'needsTrim') {
-        if (!screen.isMounted()) return;
-        void screen.showDialog(
-          (close) => (
-            <ImportTrimDialog
-              adding={outcome.adding}
-              removing={outcome.removing}
-              leftOut={outcome.leftOut}
-              onCancel={close}
-              onConfirm={() => {
-                close();
-                void importRecords(records, true);
-              }}
-            />
-          ),
-          { dismissible: true, title: Messages.importTrimTitle(outcome.adding) },
-        );
+      if (!done.committed) {
+        ask(done.plan);
         return;
       }
-      if (outcome.added > 0) {
-        tell(
-          Messages.imported(outcome.added, records.skipped + outcome.alreadyHeld, outcome.leftOut),
-        );
-      } else {
-        tell(
-          outcome.leftOut > 0
-            ? Messages.importNoRoom(outcome.leftOut)
-            : Messages.nothingNewToImport,
-        );
+      const { added, skipped, leftOut } = done.plan;
+      if (added > 0) tell(Messages.imported(added, skipped, leftOut));
+      else tell(leftOut > 0 ? Messages.importNoRoom(leftOut) : Messages.nothingNewToImport);
+    };
+
+    // Clips of the history go only once the user says so.
+    const ask = (plan: ImportPlan): void => {
+      if (!screen.isMounted()) return;
+      void screen.showDialog(
+        (close) => (
+          <ImportTrimDialog
+            adding={plan.added}
+            removing={plan.removing}
+            leftOut={plan.leftOut}
+            onCancel={close}
+            onConfirm={() => {
+              close();
+              void commit(plan);
+            }}
+          />
+        ),
+        { dismissible: true, title: Messages.importTrimTitle(plan.added) },
+      );
+    };
+
+    const importRecords = async (records: ClipRecords): Promise<void> => {
+      let plan;
+      try {
+        plan = await notifier.planImport(records);
+      } catch (error) {
+        tell(Messages.importFailed(error));
+        return;
       }
+      if (plan.needsConsent) ask(plan);
+      else await commit(plan);
     };
 
     const importPickedFile = async (): Promise<void> => {
@@ -84,23 +92,14 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
         tell(Messages.importFailed(error));
         return;
       }
-      await importRecords(records, false);
-    };
-
-    // The kept copies' clips, when some of them are not in the history yet.
-    const recoverableRecords = async (): Promise<ClipRecords | null> => {
-      const records = readKeptRecords(await notifier.keptHistories());
-      return mergeImportedClips(notifier.state, records.clips).added > 0 ? records : null;
+      await importRecords(records);
     };
 
     return {
       exportClips: async () => {
         let clips: ClipItem[];
         try {
-          // The list on screen, once it shows what is stored (as another tab or an earlier failure
-          // may have left it) with this tab's changes still on their way on top.
-          await notifier.refresh();
-          clips = [...notifier.state].sort(compareClips);
+          clips = await notifier.clipsForExport();
           if (clips.length === 0) {
             tell(Messages.noClipsToExport);
             return;
@@ -118,7 +117,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
       importClips: async () => {
         let recoverable: ClipRecords | null;
         try {
-          recoverable = await recoverableRecords();
+          recoverable = await notifier.recoverable();
         } catch (error) {
           tell(Messages.importFailed(error));
           return;
@@ -139,7 +138,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
               }}
               onRecover={() => {
                 close();
-                void importRecords(records, false);
+                void importRecords(records);
               }}
             />
           ),
@@ -150,7 +149,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
       recoverClips: async () => {
         let records: ClipRecords;
         try {
-          records = readKeptRecords(await notifier.keptHistories());
+          records = await notifier.keptRecords();
         } catch (error) {
           tell(Messages.importFailed(error));
           return;
@@ -159,7 +158,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
           tell(Messages.nothingToRecover);
           return;
         }
-        await importRecords(records, false);
+        await importRecords(records);
       },
     };
   }, [clock, files, notifier, screen, snackbar]);

@@ -142,6 +142,37 @@ describe('Import clips', () => {
     expect(ids).not.toContain('s196');
     expect(ids).toContain('s198');
   });
+
+  test('a history that another tab filled further while it asked is asked about again', async () => {
+    const user = userEvent.setup();
+    const stored = Array.from({ length: 199 }, (_, i) =>
+      makeClip({ id: `s${i}`, content: `stored ${i}`, at: -i * 1000 }),
+    );
+    const { app } = await renderHome(stored);
+    app.clipFiles.nextPick = fileOf(
+      [1, 2, 3].map((n) => makeClip({ id: `n${n}`, content: `new ${n}`, at: n * 1000 })),
+    );
+    await choose(user, 'Import clips');
+    await screen.findByText(
+      '2 older clips that are neither pinned nor favorite will be removed to stay within 200.',
+    );
+    const otherTab = makeClip({ id: 'other', content: 'other tab', at: 500 });
+    app.preferences.storage.stored.set(CLIPS_KEY, ClipItem.encodList([otherTab, ...stored]));
+    await user.press(screen.getByRole('button', { name: 'Import' }));
+    expect(
+      await screen.findByText(
+        '3 older clips that are neither pinned nor favorite will be removed to stay within 200.',
+      ),
+    ).toBeTruthy();
+    expect(clipWrites(app)).toEqual([]);
+    await user.press(screen.getByRole('button', { name: 'Import' }));
+    expect(await screen.findByText('Imported 3 clips')).toBeTruthy();
+    const ids = ClipItem.decodeList(String(app.preferences.storage.stored.get(CLIPS_KEY))).map(
+      (c) => c.id,
+    );
+    expect(ids).toHaveLength(200);
+    expect(ids).toContain('other');
+  });
 });
 
 describe('Import clips of more pinned clips than fit', () => {
