@@ -15,8 +15,8 @@ export function ImportSourceDialog({
     <QuestionDialog
       title={Messages.importSourceTitle}
       message={Messages.importSourceText}
+      onCancel={onCancel}
       answers={[
-        { label: Messages.cancel, onPress: onCancel },
         { label: Messages.importFromFile, onPress: onChooseFile },
         { label: Messages.recoverKeptClips, onPress: onRecover },
       ]}

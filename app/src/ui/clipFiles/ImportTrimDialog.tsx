@@ -20,10 +20,8 @@ export function ImportTrimDialog({
     <QuestionDialog
       title={Messages.importTrimTitle(adding)}
       message={Messages.importTrimText(removing, leftOut)}
-      answers={[
-        { label: Messages.cancel, onPress: onCancel },
-        { label: Messages.importTrimConfirm, onPress: onConfirm },
-      ]}
+      onCancel={onCancel}
+      answers={[{ label: Messages.importTrimConfirm, onPress: onConfirm }]}
     />
   );
 }

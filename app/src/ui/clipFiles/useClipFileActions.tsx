@@ -9,7 +9,7 @@ import { type ClipRecords, readClipFile } from '@/domain/readClipFile';
 import { useClipboardNotifier } from '@/state';
 import { Messages } from '@/ui/Messages';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
-import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
+import { useScreenSnackbar } from '@/ui/snackbar/useScreenSnackbar';
 import { ImportSourceDialog } from './ImportSourceDialog';
 import { ImportTrimDialog } from './ImportTrimDialog';
 
@@ -25,12 +25,10 @@ export interface ClipFileActions {
 export function useClipFileActions(screen: OstrelContext): ClipFileActions {
   const notifier = useClipboardNotifier();
   const { clipFiles: files, clock } = useAppServices();
-  const snackbar = useSnackbar();
+  const told = useScreenSnackbar(screen);
 
   return useMemo(() => {
-    const tell = (text: string) => {
-      if (screen.isMounted()) snackbar.show(text);
-    };
+    const tell = told.answer;
 
     const commit = async (plan: ImportPlan): Promise<void> => {
       let done;
@@ -161,5 +159,5 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
         await importRecords(records);
       },
     };
-  }, [clock, files, notifier, screen, snackbar]);
+  }, [clock, files, notifier, screen, told]);
 }

@@ -1,16 +1,17 @@
 import { OstrelCard, OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import type { ClipItem } from '@/domain/ClipItem';
 import type { DateTime } from '@/domain/DateTime';
 import { formatTime } from '@/domain/formatTime';
-import { Messages } from '@/ui/Messages';
 import { AppIcons } from '@/ui/icons/AppIcons';
+import { Messages } from '@/ui/Messages';
 import { inWeight } from '@/ui/theme/inWeight';
 import { CategoryBadge } from './CategoryBadge';
 import { categoryPresentation } from './categoryPresentation';
+import { FlagMarks } from './FlagMarks';
+import { flagToggles } from './flagToggles';
 import { MiniAction } from './MiniAction';
 import { SwipeToDelete } from './SwipeToDelete';
 import type { ClipActions } from './useClipActions';
@@ -53,26 +54,7 @@ export const ClipCard = memo(function ClipCard({
               <View style={styles.header}>
                 <CategoryBadge category={clip.category} look="card" />
                 <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
-                {clip.isPinned && (
-                  <View
-                    style={styles.pinMark}
-                    accessible
-                    role="img"
-                    accessibilityLabel={Messages.pinnedMark}
-                  >
-                    <Icon source={AppIcons.pinned} size={14} color={OstrelColors.amber} />
-                  </View>
-                )}
-                {clip.isFavorite && (
-                  <View
-                    style={styles.starMark}
-                    accessible
-                    role="img"
-                    accessibilityLabel={Messages.favoriteMark}
-                  >
-                    <Icon source={AppIcons.favorite} size={14} color={OstrelColors.amber} />
-                  </View>
-                )}
+                <FlagMarks clip={clip} look="card" />
                 <View style={styles.flex} />
                 <Text style={[OstrelTextStyles.caption, styles.grey]}>
                   {formatTime(clip.createdAt, now)}
@@ -94,16 +76,9 @@ export const ClipCard = memo(function ClipCard({
                   tooltip={Messages.copy}
                   onPress={() => actions.copy(clip.content)}
                 />
-                <MiniAction
-                  icon={clip.isPinned ? AppIcons.pinned : AppIcons.notPinned}
-                  tooltip={clip.isPinned ? Messages.unpin : Messages.pin}
-                  onPress={() => actions.togglePin(clip.id)}
-                />
-                <MiniAction
-                  icon={clip.isFavorite ? AppIcons.favorite : AppIcons.notFavorite}
-                  tooltip={clip.isFavorite ? Messages.unfavorite : Messages.favorite}
-                  onPress={() => actions.toggleFavorite(clip.id)}
-                />
+                {flagToggles(clip, actions).map(({ key, icon, tooltip, toggle }) => (
+                  <MiniAction key={key} icon={icon} tooltip={tooltip} onPress={toggle} />
+                ))}
                 <MiniAction
                   icon={AppIcons.share}
                   tooltip={Messages.share}
@@ -122,8 +97,6 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
   header: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 8, color: OstrelColors.grey },
-  pinMark: { marginLeft: 6 },
-  starMark: { marginLeft: 4 },
   flex: { flex: 1 },
   sizeLine: { flex: 1, alignItems: 'flex-start' },
   grey: { color: OstrelColors.grey },

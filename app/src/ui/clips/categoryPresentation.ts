@@ -1,8 +1,8 @@
 import { OstrelColors } from 'ostrel-theme';
 
 import type { ClipCategory } from '@/domain/ClipCategory';
-import { Messages } from '@/ui/Messages';
 import type { TavrinIconName } from '@/ui/icons/TavrinIcons';
+import { Messages } from '@/ui/Messages';
 
 export interface CategoryPresentation {
   readonly label: string;

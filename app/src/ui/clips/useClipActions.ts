@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useClipboardNotifier } from '@/state';
 import { Messages } from '@/ui/Messages';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
-import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
+import { useScreenSnackbar } from '@/ui/snackbar/useScreenSnackbar';
 
 export interface ClipActions {
   copy(content: string): void;
@@ -21,19 +21,15 @@ export interface ClipActions {
  */
 export function useClipActions(screen: OstrelContext): ClipActions {
   const notifier = useClipboardNotifier();
-  const snackbar = useSnackbar();
+  const told = useScreenSnackbar(screen);
   const { shareSheet } = useAppServices();
 
   return useMemo(() => {
-    const reportSaveFailure = (error: unknown) => snackbar.show(Messages.storeFailed(error));
+    const reportSaveFailure = (error: unknown) => told.report(Messages.storeFailed(error));
     const copy = (content: string, done: string) =>
       notifier.copyToClipboard(content).then(
-        () => {
-          if (screen.isMounted()) snackbar.show(done);
-        },
-        (error: unknown) => {
-          if (screen.isMounted()) snackbar.show(Messages.clipboardWriteFailed(error));
-        },
+        () => told.answer(done),
+        (error: unknown) => told.answer(Messages.clipboardWriteFailed(error)),
       );
     return {
       copy(content) {
@@ -51,13 +47,13 @@ export function useClipActions(screen: OstrelContext): ClipActions {
           (outcome) => {
             if (outcome === 'unavailable') void copy(content, Messages.sharedByCopying);
           },
-          (error: unknown) => snackbar.show(Messages.shareFailed(error)),
+          (error: unknown) => told.report(Messages.shareFailed(error)),
         );
       },
       deleteClip(id) {
         notifier.deleteClip(id).catch(reportSaveFailure);
-        snackbar.show(Messages.clipDeleted);
+        told.report(Messages.clipDeleted);
       },
     };
-  }, [notifier, snackbar, shareSheet, screen]);
+  }, [notifier, told, shareSheet]);
 }

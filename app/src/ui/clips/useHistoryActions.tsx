@@ -3,8 +3,9 @@ import { useMemo } from 'react';
 
 import { useClipboardNotifier } from '@/state';
 import { onDemand } from '@/ui/lazy/onDemand';
+import { useLoadPart } from '@/ui/lazy/useLoadPart';
 import { Messages } from '@/ui/Messages';
-import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
+import { useScreenSnackbar } from '@/ui/snackbar/useScreenSnackbar';
 
 export const loadClearAllDialog = onDemand(() =>
   import('@/ui/home/ClearAllDialog').then((module) => module.ClearAllDialog),
@@ -20,51 +21,39 @@ export interface HistoryActions {
 /** What the home screen does with the whole history, beside the actions on one clip. */
 export function useHistoryActions(screen: OstrelContext): HistoryActions {
   const notifier = useClipboardNotifier();
-  const snackbar = useSnackbar();
+  const told = useScreenSnackbar(screen);
+  const loadPart = useLoadPart();
 
   return useMemo(() => {
     const clearAll = () => {
       notifier.clearAll().then(
-        () => {
-          if (screen.isMounted()) snackbar.show(Messages.allClipsCleared);
-        },
-        (error: unknown) => snackbar.show(Messages.storeFailed(error)),
+        () => told.answer(Messages.allClipsCleared),
+        (error: unknown) => told.report(Messages.storeFailed(error)),
       );
     };
     return {
       pasteAndSave() {
         notifier.pasteAndSave().then(
-          (saved) => {
-            if (screen.isMounted()) {
-              snackbar.show(saved ? Messages.clipSaved : Messages.nothingNewOnClipboard);
-            }
-          },
-          (error: unknown) => {
-            if (screen.isMounted()) snackbar.show(Messages.pasteFailed(error));
-          },
+          (saved) => told.answer(saved ? Messages.clipSaved : Messages.nothingNewOnClipboard),
+          (error: unknown) => told.answer(Messages.pasteFailed(error)),
         );
       },
       confirmClearAll() {
-        loadClearAllDialog().then(
-          (ClearAllDialog) =>
-            void screen.showDialog(
-              (close) => (
-                <ClearAllDialog
-                  onCancel={close}
-                  onConfirm={() => {
-                    close();
-                    clearAll();
-                  }}
-                />
-              ),
-              { dismissible: true, title: Messages.clearAllTitle },
+        loadPart(loadClearAllDialog, 'the clear-all question', (ClearAllDialog) => {
+          void screen.showDialog(
+            (close) => (
+              <ClearAllDialog
+                onCancel={close}
+                onConfirm={() => {
+                  close();
+                  clearAll();
+                }}
+              />
             ),
-          (error: unknown) => {
-            console.error('Tavrin: the clear-all question could not be loaded.', error);
-            snackbar.show(Messages.partLoadFailed);
-          },
-        );
+            { dismissible: true, title: Messages.clearAllTitle },
+          );
+        });
       },
     };
-  }, [notifier, snackbar, screen]);
+  }, [notifier, told, loadPart, screen]);
 }

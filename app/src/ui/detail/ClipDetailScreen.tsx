@@ -11,7 +11,6 @@ import {
 } from 'ostrel-theme';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipItem } from '@/domain/ClipItem';
@@ -21,6 +20,8 @@ import { formatDateTime } from '@/domain/formatDateTime';
 import { clipboardProvider } from '@/state';
 import { CategoryBadge } from '@/ui/clips/CategoryBadge';
 import { categoryPresentation } from '@/ui/clips/categoryPresentation';
+import { FlagMarks } from '@/ui/clips/FlagMarks';
+import { flagToggles } from '@/ui/clips/flagToggles';
 import { type ClipActions, useClipActions } from '@/ui/clips/useClipActions';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { Messages } from '@/ui/Messages';
@@ -59,18 +60,15 @@ export function ClipDetailScreen({ route, navigation }: Props) {
         showLogo={false}
         actions={
           <>
-            <OstrelIconButton
-              icon={clip.isPinned ? AppIcons.pinned : AppIcons.notPinned}
-              tooltip={clip.isPinned ? Messages.unpin : Messages.pin}
-              color={clip.isPinned ? OstrelColors.amber : undefined}
-              onPress={() => actions.togglePin(clip.id)}
-            />
-            <OstrelIconButton
-              icon={clip.isFavorite ? AppIcons.favorite : AppIcons.notFavorite}
-              tooltip={clip.isFavorite ? Messages.unfavorite : Messages.favorite}
-              color={clip.isFavorite ? OstrelColors.amber : undefined}
-              onPress={() => actions.toggleFavorite(clip.id)}
-            />
+            {flagToggles(clip, actions).map(({ key, on, icon, tooltip, toggle }) => (
+              <OstrelIconButton
+                key={key}
+                icon={icon}
+                tooltip={tooltip}
+                color={on ? OstrelColors.amber : undefined}
+                onPress={toggle}
+              />
+            ))}
             <OstrelIconButton
               icon={AppIcons.delete}
               tooltip={Messages.delete}
@@ -108,21 +106,7 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
                 <Text style={styles.date}>{formatDateTime(clip.createdAt)}</Text>
               </View>
               <View style={styles.marks}>
-                {clip.isPinned && (
-                  <View
-                    style={styles.pinMark}
-                    accessible
-                    role="img"
-                    accessibilityLabel={Messages.pinnedMark}
-                  >
-                    <Icon source={AppIcons.pinned} size={16} color={OstrelColors.amber} />
-                  </View>
-                )}
-                {clip.isFavorite && (
-                  <View accessible role="img" accessibilityLabel={Messages.favoriteMark}>
-                    <Icon source={AppIcons.favorite} size={16} color={OstrelColors.amber} />
-                  </View>
-                )}
+                <FlagMarks clip={clip} look="header" />
               </View>
             </View>
           </OstrelCard>
@@ -203,7 +187,6 @@ const styles = StyleSheet.create({
   category: { ...OstrelTextStyles.label, color: OstrelColors.onSurface, marginBottom: 2 },
   date: { ...OstrelTextStyles.caption, color: OstrelColors.muted },
   marks: { flexDirection: 'row', alignItems: 'center' },
-  pinMark: { marginRight: 4 },
   gap16: { marginTop: 16 },
   gap8: { marginTop: 8 },
   joinedTop: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },

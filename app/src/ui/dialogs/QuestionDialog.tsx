@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
+import { Messages } from '@/ui/Messages';
 import { useAnswerGuard } from './useAnswerGuard';
 
 export interface Answer {
@@ -23,15 +24,19 @@ export interface Answer {
 export function QuestionDialog({
   title,
   message,
+  onCancel,
   answers,
   holdAnswersBack = false,
 }: {
   title: string;
   message: ReactNode;
+  /** Where given, "Cancel" comes first among the answers and does this. */
+  onCancel?: () => void;
   answers: readonly Answer[];
   holdAnswersBack?: boolean;
 }) {
   const guard = useAnswerGuard(holdAnswersBack);
+  const shown = onCancel ? [{ label: Messages.cancel, onPress: onCancel }, ...answers] : answers;
   return (
     <Surface style={styles.dialog} elevation={3}>
       <Text variant="headlineSmall" accessibilityRole="header">
@@ -42,7 +47,7 @@ export function QuestionDialog({
       </View>
       {/* On a narrow screen the answers wrap rather than run past the dialog's edge. */}
       <View style={styles.answers}>
-        {answers.map(({ label, onPress, textColor }) => (
+        {shown.map(({ label, onPress, textColor }: Answer) => (
           <Button
             key={label}
             mode="text"

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ClipCategory } from '@/domain/ClipCategory';
-import { Messages } from '@/ui/Messages';
 import { categoryPresentation } from '@/ui/clips/categoryPresentation';
+import { Messages } from '@/ui/Messages';
 import { FilterChip } from './FilterChip';
 import { useFocusedInView } from './useFocusedInView';
 

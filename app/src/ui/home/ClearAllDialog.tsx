@@ -15,8 +15,8 @@ export function ClearAllDialog({
     <QuestionDialog
       title={Messages.clearAllTitle}
       message={Messages.clearAllText}
+      onCancel={onCancel}
       answers={[
-        { label: Messages.cancel, onPress: onCancel },
         { label: Messages.clearAllConfirm, onPress: onConfirm, textColor: OstrelColors.error },
       ]}
     />

@@ -2,8 +2,8 @@ import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { Messages } from '@/ui/Messages';
 import { AppIcons } from '@/ui/icons/AppIcons';
+import { Messages } from '@/ui/Messages';
 
 const states = {
   noClips: {

@@ -10,9 +10,9 @@ import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipCategory } from '@/domain/ClipCategory';
-import { Messages } from '@/ui/Messages';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { FAB_MARGIN } from '@/ui/layout/floatingLayout';
+import { Messages } from '@/ui/Messages';
 import { AppIdentity } from '@/ui/shell/appIdentity';
 import { AboutButton } from './AboutButton';
 import { CategoryChips } from './CategoryChips';

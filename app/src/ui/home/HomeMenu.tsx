@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { Messages } from '@/ui/Messages';
 import { useClipFileActions } from '@/ui/clipFiles/useClipFileActions';
 import { AppIcons } from '@/ui/icons/AppIcons';
+import { Messages } from '@/ui/Messages';
 import { useBackCloses } from '@/ui/navigation/useBackCloses';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { AppIdentity } from '@/ui/shell/appIdentity';

@@ -2,8 +2,8 @@ import { OstrelComponentStyles } from 'ostrel-theme';
 import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
-import { Messages } from '@/ui/Messages';
 import { AppIcons } from '@/ui/icons/AppIcons';
+import { Messages } from '@/ui/Messages';
 
 export function SearchField({
   text,

@@ -2,8 +2,8 @@ import { OstrelColors, OstrelTextStyles } from 'ostrel-theme';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadedOnDemand } from '@/ui/lazy/loadedOnDemand';
 import { Messages } from '@/ui/Messages';
-import { onDemand } from '@/ui/lazy/onDemand';
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
@@ -18,12 +18,11 @@ export interface LazyScreen<P extends object> {
  * renders at once on every later opening.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  const loadOnce = onDemand(load);
-  const prefetch = () => loadOnce().then((component) => (loaded = component));
+  const screen = loadedOnDemand(load);
+  const prefetch = screen.load;
 
   function Screen(props: P) {
-    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => screen.loaded);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {

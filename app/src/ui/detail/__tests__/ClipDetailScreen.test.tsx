@@ -109,6 +109,15 @@ test('a copy that ends after the page has closed shows no message', async () => 
   expect(screen.queryByText('Copied to clipboard')).toBeNull();
 });
 
+test('a delete whose write fails after the page has closed says so on the home screen', async () => {
+  const user = userEvent.setup();
+  const { app } = await renderDetail(makeClip({ content: 'kept after all' }));
+  app.preferences.storage.failWrites = new Error('disk gone');
+  await user.press(screen.getByRole('button', { name: 'Delete' }));
+  expect(await screen.findByText("Couldn't save your clips: disk gone")).toBeTruthy();
+  expect(screen.getByText('1 / 200 total')).toBeTruthy();
+});
+
 test('an id that no clip has shows "Clip not found" with no actions', async () => {
   await renderDetail(makeClip({ content: 'other' }), '404');
   expect(screen.getByText('Clip not found')).toBeTruthy();
