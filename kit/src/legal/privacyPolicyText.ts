@@ -1,3 +1,4 @@
+import { contactUsBody } from './contactUsBody';
 import type { LegalContact, LegalSection } from './LegalSection';
 
 export const PRIVACY_POLICY_TITLE = 'Privacy Policy';
@@ -105,14 +106,11 @@ export function privacySectionsAfterDisclosures(
     },
     {
       title: 'Contact Us',
-      body: [
+      body: contactUsBody(
         'If you have any questions or concerns about this Privacy Policy, please contact us at:',
-        '',
-        `Email: ${contact.email}`,
-        `Website: ${contact.website}`,
-        'Developer: Ostrel',
+        contact,
         `Package: ${packageName}`,
-      ].join('\n'),
+      ),
     },
   ];
 }

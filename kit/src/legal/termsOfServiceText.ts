@@ -1,3 +1,4 @@
+import { contactUsBody } from './contactUsBody';
 import type { LegalContact, LegalSection } from './LegalSection';
 
 export const TERMS_OF_SERVICE_TITLE = 'Terms of Service';
@@ -86,13 +87,10 @@ export function termsOfServiceSections(appName: string, contact: LegalContact): 
     },
     {
       title: '12. Contact Us',
-      body: [
+      body: contactUsBody(
         'If you have any questions about these Terms, please contact us at:',
-        '',
-        `Email: ${contact.email}`,
-        `Website: ${contact.website}`,
-        'Developer: Ostrel',
-      ].join('\n'),
+        contact,
+      ),
     },
   ];
 }

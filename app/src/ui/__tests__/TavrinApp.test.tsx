@@ -17,13 +17,18 @@ jest.mock(
 
 afterEach(() => jest.restoreAllMocks());
 
-async function launch(preferences: InMemoryPreferences) {
+function renderApp(preferences: InMemoryPreferences) {
   const app = createTestApp({ preferences });
   const result = render(
     <TestServices app={app}>
       <TavrinApp />
     </TestServices>,
   );
+  return { app, result };
+}
+
+async function launch(preferences: InMemoryPreferences) {
+  const { app, result } = renderApp(preferences);
   await act(() => app.notifier.loaded);
   await waitFor(() => expect(preferences.getInt(OstrelRateDialog.launchCountKey)).not.toBeNull());
   return result;
@@ -50,12 +55,7 @@ test('a failing rate check is reported on the console and the app goes on', asyn
   });
   const preferences = new InMemoryPreferences();
   preferences.storage.failWrites = new Error('disk full');
-  const app = createTestApp({ preferences });
-  render(
-    <TestServices app={app}>
-      <TavrinApp />
-    </TestServices>,
-  );
+  const { app } = renderApp(preferences);
   await act(() => app.notifier.loaded);
   await waitFor(() =>
     expect(errors.some(([message]) => String(message).includes('rate check'))).toBe(true),
@@ -121,12 +121,7 @@ test('a store busy in another tab is told, and read again when the app comes to 
     ClipItem.encodList([makeClip({ content: 'kept safe' })]),
   );
   preferences.storage.failReads = new OstrelStoreBusyError('blocked for 3000 ms');
-  const app = createTestApp({ preferences });
-  render(
-    <TestServices app={app}>
-      <TavrinApp />
-    </TestServices>,
-  );
+  const { app } = renderApp(preferences);
   await act(() => app.notifier.loaded.catch(() => {}));
   expect(
     await screen.findByText(

@@ -2,6 +2,7 @@ import type { OstrelContext } from 'ostrel-theme';
 import { useMemo } from 'react';
 
 import { useClipboardNotifier } from '@/state';
+import { askQuestion } from '@/ui/dialogs/askQuestion';
 import { onDemand } from '@/ui/lazy/onDemand';
 import { useLoadPart } from '@/ui/lazy/useLoadPart';
 import { Messages } from '@/ui/Messages';
@@ -39,20 +40,11 @@ export function useHistoryActions(screen: OstrelContext): HistoryActions {
         );
       },
       confirmClearAll() {
-        loadPart(loadClearAllDialog, 'the clear-all question', (ClearAllDialog) => {
-          void screen.showDialog(
-            (close) => (
-              <ClearAllDialog
-                onCancel={close}
-                onConfirm={() => {
-                  close();
-                  clearAll();
-                }}
-              />
-            ),
-            { dismissible: true, title: Messages.clearAllTitle },
-          );
-        });
+        loadPart(loadClearAllDialog, 'the clear-all question', (ClearAllDialog) =>
+          askQuestion(screen, Messages.clearAllTitle, (answer) => (
+            <ClearAllDialog onCancel={answer()} onConfirm={answer(clearAll)} />
+          )),
+        );
       },
     };
   }, [notifier, told, loadPart, screen]);

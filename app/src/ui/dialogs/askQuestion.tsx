@@ -1,0 +1,28 @@
+import type { OstrelContext } from 'ostrel-theme';
+import type { ReactNode } from 'react';
+
+/** An answer's press: it closes the question, then does `then`, if anything. */
+export type AnswerPress = (then?: () => void) => () => void;
+
+/**
+ * Shows one of the app's questions over `screen`, named by its title for screen readers. A tap
+ * outside it or the back action closes it as its "Cancel" does.
+ */
+export function askQuestion(
+  screen: OstrelContext,
+  title: string,
+  render: (answer: AnswerPress) => ReactNode,
+): void {
+  screen
+    .showDialog(
+      (close) =>
+        render((then) => () => {
+          close();
+          then?.();
+        }),
+      { dismissible: true, title },
+    )
+    .catch((error: unknown) =>
+      console.error(`Tavrin: the question "${title}" could not be shown.`, error),
+    );
+}
