@@ -9,6 +9,7 @@ export const MAX_CLIP_FILE_BYTES = 100 * 1000 * 1000;
 export interface PickedFile {
   /** In bytes. */
   readonly size: number;
+  /** Rejects with a ClipFileError where the failure can be told in plain words. */
   readText(): Promise<string>;
 }
 
@@ -18,9 +19,26 @@ export interface ClipRecords {
   readonly skipped: number;
 }
 
-/** Why a file holds no clips to import; the screen tells it in words. */
+/**
+ * The largest file the phone reads: 32 MB. Android's file module reads a document into one Java
+ * string through a buffered reader (expo-file-system's FileSystemFile.kt, `text()`), whose growing
+ * buffer and final copy take about six times the file's size on the Java heap at once; many phones
+ * give an app no more than 192 MB of it, and a larger file would fail out of memory halfway.
+ */
+export const MAX_PHONE_CLIP_FILE_BYTES = 32 * 1000 * 1000;
+
+/**
+ * Why a file holds no clips to import; the screen tells it in words. A platform whose reader
+ * cannot hold a file refuses it as `tooLargeForPhone` before reading, or fails as `outOfMemory`.
+ */
 export type ClipFileProblem =
-  'notJson' | 'noTavrinClips' | 'newerVersion' | 'tooLarge' | 'unreadable';
+  | 'notJson'
+  | 'noTavrinClips'
+  | 'newerVersion'
+  | 'tooLarge'
+  | 'tooLargeForPhone'
+  | 'outOfMemory'
+  | 'unreadable';
 
 /** A file that holds no clips to import; `cause` is the platform's failure of an unreadable one. */
 export class ClipFileError extends Error {
@@ -124,6 +142,7 @@ export async function readClipFile(file: PickedFile): Promise<ClipRecords> {
   try {
     text = await file.readText();
   } catch (error) {
+    if (error instanceof ClipFileError) throw error;
     throw new ClipFileError('unreadable', error);
   }
   return readClipRecords(text);

@@ -8,9 +8,12 @@ export class FakeClipFiles implements ClipFileService {
   nextPick: string | null = null;
   /** When set, every save rejects with this error. */
   failSaves: Error | null = null;
+  /** When set, every save dialog is closed without a place chosen. */
+  closeSaveDialogs = false;
 
   async saveFile(name: string, text: string): Promise<boolean> {
     if (this.failSaves) throw this.failSaves;
+    if (this.closeSaveDialogs) return false;
     this.saved.push({ name, text });
     return true;
   }

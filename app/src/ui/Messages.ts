@@ -6,7 +6,11 @@ import {
   HistoryFullError,
   HistoryUnavailableError,
 } from '@/domain/ClipStoreErrors';
-import { ClipFileError, type ClipFileProblem } from '@/domain/readClipFile';
+import {
+  ClipFileError,
+  type ClipFileProblem,
+  MAX_PHONE_CLIP_FILE_BYTES,
+} from '@/domain/readClipFile';
 import { failureReason, ownWords } from '@/ui/failureReason';
 
 /** An error in words, to follow the colon of a failure message. */
@@ -38,6 +42,10 @@ function clipFileReason(error: ClipFileError): string {
     newerVersion: () =>
       'the file comes from a newer version of Tavrin; update the app and try again',
     tooLarge: () => 'the file is larger than 100 MB',
+    tooLargeForPhone: () =>
+      `the file is larger than ${MAX_PHONE_CLIP_FILE_BYTES / 1000 / 1000} MB, the most the app reads on a phone, as reading a file takes several times its size in the phone's memory; choose a smaller file`,
+    outOfMemory: () =>
+      'the phone ran out of memory reading the file; close other apps and try again, or choose a smaller file',
     unreadable: () => `the file could not be read (${ownWords(error.cause)}); try again`,
   };
   return reasons[error.problem]();

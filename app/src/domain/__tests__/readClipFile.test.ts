@@ -121,6 +121,13 @@ describe('reading a picked file', () => {
       );
     });
   });
+
+  test('a read that names its own problem is told as that problem, not as an unreadable file', async () => {
+    const file = { size: 10, readText: () => Promise.reject(new ClipFileError('outOfMemory')) };
+    await assert.rejects(readClipFile(file), (error: unknown) => {
+      return error instanceof ClipFileError && error.problem === 'outOfMemory';
+    });
+  });
 });
 
 test('kept copies give their readable records together; a copy without a list gives none', () => {

@@ -80,6 +80,16 @@ test.each([
   ],
   ['tooLarge', undefined, 'the file is larger than 100 MB'],
   [
+    'tooLargeForPhone',
+    undefined,
+    "the file is larger than 32 MB, the most the app reads on a phone, as reading a file takes several times its size in the phone's memory; choose a smaller file",
+  ],
+  [
+    'outOfMemory',
+    new Error('java.lang.OutOfMemoryError: Failed to allocate a 201326608 byte allocation'),
+    'the phone ran out of memory reading the file; close other apps and try again, or choose a smaller file',
+  ],
+  [
     'unreadable',
     new Error('permission revoked'),
     'the file could not be read (permission revoked); try again',

@@ -70,6 +70,15 @@ describe('Export clips', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(app.clipFiles.saved).toHaveLength(message === 'Exported 1 clip' ? 1 : 0);
   });
+
+  test('a save dialog closed without a place says nothing at all', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderHome([makeClip()]);
+    app.clipFiles.closeSaveDialogs = true;
+    await choose(user, 'Export clips');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByText(/^(Exported|Couldn't export|No clips)/)).toBeNull();
+  });
 });
 
 describe('Import clips', () => {
