@@ -275,7 +275,10 @@ describe('generated Android project', () => {
       activity,
       /override fun onCreate\(savedInstanceState: Bundle\?\) \{\s*intent = if \(isHandledAlready\(savedInstanceState\)\) Intent\(Intent\.ACTION_MAIN\) else asSharedText\(intent\)/,
     );
-    assert.match(activity, /super\.onNewIntent\(asSharedText\(intent\)\)/);
+    assert.match(
+      activity,
+      /override fun onNewIntent\(intent: Intent\) \{\s*val shared = asSharedText\(intent\)[\s\S]*?super\.onNewIntent\(shared\)\n/,
+    );
     assert.match(activity, /Intent\.EXTRA_PROCESS_TEXT/);
     assert.match(activity, /Intent\(Intent\.ACTION_SEND\)\.setType\("text\/plain"\)/);
     assert.doesNotMatch(activity, /setResult/);
@@ -291,6 +294,32 @@ describe('generated Android project', () => {
     assert.ok(send, 'no ACTION_SEND branch in asSharedText');
     assert.match(send, /intent\.getCharSequenceExtra\(Intent\.EXTRA_TEXT\)/);
     assert.match(send, /putExtra\(Intent\.EXTRA_TEXT, text\.toString\(\)\)/);
+  });
+
+  // The share module sends a later intent on at once, which a React tree that is not listening yet
+  // never hears; it collects only what waits where the starting intent does.
+  test('keeps a share that arrives while running until the JavaScript side collects it', () => {
+    const activity = read(mainActivityPath);
+    assert.match(activity, /^import expo\.modules\.shareintent\.ExpoShareIntentSingleton$/m);
+    const onNewIntent = activity.match(
+      /override fun onNewIntent\(intent: Intent\) \{([\s\S]*?)\n {2}\}/,
+    )?.[1];
+    assert.ok(onNewIntent, 'no onNewIntent');
+    const keep = onNewIntent.search(
+      /if \(shared\.type != null\) \{\s*ExpoShareIntentSingleton\.intent = shared\s*ExpoShareIntentSingleton\.isPending = true\s*\}/,
+    );
+    assert.ok(keep >= 0, 'the share is not kept');
+    assert.ok(keep < onNewIntent.indexOf('super.onNewIntent(shared)'), 'kept before it is sent');
+    // The singleton's members, as this check expects them of the installed module.
+    const singleton = readFileSync(
+      join(
+        root,
+        'node_modules/expo-share-intent/android/src/main/java/expo/modules/shareintent/ExpoShareIntentSingleton.kt',
+      ),
+      'utf8',
+    );
+    assert.match(singleton, /var intent: Intent\? = null/);
+    assert.match(singleton, /var isPending: Boolean = false/);
   });
 
   test('lets go of a starting intent handled already, so that a share is not saved twice', () => {

@@ -15,15 +15,24 @@ const labelName = 'save_to_tavrin';
 const processText = 'android.intent.action.PROCESS_TEXT';
 
 const intentImport = 'import android.content.Intent';
+const singletonImport = 'import expo.modules.shareintent.ExpoShareIntentSingleton';
 const onCreateOpening = 'override fun onCreate(savedInstanceState: Bundle?) {';
 
 // The share-intent module reads only SEND intents, and their text only as a String: the selected
 // text is handed on as shared text, and styled shared text as plain.
 // It also reads the starting intent again whenever the activity is created anew (after process
 // death or a configuration change, or when reopened from Recents), so such an intent is let go.
+// A later intent it sends on at once, and a React tree that does not listen yet (the app still
+// starting, or the activity being recreated) never hears of it: it is kept where the starting one
+// waits, for the JavaScript side to collect on return to the foreground and let go.
 const activityMembers = `
   override fun onNewIntent(intent: Intent) {
-    super.onNewIntent(asSharedText(intent))
+    val shared = asSharedText(intent)
+    if (shared.type != null) {
+      ExpoShareIntentSingleton.intent = shared
+      ExpoShareIntentSingleton.isPending = true
+    }
+    super.onNewIntent(shared)
   }
 
   /** The starting intent was handled already: the activity is restored, or reopened from Recents. */
@@ -55,7 +64,11 @@ function insertAfter(source: string, anchor: string, addition: string): string {
 
 function handOnSelectedText(source: string): string {
   if (source.includes('asSharedText')) return source;
-  let patched = insertAfter(source, 'import android.os.Bundle', `\n${intentImport}`);
+  let patched = insertAfter(
+    source,
+    'import android.os.Bundle',
+    `\n${intentImport}\n${singletonImport}`,
+  );
   patched = insertAfter(
     patched,
     onCreateOpening,

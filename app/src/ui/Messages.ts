@@ -11,6 +11,7 @@ import {
   type ClipFileProblem,
   MAX_PHONE_CLIP_FILE_BYTES,
 } from '@/domain/readClipFile';
+import { SharedFileNotTakenError } from '@/domain/SharedFileNotTakenError';
 import { failureReason, ownWords } from '@/ui/failureReason';
 
 /** An error in words, to follow the colon of a failure message. */
@@ -157,7 +158,9 @@ export const Messages = Object.freeze({
   /** The question before a text from the web share address, which any site can open, is saved. */
   saveSharedTextTitle: 'Save shared text?',
   sharedTextLost: (error: unknown) =>
-    `Couldn't receive the shared text: ${reasonOf(error)}. Share it again.`,
+    error instanceof SharedFileNotTakenError
+      ? "Couldn't save the share: Tavrin takes shared text, not files. Open the file in an app that shows its text, then share or copy the text."
+      : `Couldn't receive the shared text: ${reasonOf(error)}. Share it again.`,
   discardSharedText: 'Discard',
   saveSharedText: 'Save',
   /** A dialog or menu whose code is loaded when it is first opened could not be loaded. */

@@ -1,8 +1,15 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { SharedFileNotTakenError } from '@/domain/SharedFileNotTakenError';
 import { obtainSharedTextSource } from '@/services/sharedText/index.native';
 
 type Listener = (event: { value: unknown }) => void;
 
-/** Stands in for expo-share-intent's native module: keeps the starting intent until asked. */
+/**
+ * Stands in for expo-share-intent's native module with the main activity in front of it: the
+ * starting intent, and every later one, is kept until asked for or let go; a later one is also
+ * sent at once, which only a tree that listens already hears.
+ */
 class FakeShareIntentModule {
   pending: unknown = null;
   readonly listeners = new Map<string, Set<Listener>>();
@@ -16,6 +23,15 @@ class FakeShareIntentModule {
 
   emit(name: string, value: unknown): void {
     for (const listener of this.listeners.get(name) ?? []) listener({ value });
+  }
+
+  newIntent(value: unknown): void {
+    this.pending = value;
+    this.emit('onChange', value);
+  }
+
+  clearShareIntent(): void {
+    this.pending = null;
   }
 
   async getShareIntent(): Promise<void> {
@@ -36,7 +52,21 @@ jest.mock('expo-share-intent', () => ({
 
 const sharedText = (text: string | null) => ({ type: 'text', text, meta: { title: null } });
 
+let foreground: ((state: AppStateStatus) => void) | null = null;
+beforeEach(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    foreground = listener;
+    return { remove: () => (foreground = null) };
+  });
+});
+
+const returnToForeground = async () => {
+  foreground?.('active');
+  await Promise.resolve();
+};
+
 afterEach(() => {
+  jest.restoreAllMocks();
   mockModuleLinked = true;
   mockModule.pending = null;
   mockModule.listeners.clear();
@@ -53,11 +83,45 @@ test('hands on the text that started the app, then texts that arrive while it ru
   const stop = obtainSharedTextSource().subscribe((text) => received.push(text), fail);
   await Promise.resolve();
   mockModule.emit('onChange', sharedText('selected later'));
-  mockModule.emit('onChange', sharedText(null));
+  mockModule.emit('onChange', sharedText(''));
   mockModule.emit('onChange', { type: 'file', files: [] });
   stop();
   mockModule.emit('onChange', sharedText('after stopping'));
   expect(received).toEqual(['from the share sheet', 'selected later', '']);
+});
+
+test('a share that came while no tree listened is handed on once the next one does', async () => {
+  const received: string[] = [];
+  obtainSharedTextSource().subscribe((text) => received.push(text), fail)();
+  mockModule.newIntent(sharedText('while the activity was recreated'));
+  obtainSharedTextSource().subscribe((text) => received.push(text), fail);
+  await Promise.resolve();
+  expect(received).toEqual(['while the activity was recreated']);
+});
+
+test('a share heard at once is not handed on again by the next return to the foreground', async () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  const received: string[] = [];
+  obtainSharedTextSource().subscribe((text) => received.push(text), fail);
+  mockModule.newIntent(sharedText('shared while running'));
+  // Later than the repeat window: the share itself, not the window, keeps it from coming twice.
+  now.mockReturnValue(1_005_000);
+  await returnToForeground();
+  expect(received).toEqual(['shared while running']);
+});
+
+test('a plain-text share that carries a file, not a text, is told as a file not taken', () => {
+  const received: string[] = [];
+  const failures: unknown[] = [];
+  obtainSharedTextSource().subscribe(
+    (text) => received.push(text),
+    (error) => failures.push(error),
+  );
+  mockModule.newIntent(sharedText(null));
+  mockModule.newIntent({ type: 'text', meta: { title: 'notes.txt' } });
+  expect(received).toEqual([]);
+  expect(failures).toHaveLength(2);
+  expect(failures.every((error) => error instanceof SharedFileNotTakenError)).toBe(true);
 });
 
 test('one share handed on twice in a row is received once; the same text shared later again is not', () => {

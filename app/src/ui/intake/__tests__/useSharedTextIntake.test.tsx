@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { SharedFileNotTakenError } from '@/domain/SharedFileNotTakenError';
 import { ClipItem } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { makeClip } from '@/testing/makeClip';
@@ -178,16 +179,22 @@ describe('a text that any web page could have sent', () => {
   });
 });
 
-test('a share whose text could not be taken says so, and the reason goes to the console', async () => {
+test.each<[string, Error, string]>([
+  [
+    'whose text could not be taken',
+    new Error('the hand-over was cleared'),
+    "Couldn't receive the shared text: the hand-over was cleared. Share it again.",
+  ],
+  [
+    'of a file instead of a text',
+    new SharedFileNotTakenError(),
+    "Couldn't save the share: Tavrin takes shared text, not files. Open the file in an app that shows its text, then share or copy the text.",
+  ],
+])('a share %s says so, and the reason goes to the console', async (_case, cause, told) => {
   const report = jest.spyOn(console, 'error').mockImplementation(() => {});
   const { source, contents } = setup([], [], true);
-  const cause = new Error('the hand-over was cleared');
   act(() => source.fail(cause));
-  expect(
-    await screen.findByText(
-      "Couldn't receive the shared text: the hand-over was cleared. Share it again.",
-    ),
-  ).toBeTruthy();
+  expect(await screen.findByText(told)).toBeTruthy();
   expect(report).toHaveBeenCalledWith(expect.stringContaining('shared text'), cause);
   expect(contents()).toEqual([]);
   report.mockRestore();
