@@ -46,3 +46,12 @@ export function displayChunks(text: string, length = DISPLAY_CHUNK_LENGTH): stri
   chunks.push(text.slice(start));
   return chunks;
 }
+
+/**
+ * The pieces of `text` for the detail page where a selection cannot cross from one drawn text to
+ * the next: the whole text as one piece up to `wholeUpTo` code units, so that "Select all" takes
+ * all of it; a longer one in pieces as above, since drawing it at once would freeze the page.
+ */
+export function selectablePieces(text: string, wholeUpTo: number): string[] {
+  return text.length <= wholeUpTo ? [text] : displayChunks(text);
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { displayChunks } from '@/domain/displayChunks';
+import { displayChunks, selectablePieces } from '@/domain/displayChunks';
 
 /** Puts the pieces back together: a piece followed by a line feed in the text had it left out. */
 function rejoin(text: string, pieces: readonly string[]): string {
@@ -91,3 +91,16 @@ test('a text within the length is one piece, itself', () => {
   const text = 'one\ntwo\n';
   assert.deepEqual(displayChunks(text), [text]);
 });
+
+for (const [length, whole] of [
+  [100_000, true],
+  [100_001, false],
+] as const) {
+  test(`a text of ${length} code units is ${whole ? 'one selectable piece' : 'cut into pieces'} where the whole may be up to 100,000`, () => {
+    const text = 'word '.repeat(length / 5 + 1).slice(0, length);
+    const pieces = selectablePieces(text, 100_000);
+    assert.deepEqual(pieces.length === 1, whole);
+    assert.equal(pieces.join(''), text);
+    if (!whole) assert.ok(pieces.every((piece) => piece.length <= 4096));
+  });
+}

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipItem } from '@/domain/ClipItem';
 import { statisticsOf } from '@/domain/clipStatistics';
-import { displayChunks } from '@/domain/displayChunks';
+import { selectablePieces } from '@/domain/displayChunks';
 import { formatDateTime } from '@/domain/formatDateTime';
 import { clipboardProvider } from '@/state';
 import { CategoryBadge } from '@/ui/clips/CategoryBadge';
@@ -26,6 +26,7 @@ import { type ClipActions, useClipActions } from '@/ui/clips/useClipActions';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { Messages } from '@/ui/Messages';
 import type { RootStackParamList } from '@/ui/navigation/RootStackParamList';
+import { LONGEST_WHOLE_TEXT } from './longestWholeText';
 import { StatItem, StatSeparator } from './StatItem';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClipDetail'>;
@@ -87,7 +88,7 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
   const { bottom } = useSafeAreaInsets();
   const stats = statisticsOf(clip);
   // A long clip drawn as one text froze the page for seconds: its pieces are drawn as they scroll in.
-  const chunks = useMemo(() => displayChunks(clip.content), [clip.content]);
+  const chunks = useMemo(() => selectablePieces(clip.content, LONGEST_WHOLE_TEXT), [clip.content]);
   const last = chunks.length - 1;
   return (
     <FlatList

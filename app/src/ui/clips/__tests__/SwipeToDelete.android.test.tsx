@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+
+import { SwipeToDelete } from '@/ui/clips/SwipeToDelete';
+
+const ROW_WIDTH = 400;
+
+function renderRow() {
+  const removed = jest.fn();
+  render(
+    <SwipeToDelete onRemoved={removed} gapBelow={8}>
+      {() => <Text>the card</Text>}
+    </SwipeToDelete>,
+  );
+  // The row, the swipe and its actions as the phone lays them out: all as wide as the row, the
+  // actions' end marker at the row's start.
+  for (const view of screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onLayout === 'function',
+  )) {
+    fireEvent(view, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: ROW_WIDTH, height: 80 } },
+    });
+  }
+  return removed;
+}
+
+const pan = () => screen.UNSAFE_root.find((node) => node.props.handlerType === 'PanGestureHandler');
+
+/** Whether the row has begun to collapse: its height is then animated down to nothing. */
+function collapsing(): boolean {
+  for (let node = screen.getByText('the card').parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { height?: unknown } | undefined;
+    if (typeof node.type === 'string' && style?.height !== undefined) return true;
+  }
+  return false;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['a swipe of 39 % of the row', 0.39, false],
+  ['a swipe of 41 % of the row', 0.41, true],
+  ['a swipe of 90 % of the row', 0.9, true],
+])('%s, released without speed, deletes the card: %s', async (_, share, deletes) => {
+  const removed = renderRow();
+  const translationX = -share * ROW_WIDTH;
+  fireGestureHandler(pan(), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: -20, velocityX: 0 },
+    { state: State.ACTIVE, translationX, velocityX: 0 },
+    { state: State.END, translationX, velocityX: 0 },
+  ]);
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  // The slide itself runs on the native animation driver, which jest does not draw: what shows is
+  // whether the row collapses and goes, or stays with its card.
+  expect(collapsing()).toBe(deletes);
+  expect(removed).toHaveBeenCalledTimes(deletes ? 1 : 0);
+});
