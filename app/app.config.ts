@@ -9,6 +9,7 @@ import { withLinkQueries } from './plugins/withLinkQueries';
 import { withOfflineRelease } from './plugins/withOfflineRelease';
 import { withPasteShortcut } from './plugins/withPasteShortcut';
 import { withPrivateAppData } from './plugins/withPrivateAppData';
+import { withReleaseBuild } from './plugins/withReleaseBuild';
 import { withSelectionMenuEntry } from './plugins/withSelectionMenuEntry';
 
 const config: ExpoConfig = {
@@ -72,6 +73,8 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withOfflineRelease(
-  withPasteShortcut(withSelectionMenuEntry(withLinkQueries(withPrivateAppData(config)))),
+export default withReleaseBuild(
+  withOfflineRelease(
+    withPasteShortcut(withSelectionMenuEntry(withLinkQueries(withPrivateAppData(config)))),
+  ),
 );

@@ -145,6 +145,65 @@ describe('generated Android project', () => {
     assert.ok(read(mainActivityPath).split('\n').includes(`package ${packageName}`));
   });
 
+  test("numbers each version for the store: versionCode from the identity file's version", () => {
+    const gradle = readFileSync(join(main, '../../build.gradle'), 'utf8');
+    const [major, minor, patch] = version.split('.').map(Number);
+    assert.ok(gradle.includes(`versionCode ${(major * 1000 + minor) * 1000 + patch}\n`));
+  });
+
+  function gradleProperty(name) {
+    const properties = readFileSync(join(main, '../../../gradle.properties'), 'utf8');
+    return properties.match(new RegExp(`^${name.replaceAll('.', '\\.')}=(.*)$`, 'm'))?.[1];
+  }
+
+  test('shrinks the release build with R8 and drops unused resources', () => {
+    assert.equal(gradleProperty('android.enableMinifyInReleaseBuilds'), 'true');
+    assert.equal(gradleProperty('android.enableShrinkResourcesInReleaseBuilds'), 'true');
+    const release = readFileSync(join(main, '../../build.gradle'), 'utf8').match(
+      /release \{([\s\S]*?)\n {8}\}/,
+    )?.[1];
+    assert.ok(release, 'no release build type');
+    assert.match(release, /minifyEnabled enableMinifyInReleaseBuilds/);
+    assert.match(release, /shrinkResources enableShrinkResources\.toBoolean\(\)/);
+  });
+
+  // Expo names an error's code after its class; R8 renames classes. The installed module still
+  // does so, and every one of its exceptions keeps its name.
+  test('keeps the names Expo takes error codes from', () => {
+    const codedException = readFileSync(
+      join(
+        root,
+        'node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/exception/CodedException.kt',
+      ),
+      'utf8',
+    );
+    assert.match(
+      codedException,
+      /fun inferCode\(clazz: Class<\*>\): String \{\s*val name = requireNotNull\(clazz\.simpleName\)/,
+    );
+    const rules = read('../../proguard-rules.pro');
+    for (const base of [
+      'expo.modules.kotlin.exception.CodedException',
+      'expo.modules.core.errors.CodedException',
+    ]) {
+      assert.ok(rules.split('\n').includes(`-keepnames class * extends ${base}`), base);
+    }
+  });
+
+  test('leaves out the GIF and WebP decoders, which the app never uses', () => {
+    const gradle = readFileSync(join(main, '../../build.gradle'), 'utf8');
+    for (const [name, decoder] of [
+      ['expo.gif.enabled', 'animated-gif'],
+      ['expo.webp.enabled', 'webpsupport'],
+      ['expo.webp.animated', 'animated-webp'],
+    ]) {
+      assert.equal(gradleProperty(name), 'false', name);
+      // The decoder is linked only where its property says true.
+      assert.ok(gradle.includes(`findProperty('${name}')`), name);
+      assert.ok(gradle.includes(`fresco:${decoder}:`), decoder);
+    }
+  });
+
   test('keeps every piece of app data out of cloud backup and device transfer', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
     assert.equal(application['android:allowBackup'], 'false');
