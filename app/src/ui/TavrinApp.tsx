@@ -16,6 +16,7 @@ import { linking } from './navigation/linking';
 import { prefetchLaterParts } from './lazy/prefetchLaterParts';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/RootStackParamList';
+import { useEscapeGoesBack } from './navigation/useEscapeGoesBack';
 import { useScreenFocus } from './navigation/useScreenFocus';
 import { AppFrame } from './shell/AppFrame';
 import { AppIdentity } from './shell/appIdentity';
@@ -75,6 +76,7 @@ function AppNavigator({ navigator, onReady }: { navigator: Navigator; onReady: (
   useStoredHistoryUpkeep();
   useAppUpdateOffer();
   const onStateChange = useScreenFocus(navigator);
+  useEscapeGoesBack(navigator);
   return (
     <NavigationContainer
       ref={navigator}

@@ -1,5 +1,3 @@
-import { Portal } from 'react-native-paper';
-
 import type { RenderDialog } from '../dialogs/dialogTypes';
 import type { OstrelContext } from '../dialogs/OstrelContext';
 import { AboutDialogWidget } from './AboutDialogWidget';
@@ -15,11 +13,9 @@ export class OstrelAboutDialog {
   static show(context: OstrelContext, appName: string, version: string, description: string): void {
     if (!context.isMounted()) return;
     // Each page is a dialog of its own above the one it came from, so leaving it goes back there.
+    // It fills the dialog's layer from inside the dialog, which holds the focus on its controls.
     const showPage = (title: string, render: RenderDialog) =>
-      void context.showDialog((close) => <Portal>{render(close)}</Portal>, {
-        dismissible: true,
-        title,
-      });
+      void context.showDialog(render, { dismissible: true, title });
     const showLicense = (license: OstrelLicense) =>
       showPage(license.name, (close) => <LicenseTextPage license={license} onBack={close} />);
     const showLicenses = () =>

@@ -9,6 +9,7 @@ import { Messages } from '@/ui/Messages';
 import { useBackCloses } from '@/ui/navigation/useBackCloses';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { AppIdentity } from '@/ui/shell/appIdentity';
+import { focusControlIn } from './focusControlIn';
 import { useMenuKeys } from './useMenuKeys';
 
 type Entry = 'rate' | 'privacy' | 'terms' | 'export' | 'import';
@@ -40,6 +41,7 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   const close = useCallback(() => setVisible(false), []);
   useBackCloses(visible, close);
   const menuView = useRef<View>(null);
+  const anchorView = useRef<View>(null);
   useMenuKeys(menuView, visible);
 
   const open = () => {
@@ -48,6 +50,9 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   };
 
   const choose = (entry: Entry) => {
+    // The chosen item goes with the menu: what the entry opens takes "More options" as its opener,
+    // to give the focus back to when it closes.
+    focusControlIn(anchorView.current);
     setVisible(false);
     switch (entry) {
       case 'rate':
@@ -71,7 +76,9 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   };
 
   const anchor = (
-    <OstrelIconButton icon={AppIcons.moreOptions} tooltip={Messages.moreOptions} onPress={open} />
+    <View ref={anchorView}>
+      <OstrelIconButton icon={AppIcons.moreOptions} tooltip={Messages.moreOptions} onPress={open} />
+    </View>
   );
   // A Menu mounted closed hands the focus to its anchor, so none stands here before the first opening.
   if (openings === 0) return anchor;
