@@ -7,6 +7,7 @@ import { DateTime } from '@/domain/DateTime';
 import type { ImportPlan } from '@/domain/importPlan';
 import { type ClipRecords, readClipFile } from '@/domain/readClipFile';
 import { useClipboardNotifier } from '@/state';
+import { askQuestion } from '@/ui/dialogs/askQuestion';
 import { Messages } from '@/ui/Messages';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useScreenSnackbar } from '@/ui/snackbar/useScreenSnackbar';
@@ -21,6 +22,8 @@ export interface ClipFileActions {
   recoverClips(): Promise<void>;
 }
 
+const FAILED = Symbol('failed');
+
 /** Export, import and recovery of the whole history, each ending in one snack bar. */
 export function useClipFileActions(screen: OstrelContext): ClipFileActions {
   const notifier = useClipboardNotifier();
@@ -30,14 +33,19 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
   return useMemo(() => {
     const tell = told.answer;
 
-    const commit = async (plan: ImportPlan): Promise<void> => {
-      let done;
+    // A step that fails ends the import with one snack bar that says why.
+    const step = async <T,>(work: () => Promise<T>): Promise<T | typeof FAILED> => {
       try {
-        done = await notifier.commitImport(plan);
+        return await work();
       } catch (error) {
         tell(Messages.importFailed(error));
-        return;
+        return FAILED;
       }
+    };
+
+    const commit = async (plan: ImportPlan): Promise<void> => {
+      const done = await step(() => notifier.commitImport(plan));
+      if (done === FAILED) return;
       if (!done.committed) {
         ask(done.plan);
         return;
@@ -48,33 +56,20 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
     };
 
     // Clips of the history go only once the user says so.
-    const ask = (plan: ImportPlan): void => {
-      if (!screen.isMounted()) return;
-      void screen.showDialog(
-        (close) => (
-          <ImportTrimDialog
-            adding={plan.added}
-            removing={plan.removing}
-            leftOut={plan.leftOut}
-            onCancel={close}
-            onConfirm={() => {
-              close();
-              void commit(plan);
-            }}
-          />
-        ),
-        { dismissible: true, title: Messages.importTrimTitle(plan.added) },
-      );
-    };
+    const ask = (plan: ImportPlan): void =>
+      askQuestion(screen, Messages.importTrimTitle(plan.added), (answer) => (
+        <ImportTrimDialog
+          adding={plan.added}
+          removing={plan.removing}
+          leftOut={plan.leftOut}
+          onCancel={answer()}
+          onConfirm={answer(() => void commit(plan))}
+        />
+      ));
 
     const importRecords = async (records: ClipRecords): Promise<void> => {
-      let plan;
-      try {
-        plan = await notifier.planImport(records);
-      } catch (error) {
-        tell(Messages.importFailed(error));
-        return;
-      }
+      const plan = await step(() => notifier.planImport(records));
+      if (plan === FAILED) return;
       if (plan.needsConsent) ask(plan);
       else await commit(plan);
     };
@@ -113,45 +108,24 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
       },
 
       importClips: async () => {
-        let recoverable: ClipRecords | null;
-        try {
-          recoverable = await notifier.recoverable();
-        } catch (error) {
-          tell(Messages.importFailed(error));
-          return;
-        }
+        const recoverable = await step(() => notifier.recoverable());
+        if (recoverable === FAILED) return;
         if (recoverable === null) {
           await importPickedFile();
           return;
         }
-        if (!screen.isMounted()) return;
-        const records = recoverable;
-        void screen.showDialog(
-          (close) => (
-            <ImportSourceDialog
-              onCancel={close}
-              onChooseFile={() => {
-                close();
-                void importPickedFile();
-              }}
-              onRecover={() => {
-                close();
-                void importRecords(records);
-              }}
-            />
-          ),
-          { dismissible: true, title: Messages.importSourceTitle },
-        );
+        askQuestion(screen, Messages.importSourceTitle, (answer) => (
+          <ImportSourceDialog
+            onCancel={answer()}
+            onChooseFile={answer(() => void importPickedFile())}
+            onRecover={answer(() => void importRecords(recoverable))}
+          />
+        ));
       },
 
       recoverClips: async () => {
-        let records: ClipRecords;
-        try {
-          records = await notifier.keptRecords();
-        } catch (error) {
-          tell(Messages.importFailed(error));
-          return;
-        }
+        const records = await step(() => notifier.keptRecords());
+        if (records === FAILED) return;
         if (records.clips.length === 0) {
           tell(Messages.nothingToRecover);
           return;

@@ -5,14 +5,16 @@ import type { ReactNode } from 'react';
 export type AnswerPress = (then?: () => void) => () => void;
 
 /**
- * Shows one of the app's questions over `screen`, named by its title for screen readers. A tap
- * outside it or the back action closes it as its "Cancel" does.
+ * Shows one of the app's questions over `screen`, named by its title for screen readers, while
+ * that screen is still there: a question that comes after a wait is not asked over another one. A
+ * tap outside it or the back action closes it as its "Cancel" does.
  */
 export function askQuestion(
   screen: OstrelContext,
   title: string,
   render: (answer: AnswerPress) => ReactNode,
 ): void {
+  if (!screen.isMounted()) return;
   screen
     .showDialog(
       (close) =>

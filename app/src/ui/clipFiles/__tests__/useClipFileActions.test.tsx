@@ -2,6 +2,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { ClipItem } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
+import { chooseMenuEntry } from '@/testing/chooseMenuEntry';
+import { expectQuestion } from '@/testing/expectQuestion';
 import { InMemoryPreferences } from '@/testing/InMemoryPreferences';
 import { makeClip } from '@/testing/makeClip';
 import { renderScreens } from '@/testing/render';
@@ -10,11 +12,6 @@ async function renderHome(clips: ClipItem[]) {
   const result = renderScreens({ clips });
   await act(() => result.app.notifier.loaded);
   return result;
-}
-
-async function choose(user: ReturnType<typeof userEvent.setup>, entry: string) {
-  await user.press(screen.getByRole('button', { name: 'More options' }));
-  await user.press(await screen.findByRole('menuitem', { name: entry }));
 }
 
 const CLIPS_KEY = TavrinStorage.keys.clips;
@@ -32,7 +29,7 @@ describe('Export clips', () => {
       makeClip({ id: 'pinned', at: 0, isPinned: true }),
     ];
     const { app } = await renderHome(clips);
-    await choose(user, 'Export clips');
+    await chooseMenuEntry(user, 'Export clips');
     expect(await screen.findByText('Exported 2 clips')).toBeTruthy();
     expect(app.clipFiles.saved).toHaveLength(1);
     const [file] = app.clipFiles.saved;
@@ -47,7 +44,7 @@ describe('Export clips', () => {
     const { app } = await renderHome([makeClip({ id: 'here' })]);
     const stored = [makeClip({ id: 'other tab', at: 5 }), makeClip({ id: 'here' })];
     app.preferences.storage.stored.set(CLIPS_KEY, ClipItem.encodList(stored));
-    await choose(user, 'Export clips');
+    await chooseMenuEntry(user, 'Export clips');
     expect(await screen.findByText('Exported 2 clips')).toBeTruthy();
     const parsed = JSON.parse(app.clipFiles.saved[0]?.text ?? '') as { clips: unknown[] };
     expect(JSON.stringify(parsed.clips)).toBe(ClipItem.encodList(stored));
@@ -66,7 +63,7 @@ describe('Export clips', () => {
     const user = userEvent.setup();
     const { app } = await renderHome(clips);
     app.clipFiles.failSaves = failure;
-    await choose(user, 'Export clips');
+    await chooseMenuEntry(user, 'Export clips');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(app.clipFiles.saved).toHaveLength(message === 'Exported 1 clip' ? 1 : 0);
   });
@@ -75,7 +72,7 @@ describe('Export clips', () => {
     const user = userEvent.setup();
     const { app } = await renderHome([makeClip()]);
     app.clipFiles.closeSaveDialogs = true;
-    await choose(user, 'Export clips');
+    await chooseMenuEntry(user, 'Export clips');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText(/^(Exported|Couldn't export|No clips)/)).toBeNull();
   });
@@ -91,7 +88,7 @@ describe('Import clips', () => {
       [held, makeClip({ content: 'from the file', at: 5 })],
       '{"id":1}',
     );
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     expect(await screen.findByText('Imported 1 clip · 2 skipped')).toBeTruthy();
     expect(screen.getByText('from the file')).toBeTruthy();
     expect(clipWrites(app)).toHaveLength(1);
@@ -104,7 +101,7 @@ describe('Import clips', () => {
     const user = userEvent.setup();
     const { app } = await renderHome([held]);
     app.clipFiles.nextPick = text;
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     expect(await screen.findByText(new RegExp(`^${message}`))).toBeTruthy();
     expect(clipWrites(app)).toEqual([]);
   });
@@ -112,7 +109,7 @@ describe('Import clips', () => {
   test('a closed picker does nothing at all', async () => {
     const user = userEvent.setup();
     const { app } = await renderHome([held]);
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText(/^(Imported|Couldn't import|Nothing new)/)).toBeNull();
     expect(clipWrites(app)).toEqual([]);
@@ -128,19 +125,17 @@ describe('Import clips', () => {
       makeClip({ id: `n${n}`, content: `new ${n}`, at: n * 1000 }),
     );
     app.clipFiles.nextPick = fileOf(newer);
-    await choose(user, 'Import clips');
-    expect(await screen.findByText('Import 3 clips?')).toBeTruthy();
-    expect(
-      screen.getByText(
-        '2 older clips that are neither pinned nor favorite will be removed to stay within 200.',
-      ),
-    ).toBeTruthy();
+    await chooseMenuEntry(user, 'Import clips');
+    await expectQuestion(
+      'Import 3 clips?',
+      '2 older clips that are neither pinned nor favorite will be removed to stay within 200.',
+    );
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Import 3 clips?')).toBeNull();
     expect(clipWrites(app)).toEqual([]);
     expect(app.notifier.state).toHaveLength(199);
 
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     await user.press(await screen.findByRole('button', { name: 'Import' }));
     expect(await screen.findByText('Imported 3 clips')).toBeTruthy();
     const ids = ClipItem.decodeList(String(app.preferences.storage.stored.get(CLIPS_KEY))).map(
@@ -161,7 +156,7 @@ describe('Import clips', () => {
     app.clipFiles.nextPick = fileOf(
       [1, 2, 3].map((n) => makeClip({ id: `n${n}`, content: `new ${n}`, at: n * 1000 })),
     );
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     await screen.findByText(
       '2 older clips that are neither pinned nor favorite will be removed to stay within 200.',
     );
@@ -194,13 +189,11 @@ describe('Import clips of more pinned clips than fit', () => {
     const user = userEvent.setup();
     const { app } = await renderHome(own);
     app.clipFiles.nextPick = fileOf(pinned);
-    await choose(user, 'Import clips');
-    expect(await screen.findByText('Import 200 clips?')).toBeTruthy();
-    expect(
-      screen.getByText(
-        '3 older clips that are neither pinned nor favorite will be removed to stay within 200. 50 clips of the file will be left out.',
-      ),
-    ).toBeTruthy();
+    await chooseMenuEntry(user, 'Import clips');
+    await expectQuestion(
+      'Import 200 clips?',
+      '3 older clips that are neither pinned nor favorite will be removed to stay within 200. 50 clips of the file will be left out.',
+    );
     await user.press(screen.getByRole('button', { name: 'Import' }));
     expect(
       await screen.findByText('Imported 200 clips · 50 left out to stay within 200'),
@@ -220,7 +213,7 @@ describe('Import clips of more pinned clips than fit', () => {
     expect(stored()).toBe(afterImport);
 
     app.clipFiles.nextPick = fileOf([makeClip({ id: 'more', content: 'one more', at: 9_000 })]);
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     expect(
       await screen.findByText(
         "Couldn't import: the file's new clip doesn't fit within 200. Unpin, unfavorite or delete some clips to make room, then try again.",
@@ -247,7 +240,7 @@ describe('Import clips while a copy of an unreadable history is kept', () => {
   test('offers to recover its clips, which leaves the copy as it was', async () => {
     const user = userEvent.setup();
     const { app } = await renderDamaged();
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     await user.press(await screen.findByRole('button', { name: 'Recover' }));
     expect(await screen.findByText('Imported 2 clips · 1 skipped')).toBeTruthy();
     expect(screen.getByText('kept one')).toBeTruthy();
@@ -255,19 +248,19 @@ describe('Import clips while a copy of an unreadable history is kept', () => {
 
     // Nothing left to recover: the import goes straight to the file.
     app.clipFiles.nextPick = fileOf([makeClip({ content: 'from a file', at: 9 })]);
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     expect(await screen.findByText('Imported 1 clip')).toBeTruthy();
   });
 
   test('"Choose file" imports a file instead, and Cancel does nothing', async () => {
     const user = userEvent.setup();
     const { app } = await renderDamaged();
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     await user.press(await screen.findByRole('button', { name: 'Cancel' }));
     expect(clipWrites(app)).toEqual([]);
 
     app.clipFiles.nextPick = fileOf([makeClip({ content: 'from a file', at: 9 })]);
-    await choose(user, 'Import clips');
+    await chooseMenuEntry(user, 'Import clips');
     await user.press(await screen.findByRole('button', { name: 'Choose file' }));
     expect(await screen.findByText('Imported 1 clip')).toBeTruthy();
     expect(screen.queryByText('kept one')).toBeNull();

@@ -2,17 +2,13 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { OstrelRateDialog } from 'ostrel-theme';
 
 import { InMemoryPreferences } from 'ostrel-theme/testing';
+import { chooseMenuEntry } from '@/testing/chooseMenuEntry';
 import { renderScreens } from '@/testing/render';
 
 async function renderHome(preferences = new InMemoryPreferences()) {
   const result = renderScreens({ preferences });
   await act(() => result.app.notifier.loaded);
   return result;
-}
-
-async function choose(user: ReturnType<typeof userEvent.setup>, entry: string) {
-  await user.press(screen.getByRole('button', { name: 'More options' }));
-  await user.press(await screen.findByRole('menuitem', { name: entry }));
 }
 
 test('"About" opens the about dialog with the app\'s name, version and description', async () => {
@@ -54,7 +50,7 @@ test('"Rate App" opens the prompt even after rating, without counting a launch',
     initial: { [OstrelRateDialog.hasRatedKey]: true, [OstrelRateDialog.launchCountKey]: 5 },
   });
   await renderHome(preferences);
-  await choose(user, 'Rate App');
+  await chooseMenuEntry(user, 'Rate App');
   expect(await screen.findByText('Enjoying TAVRIN?')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();
   expect(preferences.getInt(OstrelRateDialog.launchCountKey)).toBe(5);
@@ -64,7 +60,7 @@ test('"Privacy Policy" shows the sharing row once, however often it is opened', 
   const user = userEvent.setup();
   await renderHome();
   for (let visit = 0; visit < 2; visit++) {
-    await choose(user, 'Privacy Policy');
+    await chooseMenuEntry(user, 'Privacy Policy');
     expect(await screen.findByText(/Package: com\.ostrel\.tavrin/)).toBeTruthy();
     expect(screen.getAllByText('React Native Share API (by Meta)')).toHaveLength(1);
     await user.press(screen.getByRole('button', { name: 'Back' }));
@@ -75,7 +71,7 @@ test('"Privacy Policy" shows the sharing row once, however often it is opened', 
 test('"Terms of Service" opens the terms page for TAVRIN', async () => {
   const user = userEvent.setup();
   await renderHome();
-  await choose(user, 'Terms of Service');
+  await chooseMenuEntry(user, 'Terms of Service');
   expect(await screen.findAllByText(/TAVRIN/)).not.toHaveLength(0);
   expect(screen.queryByText(/Package:/)).toBeNull();
   expect(screen.queryByText('0 / 200 total')).toBeNull();

@@ -6,6 +6,7 @@ import { ClipCategory } from '@/domain/ClipCategory';
 import { ClipItem } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { clipboardNotifierAtom, searchQueryProvider } from '@/state';
+import { expectQuestion } from '@/testing/expectQuestion';
 import { InMemoryPreferences } from '@/testing/InMemoryPreferences';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
@@ -203,12 +204,10 @@ describe('clear all', () => {
     const user = userEvent.setup();
     await renderHome({ clips });
     await user.press(clearAll()!);
-    expect(screen.getByText('Clear all clips?')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'This will permanently delete all your clipboard history. This cannot be undone.',
-      ),
-    ).toBeTruthy();
+    await expectQuestion(
+      'Clear all clips?',
+      'This will permanently delete all your clipboard history. This cannot be undone.',
+    );
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Clear all clips?')).toBeNull();
     expect(screen.getByText('2 / 200 total')).toBeTruthy();
