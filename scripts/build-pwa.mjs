@@ -2,12 +2,22 @@
 // service worker that precaches the app shell so the app opens without a network.
 // Runs after `expo export` (scripts/buildWeb.mjs runs both): node --import tsx scripts/build-pwa.mjs <export directory>
 // The app registers the worker itself: the page carries no inline script.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { getConfig } from '@expo/config';
-import { generateSW } from 'workbox-build';
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
 
 import { pasteShortcut } from '../app/src/services/pasteRequests/pasteShortcut.ts';
 import { shareTarget } from '../app/src/services/sharedText/shareTarget.ts';
@@ -94,59 +104,40 @@ function linkPage() {
 }
 
 /**
- * A function that runs in the worker, made from its source: workbox writes a function's source
- * into the worker, so the names it needs from here are written into that source.
+ * The worker's own source, bundled into one script, and the list of files to precache written
+ * into it in place of `self.__WB_MANIFEST`.
  */
-const workerFunction = (source) => new Function(`return ${source};`)();
-
-const { cache: handOffCache, entry: handOffEntry, param: handOffParam } = shareTarget.handOff;
-
-const isSharedForm = workerFunction(
-  `({ url, sameOrigin }) => sameOrigin && url.pathname === ${JSON.stringify(shareTarget.action)}`,
-);
-
-/**
- * The worker's answer to a share posted to the share target: it keeps the string parts of the
- * form for the page and sends the page on, with a 303, to the app's start with only an id in the
- * address, so that the text never enters the address bar or the browser's history.
- */
-const receiveSharedForm = workerFunction(`async ({ request }) => {
-    const form = await request.formData();
-    const parts = new URLSearchParams();
-    for (const [name, value] of form) if (typeof value === 'string') parts.append(name, value);
-    const id = crypto.randomUUID();
-    const cache = await caches.open(${JSON.stringify(handOffCache)});
-    await cache.put(${JSON.stringify(handOffEntry)} + id, new Response(parts.toString()));
-    return Response.redirect('/?' + new URLSearchParams({ ${JSON.stringify(handOffParam)}: id }), 303);
-  }`);
-
 async function writeServiceWorker() {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
-    swDest: join(dist, 'sw.js'),
-    navigateFallback: '/index.html',
-    runtimeCaching: [
-      {
-        urlPattern: isSharedForm,
-        method: 'POST',
-        handler: receiveSharedForm,
-      },
-    ],
-    // The bundle and the icon font are each larger than workbox's default limit of 2 MB.
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // Content-hashed names change with their content, so they need no revision of their own.
-    dontCacheBustURLsMatching: contentHashedName,
-    cleanupOutdatedCaches: true,
-    // The first worker serves the page at once; a later one waits for the user, since taking
-    // over drops the files of the version that is running (see the app's update offer).
-    clientsClaim: true,
-    skipWaiting: false,
-    mode: 'production',
-    sourcemap: false,
-  });
-  for (const warning of warnings) console.warn(`workbox: ${warning}`);
-  console.log(`Service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB.`);
+  const scratch = mkdtempSync(join(tmpdir(), 'tavrin-sw-'));
+  try {
+    const swSrc = join(scratch, 'sw.js');
+    await build({
+      entryPoints: [join(appDir, 'worker', 'serviceWorker.ts')],
+      outfile: swSrc,
+      bundle: true,
+      format: 'iife',
+      target: 'es2020',
+      minify: true,
+      legalComments: 'none',
+      // workbox logs what it does in development builds only.
+      define: { 'process.env.NODE_ENV': '"production"' },
+      logLevel: 'warning',
+    });
+    const { count, size, warnings } = await injectManifest({
+      swSrc,
+      swDest: join(dist, 'sw.js'),
+      globDirectory: dist,
+      globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
+      // The bundle and the icon font are each larger than workbox's default limit of 2 MB.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      // Content-hashed names change with their content, so they need no revision of their own.
+      dontCacheBustURLsMatching: contentHashedName,
+    });
+    for (const warning of warnings) console.warn(`workbox: ${warning}`);
+    console.log(`Service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB.`);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
 }
 
 if (!existsSync(indexFile)) {

@@ -12,6 +12,7 @@ const dist = join(root, 'app', 'dist');
 // Everything the build reads; a path that goes away is an error here, not a silent miss.
 const sources = [
   'app/src',
+  'app/worker',
   'app/index.ts',
   'app/app.config.ts',
   'app/appIdentity.json',

@@ -1,5 +1,5 @@
-// Runs the pure domain tests under node's own runner (through tsx), proving that the
-// domain loads without React Native, Expo or a bundler.
+// Runs the pure domain tests, and those of the offline worker's own code, under node's own
+// runner (through tsx), proving that they load without React Native, Expo or a bundler.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,9 +12,9 @@ function findTests(dir) {
   });
 }
 
-const files = findTests('app/src/domain');
+const files = [...findTests('app/src/domain'), ...findTests('app/worker')];
 if (files.length === 0) {
-  console.error('No domain tests found under app/src/domain');
+  console.error('No domain tests found under app/src/domain or app/worker');
   process.exit(1);
 }
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...files], {

@@ -44,10 +44,10 @@ function publishNextVersion(site: string): void {
   }
   const worker = join(site, 'sw.js');
   const withNewPage = readFileSync(worker, 'utf8').replace(
-    /(\{url:"index\.html",revision:")[0-9a-f]+"/,
-    '$1next-version"',
+    /(\{"revision":")[0-9a-f]+(","url":"index\.html"\})/,
+    '$1next-version$2',
   );
-  assert.match(withNewPage, /revision:"next-version"/);
+  assert.match(withNewPage, /"revision":"next-version"/);
   writeFileSync(worker, withNewPage);
 }
 

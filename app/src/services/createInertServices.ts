@@ -15,7 +15,12 @@ export function createInertServices(): AppServices {
     storedChanges: noSubscription,
     shareSheet: { shareText: never },
     clipFiles: { saveFile: never, pickFile: never },
-    sharedText: { needsConfirmation: false, subscribe: noSubscription, answered: () => {} },
+    sharedText: {
+      needsConfirmation: false,
+      subscribe: noSubscription,
+      answered: () => {},
+      forgetKeptTexts: () => Promise.resolve(),
+    },
     appUpdates: { subscribe: noSubscription },
     linkLauncher: { canLaunch: never, launch: never },
     backAction: { subscribe: noSubscription },

@@ -29,6 +29,13 @@ export class FakeSharedTextSource implements SharedTextSource {
     this.answers += 1;
   }
 
+  forgotten = 0;
+
+  forgetKeptTexts(): Promise<void> {
+    this.forgotten += 1;
+    return Promise.resolve();
+  }
+
   deliver(text: string): void {
     this.#listeners.forEach((listener) => listener(text));
   }

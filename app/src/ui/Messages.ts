@@ -20,6 +20,10 @@ function reasonOf(error: unknown): string {
   switch (reason.kind) {
     case 'tooLongToHandOver':
       return `the clip is too long for the phone to hand over (${reason.length} characters). Select a part of it on the clip's page and copy or share that.`;
+    case 'shareNotReceived':
+      return reason.why === 'encoding'
+        ? 'the page that shared it sent it in another character set than UTF-8'
+        : "the browser didn't hand it over";
     case 'busy':
       return 'the app is busy in another tab. Try again in a moment, or close its other tabs.';
     case 'storageFull':

@@ -1,5 +1,6 @@
 import { OstrelStoreBusyError } from 'ostrel-theme';
 
+import { ShareNotReceivedError } from '@/domain/ShareNotReceivedError';
 import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
 
 /**
@@ -8,6 +9,7 @@ import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError'
  */
 export type FailureReason =
   | { readonly kind: 'tooLongToHandOver'; readonly length: number }
+  | { readonly kind: 'shareNotReceived'; readonly why: ShareNotReceivedError['why'] }
   | { readonly kind: 'busy' }
   | { readonly kind: 'storageFull' }
   | { readonly kind: 'storageDamaged' }
@@ -43,6 +45,7 @@ export function failureReason(error: unknown): FailureReason {
   if (error instanceof TextTooLongToHandOverError) {
     return { kind: 'tooLongToHandOver', length: error.length };
   }
+  if (error instanceof ShareNotReceivedError) return { kind: 'shareNotReceived', why: error.why };
   if (causedBy(error, isBusy)) return { kind: 'busy' };
   if (causedBy(error, isStorageFull)) return { kind: 'storageFull' };
   if (causedBy(error, isTableMissing)) return { kind: 'storageDamaged' };

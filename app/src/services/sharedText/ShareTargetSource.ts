@@ -1,6 +1,7 @@
+import { ShareNotReceivedError } from '@/domain/ShareNotReceivedError';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { trimText } from '@/domain/trimText';
-import { handOffId, shareTargetText } from './shareTarget';
+import { handOffOf, shareTargetText } from './shareTarget';
 import type { SharedTextSource } from './types';
 
 type PageHistory = Pick<History, 'state' | 'replaceState'>;
@@ -20,7 +21,7 @@ const key = TavrinStorage.tabKeys.unansweredSharedText;
  * Until the user answers, the text waits in the tab's own storage: a reload of the tab (a new
  * version taking over reloads every tab) offers it again instead of losing it.
  */
-export class ShareTargetSource implements SharedTextSource {
+export class ShareTargetSource implements Omit<SharedTextSource, 'forgetKeptTexts'> {
   readonly needsConfirmation = true;
   readonly #storage: TabStorage;
   #unanswered: string | null = null;
@@ -32,12 +33,14 @@ export class ShareTargetSource implements SharedTextSource {
     this.#storage = storage;
     const url = new URL(address);
     const shared = shareTargetText(url);
-    const handedOver = handOffId(url);
+    const handedOver = handOffOf(url);
     if (shared !== null || handedOver !== null) history.replaceState(history.state, '', '/');
     if (shared !== null) {
       this.#accept(shared);
+    } else if (handedOver !== null && 'failure' in handedOver) {
+      this.#failure = { error: new ShareNotReceivedError(handedOver.failure) };
     } else if (handedOver !== null) {
-      this.#arrival = take(handedOver).then(
+      this.#arrival = take(handedOver.id).then(
         (text) => {
           if (text !== null) this.#accept(text);
         },

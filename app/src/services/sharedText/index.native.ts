@@ -73,6 +73,8 @@ const shareIntentSource: SharedTextSource = {
   },
   // Nothing is ever asked about here.
   answered() {},
+  // The module keeps no text once it has handed it on.
+  forgetKeptTexts: () => Promise.resolve(),
 };
 
 export function obtainSharedTextSource(): SharedTextSource {

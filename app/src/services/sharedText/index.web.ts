@@ -1,4 +1,5 @@
-import { shareTarget, sharedTextOf } from './shareTarget';
+import { removeAllHandOvers, removeLeftoverHandOvers, takeHandOver } from './handOver';
+import { sharedTextOf } from './shareTarget';
 import { ShareTargetSource } from './ShareTargetSource';
 import type { SharedTextSource } from './types';
 
@@ -21,22 +22,37 @@ function tabStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
 
 /** Takes a share the worker handed over out of its cache, so that no copy stays behind. */
 async function takeHandedOver(id: string): Promise<string | null> {
-  const { cache: name, entry } = shareTarget.handOff;
-  const cache = await caches.open(name);
-  const answer = await cache.match(entry + id);
-  if (!answer) return null;
-  const parts = new URLSearchParams(await answer.text());
-  await cache.delete(entry + id);
-  return sharedTextOf(parts);
+  const parts = await takeHandOver(id, Date.now(), window.location.origin);
+  return parts === null ? null : sharedTextOf(parts);
 }
+
+/** A browser without the offline worker's caches (an address that is not secure) keeps none. */
+const hasCaches = () => typeof caches !== 'undefined';
 
 /** The one source of the page; made on first use, which must come before the navigator starts. */
 export function obtainSharedTextSource(): SharedTextSource {
-  source ??= new ShareTargetSource(
-    window.location.href,
-    window.history,
-    tabStorage(),
-    takeHandedOver,
-  );
+  if (source === null) {
+    const page = new ShareTargetSource(
+      window.location.href,
+      window.history,
+      tabStorage(),
+      takeHandedOver,
+    );
+    source = {
+      needsConfirmation: page.needsConfirmation,
+      subscribe: (onText, onFailure) => page.subscribe(onText, onFailure),
+      answered: () => page.answered(),
+      // A text that waits in the tab for its question is asked about still: only the kept go.
+      forgetKeptTexts: async () => {
+        if (hasCaches()) await removeAllHandOvers();
+      },
+    };
+    // Shares whose page never came (a tab closed on the way, a sender that navigated on) go now.
+    if (hasCaches()) {
+      removeLeftoverHandOvers(Date.now()).catch((error: unknown) =>
+        console.error('Tavrin: a shared text left over from before could not be removed.', error),
+      );
+    }
+  }
   return source;
 }

@@ -11,11 +11,13 @@ export const shareTarget = Object.freeze({
   /**
    * The worker keeps the posted parts, as a query text, in this cache under `entry` + an id, and
    * answers with a redirect to the app's start with the id as `param`; the page takes them out.
+   * A post it could not keep sends the page to the start with `failedParam` saying why instead.
    */
   handOff: Object.freeze({
     cache: 'tavrin-shared-text',
     entry: '/share-target/received/',
     param: 'shared',
+    failedParam: 'share-failed',
   }),
 });
 
@@ -45,8 +47,17 @@ export function shareTargetText(address: URL): string | null {
   return sharedTextOf(address.searchParams);
 }
 
-/** The id of the share the worker handed over, when the page was sent to `address` with one. */
-export function handOffId(address: URL): string | null {
+/** Why the worker could not keep a posted share: its text was not UTF-8, or anything else. */
+export type ShareFailure = 'encoding' | 'failed';
+
+/**
+ * What the worker sent the page to `address` with: the id of the share it handed over, why it
+ * could not keep one, or null when neither.
+ */
+export function handOffOf(address: URL): { id: string } | { failure: ShareFailure } | null {
   if (address.pathname !== '/') return null;
-  return address.searchParams.get(shareTarget.handOff.param);
+  const failure = address.searchParams.get(shareTarget.handOff.failedParam);
+  if (failure !== null) return { failure: failure === 'encoding' ? 'encoding' : 'failed' };
+  const id = address.searchParams.get(shareTarget.handOff.param);
+  return id === null ? null : { id };
 }

@@ -17,4 +17,9 @@ export interface SharedTextSource {
    * a source that keeps such a text until then, to offer it again, lets it go.
    */
   answered(): void;
+  /**
+   * Lets go of every shared text the device keeps for the app and nobody has answered yet, as
+   * "Clear all" leaves none of the user's texts behind.
+   */
+  forgetKeptTexts(): Promise<void>;
 }

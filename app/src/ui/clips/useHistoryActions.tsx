@@ -6,6 +6,7 @@ import { askQuestion } from '@/ui/dialogs/askQuestion';
 import { onDemand } from '@/ui/lazy/onDemand';
 import { useLoadPart } from '@/ui/lazy/useLoadPart';
 import { Messages } from '@/ui/Messages';
+import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useScreenSnackbar } from '@/ui/snackbar/useScreenSnackbar';
 
 export const loadClearAllDialog = onDemand(() =>
@@ -24,9 +25,16 @@ export function useHistoryActions(screen: OstrelContext): HistoryActions {
   const notifier = useClipboardNotifier();
   const told = useScreenSnackbar(screen);
   const loadPart = useLoadPart();
+  const { sharedText } = useAppServices();
 
   return useMemo(() => {
     const clearAll = () => {
+      // A shared text kept on the device for a page that never took it is the user's too.
+      sharedText
+        .forgetKeptTexts()
+        .catch((error: unknown) =>
+          console.error('Tavrin: a kept shared text could not be removed.', error),
+        );
       notifier.clearAll().then(
         () => told.answer(Messages.allClipsCleared),
         (error: unknown) => told.report(Messages.storeFailed(error)),
@@ -47,5 +55,5 @@ export function useHistoryActions(screen: OstrelContext): HistoryActions {
         );
       },
     };
-  }, [notifier, told, loadPart, screen]);
+  }, [notifier, told, loadPart, screen, sharedText]);
 }

@@ -1,3 +1,4 @@
+import { ShareNotReceivedError } from '@/domain/ShareNotReceivedError';
 import { ShareTargetSource, type TakeHandedOver } from '@/services/sharedText/ShareTargetSource';
 import { shareTargetText } from '@/services/sharedText/shareTarget';
 
@@ -159,4 +160,31 @@ describe('a share the worker handed over', () => {
     expect(received).toEqual([]);
     expect(failures).toEqual([cause]);
   });
+
+  test.each([
+    ['encoding', 'encoding'],
+    ['failed', 'failed'],
+    ['anything else', 'failed'],
+  ] as const)(
+    'that the worker could not keep (%s) is a failure saying why, and nothing is taken',
+    async (given, why) => {
+      const taken: string[] = [];
+      const { history, received, failures, receive } = openTab(
+        `${origin}/?share-failed=${given}`,
+        undefined,
+        (id) => {
+          taken.push(id);
+          return Promise.resolve(null);
+        },
+      );
+      receive();
+      receive();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(history.addresses).toEqual(['/']);
+      expect(received).toEqual([]);
+      expect(taken).toEqual([]);
+      expect(failures).toEqual([new ShareNotReceivedError(why)]);
+      expect((failures[0] as ShareNotReceivedError).why).toBe(why);
+    },
+  );
 });
