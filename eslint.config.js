@@ -49,7 +49,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/node_modules/**', '**/dist/**', 'app/android/**', 'app/ios/**', '**/.expo/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/dist-builds/**',
+      'app/android/**',
+      'app/ios/**',
+      '**/.expo/**',
+    ],
   },
   {
     // Resolves the app's `@/` alias from its tsconfig, as TypeScript, jest and Metro do.

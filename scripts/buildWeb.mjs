@@ -1,10 +1,14 @@
 // Builds the web app into a directory of the caller's: the export, the home screen's frame drawn
 // into its page, then the PWA step on the same directory. Concurrent builds into different
 // directories leave each other alone.
-// Run: node scripts/buildWeb.mjs [output directory, app/dist by default]
+// Run: node scripts/buildWeb.mjs [output directory, app/dist by default]; from the command line
+// the directory is published as a link to a fresh build (scripts/publishBuild.mjs), so that a
+// server running meanwhile never finds it half written.
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { publishBuild } from './publishBuild.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const appDir = join(root, 'app');
@@ -53,7 +57,7 @@ export function buildWeb(outputDir, { quiet = false } = {}) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
-    buildWeb(process.argv[2] ?? join(appDir, 'dist'));
+    await publishBuild(process.argv[2] ?? join(appDir, 'dist'), (folder) => buildWeb(folder));
   } catch (error) {
     console.error(error.message);
     process.exit(1);

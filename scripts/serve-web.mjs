@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './buildWeb.mjs';
+import { publishBuild } from './publishBuild.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -26,6 +27,7 @@ const sources = [
   'package-lock.json',
   'scripts/buildWeb.mjs',
   'scripts/build-pwa.mjs',
+  'scripts/publishBuild.mjs',
 ];
 
 function newestChange(path) {
@@ -37,7 +39,7 @@ function newestChange(path) {
   );
 }
 
-function buildIfStale() {
+async function buildIfStale() {
   const indexFile = join(dist, 'index.html');
   const built = existsSync(indexFile) ? statSync(indexFile).mtimeMs : 0;
   const missing = sources.filter((path) => !existsSync(join(root, path)));
@@ -49,14 +51,15 @@ function buildIfStale() {
   if (built > changed) return;
   console.log(built === 0 ? 'No web build yet: building…' : 'Sources changed: rebuilding…');
   try {
-    buildWeb(dist);
+    // A server of an earlier start may be serving app/dist: it switches once the build is whole.
+    await publishBuild(dist, (folder) => buildWeb(folder));
   } catch (error) {
     console.error(`${error.message} See the output above.`);
     process.exit(1);
   }
 }
 
-buildIfStale();
+await buildIfStale();
 const port = Number(process.env.PORT ?? 8081);
 const { server, url } = await serveStatic(dist, port).catch((error) => {
   console.error(`Cannot serve on port ${port}:`, error.message);

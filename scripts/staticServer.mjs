@@ -1,6 +1,6 @@
 // A static file server for a single-page web build: files are served as they are, and any
 // other path without a file extension gets the page itself, so the app's own routes reload.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -71,18 +71,29 @@ function send(response, path, method) {
 }
 
 /**
- * Serves the directory `dir` on `host`:`port` (0 picks a free port). Resolves once listening,
+ * Serves the directory `dir` (or the build a link of that name points to) on `host`:`port` (0
+ * picks a free port). Resolves once listening,
  * with the server and its base URL (ending in "/").
  */
 export function serveStatic(dir, port, host = '127.0.0.1') {
-  const root = resolve(dir);
-  const indexFile = join(root, 'index.html');
+  const served = resolve(dir);
   const server = createServer({ maxHeaderSize }, (request, response) => {
     for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
+    // The folder may be a link that a rebuild switches to a new build (scripts/publishBuild.mjs):
+    // it is followed once, so that a request reads all its files from one build.
+    let root;
+    try {
+      root = realpathSync(served);
+    } catch (error) {
+      console.error(`Serving ${served} failed:`, error);
+      response.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Unavailable\n');
+      return;
+    }
+    const indexFile = join(root, 'index.html');
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     const file = fileFor(root, pathname) ?? (extname(pathname) === '' ? indexFile : null);
     try {
