@@ -3,6 +3,7 @@ import 'tsx/cjs';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { interFaceName, interWeights } from '../kit/src/fonts/interWeights';
 import { OstrelColors } from '../kit/src/theme/OstrelColors';
 import identity from './appIdentity.json';
 import { withLinkQueries } from './plugins/withLinkQueries';
@@ -11,6 +12,12 @@ import { withPasteShortcut } from './plugins/withPasteShortcut';
 import { withPrivateAppData } from './plugins/withPrivateAppData';
 import { withReleaseBuild } from './plugins/withReleaseBuild';
 import { withSelectionMenuEntry } from './plugins/withSelectionMenuEntry';
+
+// Inter as native assets: Android reads each family from the package's `assets/fonts/<family>.ttf`.
+const interFontFiles = interWeights.map((weight) => {
+  const face = interFaceName(weight);
+  return require.resolve(`@expo-google-fonts/inter/${face.slice('Inter_'.length)}/${face}.ttf`);
+});
 
 const config: ExpoConfig = {
   name: identity.displayName,
@@ -47,7 +54,7 @@ const config: ExpoConfig = {
   // Metro reads the `@/` alias for the app's source from tsconfig.json, as TypeScript and jest do.
   experiments: { tsconfigPaths: true },
   plugins: [
-    'expo-font',
+    ['expo-font', { android: { fonts: interFontFiles } }],
     'expo-asset',
     'expo-sqlite',
     // Light icons on both bars from the first frame, over the page's dark colour edge to edge,

@@ -3,6 +3,7 @@
 // Run: node scripts/check-android-export.mjs
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -48,4 +49,18 @@ test('the Android bundle is Hermes bytecode, compiled ahead of time', () => {
   assert.match(bundle ?? '', /\.hbc$/, 'one Android bundle, named as bytecode');
   const head = readFileSync(join(outDir, bundle)).subarray(0, hermesMagic.length);
   assert.deepEqual(head, hermesMagic, 'the bundle starts with the Hermes bytecode magic');
+});
+
+// On the phone Inter comes from the package's native fonts (expo-font's config plugin): the faces
+// must not travel again as bundled assets, which only a run-time registration would read.
+test('the bundle carries none of the Inter faces, which ship as native fonts', () => {
+  const assets = new Set(
+    (metadata.fileMetadata.android?.assets ?? []).map((asset) => asset.path.split('/').pop()),
+  );
+  assert.ok(assets.size > 0, 'the export lists its assets');
+  for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold']) {
+    const file = join(root, `node_modules/@expo-google-fonts/inter/${face}/Inter_${face}.ttf`);
+    const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+    assert.ok(!assets.has(hash), `Inter_${face} is bundled as an asset`);
+  }
 });

@@ -45,6 +45,7 @@ function copyProject() {
     'app/src/services/pasteRequests/pasteShortcut.ts',
     'app/assets',
     'kit/src/theme',
+    'kit/src/fonts',
   ]) {
     cpSync(join(root, path), join(workDir, path), { recursive: true });
   }
@@ -405,6 +406,16 @@ describe('generated Android project', () => {
     assert.equal(item('android:enforceNavigationBarContrast'), 'false');
     assert.equal(item('android:statusBarColor'), '@android:color/transparent');
     assert.equal(item('android:navigationBarColor'), '@android:color/transparent');
+  });
+
+  // React Native on Android finds a family in assets/fonts/<family>.ttf from the first frame on.
+  test('ships the five Inter faces as native fonts, named as the text styles name them', () => {
+    for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold']) {
+      const shipped = join(main, `assets/fonts/Inter_${face}.ttf`);
+      assert.ok(existsSync(shipped), `no native font Inter_${face}`);
+      const source = join(root, `node_modules/@expo-google-fonts/inter/${face}/Inter_${face}.ttf`);
+      assert.ok(readFileSync(shipped).equals(readFileSync(source)), `Inter_${face} differs`);
+    }
   });
 
   test('starts dark, on the house page colour', () => {

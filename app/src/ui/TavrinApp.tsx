@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import {
   createNavigatorContext,
@@ -64,6 +65,9 @@ export function TavrinApp() {
   return (
     <AppFrame theme={OstrelTheme.dark}>
       <StatusBar style="light" />
+      {/* Android 8–9 start with dark buttons over the page until a style is set, and React Native's
+          edge-to-edge start sets none that lasts: light, as the status bar's icons. */}
+      <NavigationBar style="light" />
       <AppNavigator navigator={navigator} onReady={onReady} />
     </AppFrame>
   );

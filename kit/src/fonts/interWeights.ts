@@ -16,10 +16,12 @@ export function interFaceName(weight: InterWeight): string {
   return familyByWeight[weight];
 }
 
+/** Every weight of Inter the kit draws with, lightest first. */
+export const interWeights = Object.keys(familyByWeight).map(Number) as InterWeight[];
+
 export function toInterWeight(fontWeight: string | number | undefined): InterWeight {
   const numeric = fontWeight === 'bold' ? 700 : Number(fontWeight);
-  const weights = Object.keys(familyByWeight).map(Number) as InterWeight[];
-  return weights.reduce(
+  return interWeights.reduce(
     (best, w) => (Math.abs(w - numeric) < Math.abs(best - numeric) ? w : best),
     400,
   );
