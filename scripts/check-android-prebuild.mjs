@@ -418,6 +418,26 @@ describe('generated Android project', () => {
     }
   });
 
+  // The swipe to delete keeps out of the system's back zone by a negative hit slop on its pan
+  // handler (SwipeToDelete.native.tsx): the installed gesture handler must still shrink a view's
+  // bounds by it when it decides where a gesture may begin.
+  test('lets the swipe to delete begin only outside the system back zone', () => {
+    const handler = readFileSync(
+      join(
+        root,
+        'node_modules/react-native-gesture-handler/android/src/main/java/com/swmansion/gesturehandler/core/GestureHandler.kt',
+      ),
+      'utf8',
+    );
+    const bounds = handler.match(
+      /fun isWithinBounds\(view: View\?, posX: Float, posY: Float\): Boolean \{([\s\S]*?)\n {2}\}/,
+    )?.[1];
+    assert.ok(bounds, 'no isWithinBounds');
+    assert.match(bounds, /var right = view\.width\.toFloat\(\)/);
+    assert.match(bounds, /if \(hitSlopSet\(padRight\)\) \{\s*right \+= padRight/);
+    assert.match(bounds, /return posX in left\.\.right/);
+  });
+
   test('starts dark, on the house page colour', () => {
     assert.equal(stringResource('expo_system_ui_user_interface_style'), 'dark');
     assert.match(read('res/values/colors.xml'), /<color name="splashscreen_background">#0F172A</i);

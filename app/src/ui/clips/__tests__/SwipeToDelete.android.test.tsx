@@ -1,19 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { PanGestureHandler, State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { SwipeToDelete } from '@/ui/clips/SwipeToDelete';
 
 const ROW_WIDTH = 400;
 
-function renderRow() {
+/** A row `edgeGap` from the screen's right edge, as the cards of the home list are 16 dp. */
+function renderRow(edgeGap = 16) {
   const removed = jest.fn();
   render(
     <SwipeToDelete onRemoved={removed} gapBelow={8}>
       {() => <Text>the card</Text>}
     </SwipeToDelete>,
   );
+  const x = Dimensions.get('window').width - ROW_WIDTH - edgeGap;
+  for (const view of screen.UNSAFE_root.findAll((node) => node.instance?.measureInWindow)) {
+    view.instance.measureInWindow = (report: (...place: number[]) => void) =>
+      report(x, 100, ROW_WIDTH, 80);
+  }
   // The row, the swipe and its actions as the phone lays them out: all as wide as the row, the
   // actions' end marker at the row's start.
   for (const view of screen.UNSAFE_root.findAll(
@@ -61,3 +67,17 @@ test.each([
   expect(collapsing()).toBe(deletes);
   expect(removed).toHaveBeenCalledTimes(deletes ? 1 : 0);
 });
+
+// A right-to-left swipe begun within 30 dp of the screen's right edge is the system's Back.
+test.each([
+  [16, 14],
+  [0, 30],
+  [40, 0],
+])(
+  'a row %i dp from the screen edge takes no swipe that starts in its last %i dp',
+  (gap, taken) => {
+    renderRow(gap);
+    const hitSlop = screen.UNSAFE_getByType(PanGestureHandler).props.hitSlop as { right?: number };
+    expect(-(hitSlop.right ?? 0)).toBe(taken);
+  },
+);
