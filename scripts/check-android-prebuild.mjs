@@ -356,6 +356,16 @@ describe('generated Android project', () => {
     assert.match(send, /putExtra\(Intent\.EXTRA_TEXT, text\.toString\(\)\)/);
   });
 
+  // The share module passes a share without text on with a null text, which the app tells as a
+  // shared file: only one that carries a file keeps it so; any other is an empty text.
+  test('leaves a share without text textless only where it carries a file', () => {
+    const activity = read(mainActivityPath);
+    assert.match(
+      activity,
+      /val text = intent\.getCharSequenceExtra\(Intent\.EXTRA_TEXT\)\s*\?: return if \(intent\.hasExtra\(Intent\.EXTRA_STREAM\)\) intent else intent\.putExtra\(Intent\.EXTRA_TEXT, ""\)/,
+    );
+  });
+
   // The share module sends a later intent on at once, which a React tree that is not listening yet
   // never hears; it collects only what waits where the starting intent does.
   test('keeps a share that arrives while running until the JavaScript side collects it', () => {

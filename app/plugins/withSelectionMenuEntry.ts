@@ -47,7 +47,10 @@ const activityMembers = `
    */
   private fun asSharedText(intent: Intent): Intent {
     if (intent.action == Intent.ACTION_SEND) {
-      val text = intent.getCharSequenceExtra(Intent.EXTRA_TEXT) ?: return intent
+      // Without a text, only a shared file (EXTRA_STREAM) stays without one, so that it is told
+      // apart from an empty share.
+      val text = intent.getCharSequenceExtra(Intent.EXTRA_TEXT)
+        ?: return if (intent.hasExtra(Intent.EXTRA_STREAM)) intent else intent.putExtra(Intent.EXTRA_TEXT, "")
       return intent.putExtra(Intent.EXTRA_TEXT, text.toString())
     }
     if (intent.action != Intent.ACTION_PROCESS_TEXT) return intent

@@ -8,7 +8,8 @@ import type { SharedTextSource } from './types';
 /**
  * What the share-intent module reports for a received intent (Android sends an object): its text,
  * or null for anything that is not a text share. A text share without any text is a file shared
- * as plain text (a `.txt` under EXTRA_STREAM only), which the module passes on with a null text.
+ * as plain text (a `.txt` under EXTRA_STREAM only): the main activity gives every other share
+ * without text an empty one, and the module passes this one on with a null text.
  */
 function textOf(value: unknown): string | SharedFileNotTakenError | null {
   if (typeof value !== 'object' || value === null) return null;
