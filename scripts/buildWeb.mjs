@@ -1,6 +1,6 @@
 // Builds the web app into a directory of the caller's: the export, the home screen's frame drawn
-// into its page, then the PWA step on the same directory. Concurrent builds into different
-// directories leave each other alone.
+// into its page, the PWA step on the same directory, then the compressed copies of its files.
+// Concurrent builds into different directories leave each other alone.
 // Run: node scripts/buildWeb.mjs [output directory, app/dist by default]; from the command line
 // the directory is published as a link to a fresh build (scripts/publishBuild.mjs), so that a
 // server running meanwhile never finds it half written.
@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressSite } from './compress-web.mjs';
 import { publishBuild } from './publishBuild.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -53,6 +54,8 @@ export function buildWeb(outputDir, { quiet = false } = {}) {
     ['--import', 'tsx', join(root, 'scripts', 'build-pwa.mjs'), target],
     quiet,
   );
+  // Last: the copies must be of the files as served.
+  compressSite(target);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

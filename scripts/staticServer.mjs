@@ -1,9 +1,14 @@
 // A static file server for a single-page web build: files are served as they are, and any
 // other path without a file extension gets the page itself, so the app's own routes reload.
-import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
+// A file's compressed copy that the build wrote beside it (compress-web.mjs) is sent instead
+// where the browser accepts its encoding, and every answer carries an ETag, so that a file the
+// browser holds already is answered with a bodiless 304.
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { encodings } from './compress-web.mjs';
 import { cacheControlFor, securityHeaders } from './webHeaders.mjs';
 
 /**
@@ -52,19 +57,82 @@ function fileFor(root, urlPath) {
   return path;
 }
 
-function send(response, path, method) {
-  response.writeHead(200, {
-    'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': statSync(path).size,
+/** Each encoding's weight in an Accept-Encoding header (0: refused); `*` stands for the rest. */
+function acceptedWeights(header) {
+  const weights = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  return (encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
+}
+
+/**
+ * The copy of `path` to send for `acceptEncoding`: brotli, else gzip, where accepted and written
+ * for this version of the file; otherwise the file itself.
+ */
+function variantFor(path, acceptEncoding) {
+  const weight = acceptedWeights(acceptEncoding);
+  const original = statSync(path);
+  const offered = Object.entries(encodings)
+    .filter(([encoding]) => weight(encoding) > 0)
+    .map(([encoding, suffix]) => ({ encoding, file: path + suffix }))
+    .filter(({ file }) => existsSync(file) && statSync(file).mtimeMs >= original.mtimeMs)
+    .sort((a, b) => weight(b.encoding) - weight(a.encoding));
+  const compressed = Object.values(encodings).some((suffix) => existsSync(path + suffix));
+  return { ...(offered[0] ?? { encoding: null, file: path }), compressed };
+}
+
+/** Content hashes by file, kept while the file is unchanged. */
+const tags = new Map();
+
+/** A strong ETag of the bytes of `file`; each encoded copy has its own. */
+function etagOf(file) {
+  const { size, mtimeMs, ino } = statSync(file);
+  const version = `${size}:${mtimeMs}:${ino}`;
+  const known = tags.get(file);
+  if (known?.version === version) return known.tag;
+  const tag = `"${createHash('sha256').update(readFileSync(file)).digest('base64url').slice(0, 27)}"`;
+  tags.set(file, { version, tag });
+  return tag;
+}
+
+/** Whether an If-None-Match header names `tag` (compared weakly, as RFC 9110 asks). */
+function matches(ifNoneMatch, tag) {
+  if (!ifNoneMatch) return false;
+  if (ifNoneMatch.trim() === '*') return true;
+  const strip = (value) => value.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((candidate) => strip(candidate) === strip(tag));
+}
+
+function send(request, response, path) {
+  const { encoding, file, compressed } = variantFor(path, request.headers['accept-encoding']);
+  const etag = etagOf(file);
+  const headers = {
     'Cache-Control': cacheControlFor(path),
+    ETag: etag,
+    ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (matches(request.headers['if-none-match'], etag)) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  response.writeHead(200, {
+    ...headers,
+    'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': statSync(file).size,
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  if (method === 'HEAD') {
+  if (request.method === 'HEAD') {
     response.end();
     return;
   }
-  createReadStream(path)
+  createReadStream(file)
     .on('error', (error) => {
-      console.error(`Reading ${path} failed:`, error);
+      console.error(`Reading ${file} failed:`, error);
       response.destroy(error);
     })
     .pipe(response);
@@ -100,7 +168,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       if (!file) {
         response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
       } else {
-        send(response, file, request.method);
+        send(request, response, file);
       }
     } catch (error) {
       // A rebuild may be replacing the files right now: answer, and keep serving.

@@ -15,6 +15,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { chromiumArgs, findChromium, missingChromiumMessage } from '../../scripts/chromium.mjs';
+import { compressSite } from '../../scripts/compress-web.mjs';
 import { serveStatic } from '../../scripts/staticServer.mjs';
 import { setClipboard } from '../e2e/support/clipboard';
 import { newPhoneContext, phone } from '../e2e/support/newPhoneContext';
@@ -339,6 +340,8 @@ async function main(): Promise<void> {
   const appDist = join(work, 'tavrin');
   buildWeb(appDist, { quiet: true });
   const floors = await floorsExported;
+  // Served as the app is: compressed, by the same server.
+  for (const floor of [floors.minimal, floors.blank]) compressSite(join(floor, 'dist'));
   const bareDir = join(work, 'bare');
   mkdirSync(bareDir);
   writeFileSync(join(bareDir, 'index.html'), bareInputPage);

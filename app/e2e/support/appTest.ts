@@ -50,7 +50,8 @@ function setting(value: string | undefined, name: string): string {
 
 let connection: Promise<Browser> | null = null;
 
-function browser(): Promise<Browser> {
+/** The chromium of the whole run, shared by every test. */
+export function browser(): Promise<Browser> {
   connection ??= chromium.connect(setting(process.env.TAVRIN_E2E_BROWSER, 'TAVRIN_E2E_BROWSER'));
   return connection;
 }
