@@ -14,9 +14,17 @@ const iconSets = require('./iconSets.cjs');
 
 const replacedIconSets = new Set(iconSets.replacedIconSets);
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  replacedIconSets.has(moduleName)
-    ? { type: 'sourceFile', filePath: iconSets.appIconSet }
-    : context.resolveRequest(context, moduleName, platform);
+// The page's head declares the font faces already; the browser's font API does the rest of
+// expo-font's work there (about 10 KB less to load at start).
+const webFontLoader = require.resolve('./src/services/fonts/expoFontStandIn.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (replacedIconSets.has(moduleName))
+    return { type: 'sourceFile', filePath: iconSets.appIconSet };
+  if (platform === 'web' && moduleName === 'expo-font') {
+    return { type: 'sourceFile', filePath: webFontLoader };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

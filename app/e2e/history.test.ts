@@ -150,3 +150,43 @@ appTest(
   },
   { preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: 'in Inter' }]) } },
 );
+
+// Away from home the page does not load the faces itself: the app's font loading does.
+for (const { path, shown } of [
+  { path: '/', shown: 'No clips yet' },
+  { path: '/privacy', shown: 'Package: com.ostrel.tavrin' },
+]) {
+  const warnings: string[] = [];
+  appTest(
+    `at ${path} the app loads every face of Inter and the icon font, and warns of none`,
+    async ({ page }) => {
+      await page.getByText(shown).filter({ visible: true }).first().waitFor();
+      const loaded = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, ''));
+      });
+      const families = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold']
+        .map((weight) => `Inter_${weight}`)
+        .concat('TavrinIcons');
+      for (const family of families) {
+        assert.ok(loaded.includes(family), `${family} is loaded (loaded: ${loaded.join(', ')})`);
+      }
+      assert.deepEqual(
+        warnings.filter((text) => /font|Inter/i.test(text)),
+        [],
+        'no warning about fonts',
+      );
+    },
+    {
+      path,
+      beforeOpen: async (context) =>
+        context.on('console', (message) => {
+          if (message.type() === 'warning' || message.type() === 'error') {
+            warnings.push(message.text());
+          }
+        }),
+    },
+  );
+}
