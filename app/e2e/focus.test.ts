@@ -204,18 +204,19 @@ appTest(
 );
 
 appTest(
-  'at 360 px each chip that Tab reaches stands whole in the chip row, focus ring included',
+  'at 360 px each chip that the keys reach stands whole in the chip row, focus ring included',
   async ({ page }) => {
     await page.getByText('beta clip').waitFor();
     await page.getByPlaceholder('Search clips...').focus();
     const chips = ['All', 'Text', 'URL', 'Email', 'Phone', 'Other'];
-    // Forth along the row, then back to its start.
+    // Tab into the row, the arrows forth along it, then back to its start.
     const steps = [
-      ...chips.map((chip) => ({ key: 'Tab', chip })),
+      { key: 'Tab', chip: 'All' },
+      ...chips.slice(1).map((chip) => ({ key: 'ArrowRight', chip })),
       ...chips
         .slice(0, -1)
         .reverse()
-        .map((chip) => ({ key: 'Shift+Tab', chip })),
+        .map((chip) => ({ key: 'ArrowLeft', chip })),
     ];
     for (const { key, chip } of steps) {
       await page.keyboard.press(key);

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ClipCategory } from '@/domain/ClipCategory';
@@ -5,6 +6,7 @@ import { categoryPresentation } from '@/ui/clips/categoryPresentation';
 import { Messages } from '@/ui/Messages';
 import { FilterChip } from './FilterChip';
 import { useFocusedInView } from './useFocusedInView';
+import { radioTabIndex, useRadioKeys } from './useRadioKeys';
 
 const chips: readonly { label: string; category: ClipCategory | null }[] = [
   { label: Messages.allCategories, category: null },
@@ -23,6 +25,8 @@ export function CategoryChips({
   onChange: (category: ClipCategory | null) => void;
 }) {
   const inView = useFocusedInView(ROW_INSET);
+  const chooseAt = useCallback((at: number) => onChange(chips[at]?.category ?? null), [onChange]);
+  useRadioKeys(Messages.filterByCategory, chooseAt);
   return (
     <ScrollView
       {...inView.rowProps}
@@ -41,6 +45,7 @@ export function CategoryChips({
             {...inView.itemProps(label)}
             label={label}
             selected={selected}
+            tabIndex={radioTabIndex(selected)}
             onPress={() => onChange(selected ? null : category)}
           />
         );

@@ -19,12 +19,15 @@ const SELECTED_RIPPLE = withOpacity(OstrelColors.primary, 0.12);
 export function FilterChip({
   label,
   selected,
+  tabIndex,
   onPress,
   onLayout,
   onFocus,
 }: {
   label: string;
   selected: boolean;
+  /** Where the row is one Tab stop, -1 takes the chip out of the Tab order. */
+  tabIndex?: 0 | -1;
   onPress: () => void;
   /** The chip's place in its row. */
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -53,6 +56,7 @@ export function FilterChip({
         role="radio"
         aria-checked={selected}
         aria-label={label}
+        tabIndex={tabIndex}
         rippleColor={selected ? SELECTED_RIPPLE : undefined}
         onPress={onPress}
         style={[styles.touchable, { borderRadius }]}
