@@ -8,6 +8,7 @@ import { OstrelComponentStyles } from '../theme/OstrelComponentStyles';
 import { OstrelSettings } from '../settings/OstrelSettings';
 import { interFont } from '../fonts/interFont';
 import { ForegroundColorContext } from './ForegroundColorContext';
+import { insetFocusRing } from './insetFocusRing';
 
 export type OstrelAppBarProps = {
   title: string;
@@ -52,6 +53,7 @@ export function OstrelAppBar({
               color={look.foregroundColor}
               accessibilityLabel="Back"
               onPress={back}
+              contentStyle={insetFocusRing}
             />
           ) : null}
         </View>

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { IconButton } from 'react-native-paper';
 
 import { ForegroundColorContext } from './ForegroundColorContext';
+import { insetFocusRing } from './insetFocusRing';
 import { OstrelTooltip } from './OstrelTooltip';
 
 export type OstrelIconButtonProps = {
@@ -26,6 +27,7 @@ export function OstrelIconButton({ icon, tooltip, onPress, color, size }: Ostrel
           size={size}
           onPress={onPress}
           accessibilityLabel={tooltip}
+          contentStyle={insetFocusRing}
         />
       )}
     </OstrelTooltip>
