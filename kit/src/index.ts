@@ -23,6 +23,7 @@ export { OstrelModalHost } from './dialogs/OstrelModalHost';
 export { createNavigatorContext, type OstrelContext } from './dialogs/OstrelContext';
 export type { DialogOptions, RenderDialog } from './dialogs/dialogTypes';
 export { useOstrelContext } from './dialogs/useOstrelContext';
+export { useCoversScreen } from './dialogs/useCoversScreen';
 export { OstrelRateDialog } from './rate/OstrelRateDialog';
 export { RateDialogWidget, type RateDialogWidgetProps } from './rate/RateDialogWidget';
 export { obtainPreferences, watchStoredChanges } from './services/preferences';

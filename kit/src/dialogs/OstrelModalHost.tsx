@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { useOstrelServices } from '../services/OstrelServicesProvider';
 import { OstrelColors } from '../theme/OstrelColors';
 import { DialogFrame } from './DialogFrame';
 import type { DialogOptions, RenderDialog } from './dialogTypes';
+import { hiddenFromTalkBack } from './hiddenFromTalkBack';
 import { registerModalHost } from './modalHostRegistry';
 
 type OpenDialog = {
@@ -24,6 +25,7 @@ let nextDialogId = 1;
  */
 export function OstrelModalHost({ children }: { children?: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const [otherLayers, setOtherLayers] = useState(0);
   const open = useRef<OpenDialog[]>([]);
   const { backAction } = useOstrelServices();
 
@@ -46,7 +48,16 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
         open.current = [...open.current, dialog];
         setDialogs(open.current);
       });
-    const unregister = registerModalHost({ show });
+    const coverScreen = () => {
+      let covered = true;
+      setOtherLayers((count) => count + 1);
+      return () => {
+        if (!covered) return;
+        covered = false;
+        setOtherLayers((count) => count - 1);
+      };
+    };
+    const unregister = registerModalHost({ show, coverScreen });
     return () => {
       unregister();
       for (const dialog of open.current) dialog.close();
@@ -65,12 +76,23 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
     });
   }, [anyOpen, backAction]);
 
+  const screenCovered = anyOpen || otherLayers > 0;
   return (
     <>
-      {children}
-      {dialogs.map((dialog) => (
+      {Platform.OS === 'android' ? (
+        <View style={styles.screen} collapsable={false} {...hiddenFromTalkBack(screenCovered)}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
+      {dialogs.map((dialog, index) => (
         <Portal key={dialog.id}>
-          <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+          <View
+            style={StyleSheet.absoluteFill}
+            accessibilityViewIsModal
+            {...hiddenFromTalkBack(index < dialogs.length - 1)}
+          >
             <Pressable
               testID="ostrel-dialog-barrier"
               accessible={false}
@@ -86,5 +108,6 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   barrier: { backgroundColor: OstrelColors.barrier },
 });

@@ -2,6 +2,8 @@ import type { DialogOptions, RenderDialog } from './dialogTypes';
 
 export type ModalHost = {
   show(render: RenderDialog, options: DialogOptions): Promise<void>;
+  /** A layer of the caller's own (a menu) stands over the screen until the answer is called. */
+  coverScreen(): () => void;
 };
 
 const hosts: ModalHost[] = [];

@@ -1,4 +1,9 @@
-import { OstrelIconButton, type OstrelContext, OstrelRateDialog } from 'ostrel-theme';
+import {
+  OstrelIconButton,
+  type OstrelContext,
+  OstrelRateDialog,
+  useCoversScreen,
+} from 'ostrel-theme';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -40,6 +45,7 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   const [openings, setOpenings] = useState(openAtOnce ? 1 : 0);
   const close = useCallback(() => setVisible(false), []);
   useBackCloses(visible, close);
+  useCoversScreen(visible);
   const menuView = useRef<View>(null);
   const anchorView = useRef<View>(null);
   useMenuKeys(menuView, visible);

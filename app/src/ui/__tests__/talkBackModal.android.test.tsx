@@ -1,0 +1,96 @@
+import { act, isHiddenFromAccessibility, screen, userEvent } from '@testing-library/react-native';
+import { registerOstrelLicenses } from 'ostrel-theme';
+
+import { createTestApp, renderScreens } from '@/testing/render';
+import { placeViewsInWindow, sceneClips, sceneLicenses } from '@/testing/screenScenes';
+
+type User = ReturnType<typeof userEvent.setup>;
+
+/** Lets the menu's and the dialogs' closing animations run to their end. */
+async function fadedOut() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+}
+
+const shown = { includeHiddenElements: true } as const;
+
+/** Whether TalkBack can reach the text: false when something around it hides it. */
+const reachable = (text: string) => !isHiddenFromAccessibility(screen.getByText(text, shown));
+
+/** Each layer: how it opens from the home screen, a text of its own, and how it closes. */
+type Close = (user: User, back: () => void) => unknown;
+
+const layers: [string, (user: User) => Promise<unknown>, string, Close][] = [
+  [
+    'the menu',
+    async (user) => {
+      placeViewsInWindow({ x: 342, y: 0, width: 48, height: 48 });
+      await user.press(screen.getByRole('button', { name: 'More options' }));
+      await screen.findByRole('menuitem', { name: 'Rate App' });
+    },
+    'Rate App',
+    (_, back) => act(back),
+  ],
+  [
+    'the clear-all question',
+    (user) => user.press(screen.getByRole('button', { name: 'Clear all' })),
+    'Clear all clips?',
+    (user) => user.press(screen.getByRole('button', { name: 'Cancel' })),
+  ],
+  [
+    'the about dialog',
+    async (user) => {
+      await user.press(screen.getByRole('button', { name: 'About' }));
+      await screen.findByText('v1.0.0');
+    },
+    'v1.0.0',
+    (user) => user.press(screen.getByRole('button', { name: 'Close' })),
+  ],
+  [
+    'the rate prompt',
+    async (user) => {
+      await user.press(screen.getByRole('button', { name: 'More options' }));
+      await user.press(await screen.findByRole('menuitem', { name: 'Rate App' }));
+      await screen.findByText('Enjoying TAVRIN?');
+    },
+    'Enjoying TAVRIN?',
+    (user) => user.press(screen.getByRole('button', { name: 'Later' })),
+  ],
+];
+
+beforeAll(() => registerOstrelLicenses(sceneLicenses));
+
+test.each(layers)(
+  'while %s is open, TalkBack reaches it and nothing behind it; once closed, the home screen again',
+  async (_, open, own, close) => {
+    const user = userEvent.setup();
+    const result = renderScreens({
+      app: createTestApp({ clips: sceneClips, clipboardText: 'fresh text' }),
+    });
+    await act(() => result.app.notifier.loaded);
+    expect(reachable('Paste & Save')).toBe(true);
+    await open(user);
+    expect(reachable(own)).toBe(true);
+    expect(reachable('Paste & Save')).toBe(false);
+    expect(reachable('plain words')).toBe(false);
+    await close(user, () => {
+      result.app.backAction.press();
+    });
+    await fadedOut();
+    expect(reachable('Paste & Save')).toBe(true);
+    expect(reachable('plain words')).toBe(true);
+  },
+);
+
+test('a licence page over the about dialog hides the dialog from TalkBack, and Back shows it again', async () => {
+  const user = userEvent.setup();
+  const result = renderScreens({ app: createTestApp({ clips: sceneClips }) });
+  await act(() => result.app.notifier.loaded);
+  await user.press(screen.getByRole('button', { name: 'About' }));
+  await user.press(await screen.findByRole('button', { name: 'View licenses' }));
+  await screen.findByText('alpha');
+  expect(reachable('alpha')).toBe(true);
+  expect(reachable('View licenses')).toBe(false);
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  await fadedOut();
+  expect(reachable('View licenses')).toBe(true);
+});
