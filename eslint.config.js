@@ -133,6 +133,7 @@ module.exports = defineConfig([
               importNames: ['obtainPreferences', 'linkLauncher', 'backAction'],
               message: uiAdapterMessage,
             },
+            { name: 'ostrel-theme/preferences', message: uiAdapterMessage },
             {
               name: 'react-native',
               importNames: ['BackHandler', 'Clipboard', 'Linking', 'Share'],

@@ -1,6 +1,6 @@
 // Times the clip library's hot paths against the bare operation beneath each, measured in the
 // same run, and prints the ratios.
-import { InMemoryPreferences } from 'ostrel-theme/testing';
+import { InMemoryHistoryStorage } from '@/testing/InMemoryHistoryStorage';
 
 import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
 import { ClipItem, HISTORY_CAP } from '@/domain/ClipItem';
@@ -82,14 +82,14 @@ function report(name: string, measured: number, floor: number, goal?: number): v
 
 async function benchPaste(): Promise<void> {
   const list = history(1000);
-  const preferences = new InMemoryPreferences({
+  const preferences = new InMemoryHistoryStorage({
     initial: { [TavrinStorage.keys.clips]: ClipItem.encodList(list) },
   });
   const clipboard = new FakeClipboard();
   const clock = new ManualClock();
   const notifier = new ClipboardNotifier({
     clipboard,
-    preferences: async () => preferences,
+    historyStorage: async () => preferences,
     clock,
   });
   await notifier.loaded;

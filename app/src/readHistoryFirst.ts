@@ -1,6 +1,6 @@
-// Imported before anything else, so that the preferences, the stored history among them, are read
-// while the rest of the app loads.
-import { obtainTavrinPreferences } from './services/preferences/obtainTavrinPreferences';
+// Imported before anything else, so that the preferences database, the stored history among its
+// values, is opened and read while the rest of the app loads.
+import { obtainHistoryStorage } from './services/historyStorage';
 
-// A failure is the clip store's to tell: it asks for the preferences again when it is made.
-obtainTavrinPreferences().catch(() => undefined);
+// A failure is the clip store's to tell: it asks for the history's storage again when it is made.
+obtainHistoryStorage().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { ClipItem } from './ClipItem';
 import type { ClipboardService } from './ClipboardService';
-import type { ClipPreferences } from './ClipPreferences';
+import type { HistoryStorage } from './HistoryStorage';
 import { systemClock, type Clock } from './clock';
 import { compareClips } from './compareClips';
 import { DateTime } from './DateTime';
@@ -20,8 +20,8 @@ export interface ImportCommit {
 
 export interface ClipboardServices {
   clipboard: ClipboardService;
-  /** Opens the store; called again for the next operation after it failed. */
-  preferences: () => Promise<ClipPreferences>;
+  /** Opens the history's storage; called again for the next operation after it failed. */
+  historyStorage: () => Promise<HistoryStorage>;
   /**
    * Calls the listener with each key that another page of the app wrote, whether or not this
    * page could open the store; none where the app runs only once.
@@ -36,7 +36,7 @@ export class ClipboardNotifier extends HistoryEngine {
   readonly #clock: Clock;
 
   constructor(services: ClipboardServices) {
-    super(new StoredHistory(services.preferences), services.storedChanges);
+    super(new StoredHistory(services.historyStorage), services.storedChanges);
     this.#clipboard = services.clipboard;
     this.#clock = services.clock ?? systemClock;
   }

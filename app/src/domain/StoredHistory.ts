@@ -1,4 +1,4 @@
-import type { ClipPreferences } from './ClipPreferences';
+import type { HistoryStorage } from './HistoryStorage';
 import { ClipItem } from './ClipItem';
 import { ClipsNotSavedError, HistoryFullError, HistoryUnavailableError } from './ClipStoreErrors';
 import { decodeStoredHistory } from './decodeStoredHistory';
@@ -22,12 +22,12 @@ function textOf(value: unknown): string {
  * failure of the store comes out as one of the clip store's errors.
  */
 export class StoredHistory {
-  readonly #open: () => Promise<ClipPreferences>;
+  readonly #open: () => Promise<HistoryStorage>;
   readonly #keptAsideUntold: string[] = [];
   readonly #keptAsideListeners = new Set<(key: string) => void>();
 
   /** `open` is called again for the next operation after it failed. */
-  constructor(open: () => Promise<ClipPreferences>) {
+  constructor(open: () => Promise<HistoryStorage>) {
     this.#open = open;
   }
 
@@ -37,14 +37,14 @@ export class StoredHistory {
    * read afresh.
    */
   async takeLoaded(): Promise<ClipItem[] | null> {
-    const loaded = (await this.#preferences()).takeLoaded(CLIPS_KEY);
+    const loaded = (await this.#storage()).takeLoaded(CLIPS_KEY);
     return loaded && decodeStoredHistory(loaded.value);
   }
 
   /** What `use` makes of the stored list, read afresh in the store's section. */
   async read<T>(use: (stored: ClipItem[]) => T): Promise<T> {
-    const preferences = await this.#preferences();
-    return this.#exclusive(preferences, async () => use(await this.#readList(preferences)));
+    const storage = await this.#storage();
+    return this.#exclusive(storage, async () => use(await this.#readList(storage)));
   }
 
   /**
@@ -53,12 +53,12 @@ export class StoredHistory {
    * null when nothing was.
    */
   async update(work: (stored: ClipItem[]) => ClipItem[] | null): Promise<ClipItem[] | null> {
-    const preferences = await this.#preferences();
-    return this.#exclusive(preferences, async () => {
-      const next = work(await this.#readList(preferences));
+    const storage = await this.#storage();
+    return this.#exclusive(storage, async () => {
+      const next = work(await this.#readList(storage));
       if (next === null) return null;
       try {
-        await preferences.writeStored(CLIPS_KEY, ClipItem.encodList(next));
+        await storage.writeStored(CLIPS_KEY, ClipItem.encodList(next));
       } catch (error) {
         throw new ClipsNotSavedError(error);
       }
@@ -71,10 +71,10 @@ export class StoredHistory {
    * kept. They are only ever read: each is the user's only original of the clips it holds.
    */
   async keptHistories(): Promise<string[]> {
-    const preferences = await this.#preferences();
+    const storage = await this.#storage();
     const texts: string[] = [];
     for (let n = 1; ; n += 1) {
-      const kept = await this.#read(preferences, TavrinStorage.unreadableClipsKey(n));
+      const kept = await this.#read(storage, TavrinStorage.unreadableClipsKey(n));
       if (kept === undefined) return texts;
       if (typeof kept === 'string') texts.push(kept);
     }
@@ -92,7 +92,7 @@ export class StoredHistory {
     };
   }
 
-  async #preferences(): Promise<ClipPreferences> {
+  async #storage(): Promise<HistoryStorage> {
     try {
       return await this.#open();
     } catch (error) {
@@ -101,9 +101,9 @@ export class StoredHistory {
   }
 
   /** Runs `work` in the store's section; a store that cannot be entered is unavailable. */
-  async #exclusive<T>(preferences: ClipPreferences, work: () => Promise<T>): Promise<T> {
+  async #exclusive<T>(storage: HistoryStorage, work: () => Promise<T>): Promise<T> {
     try {
-      return await preferences.exclusive(work);
+      return await storage.exclusive(work);
     } catch (error) {
       const ownErrors = [ClipsNotSavedError, HistoryUnavailableError, HistoryFullError];
       if (ownErrors.some((kind) => error instanceof kind)) throw error;
@@ -111,31 +111,31 @@ export class StoredHistory {
     }
   }
 
-  async #read(preferences: ClipPreferences, key: string): Promise<unknown> {
+  async #read(storage: HistoryStorage, key: string): Promise<unknown> {
     try {
-      return await preferences.readStored(key);
+      return await storage.readStored(key);
     } catch (error) {
       throw new HistoryUnavailableError(error);
     }
   }
 
-  async #readList(preferences: ClipPreferences): Promise<ClipItem[]> {
-    const stored = await this.#read(preferences, CLIPS_KEY);
+  async #readList(storage: HistoryStorage): Promise<ClipItem[]> {
+    const stored = await this.#read(storage, CLIPS_KEY);
     const list = decodeStoredHistory(stored);
     if (list) return list;
-    await this.#keepAside(preferences, textOf(stored));
+    await this.#keepAside(storage, textOf(stored));
     return [];
   }
 
   /** Keeps `text` under the first unreadable-history key that is free or already holds it. */
-  async #keepAside(preferences: ClipPreferences, text: string): Promise<void> {
+  async #keepAside(storage: HistoryStorage, text: string): Promise<void> {
     for (let n = 1; ; n += 1) {
       const key = TavrinStorage.unreadableClipsKey(n);
-      const held = await this.#read(preferences, key);
+      const held = await this.#read(storage, key);
       if (held === text) return;
       if (held !== undefined) continue;
       try {
-        await preferences.writeStored(key, text);
+        await storage.writeStored(key, text);
       } catch (error) {
         throw new HistoryUnavailableError(error);
       }

@@ -4,6 +4,7 @@ import type { Clock } from '@/domain/clock';
 import type { AppUpdates } from './appUpdates/types';
 import type { ClipFileService } from './clipFiles/types';
 import type { ClipboardService } from './clipboard/types';
+import type { HistoryStorage } from './historyStorage/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { PasteRequests } from './pasteRequests/types';
 import type { ShareService } from './share/types';
@@ -28,6 +29,8 @@ export interface AppServices extends OstrelServices {
   pasteRequests: PasteRequests;
   /** Every pointer or key that goes down in the app's window: a question of another site's making holds its answers back by it. */
   userInput: WatchUserInput;
+  /** Where the clip history is stored: the kit's preferences database, read and written afresh. */
+  historyStorage: () => Promise<HistoryStorage>;
   /** Each preferences key that another tab wrote, heard even while this tab cannot open them. */
   storedChanges: (listener: (key: string) => void) => () => void;
 }

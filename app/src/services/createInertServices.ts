@@ -12,6 +12,7 @@ export function createInertServices(): AppServices {
   return {
     clipboard: { getText: never, setText: never },
     preferences: never,
+    historyStorage: never,
     storedChanges: noSubscription,
     shareSheet: { shareText: never },
     clipFiles: { saveFile: never, pickFile: never },

@@ -5,6 +5,7 @@ import type { AppServices } from './AppServices';
 import { obtainAppUpdates } from './appUpdates';
 import { clipFileService } from './clipFiles';
 import { clipboardService } from './clipboard';
+import { obtainHistoryStorage } from './historyStorage';
 import { launchScreen } from './launchScreen';
 import { obtainPasteRequests } from './pasteRequests';
 import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
@@ -18,6 +19,7 @@ export function createPlatformServices(): AppServices {
   return {
     clipboard: clipboardService,
     preferences: obtainTavrinPreferences,
+    historyStorage: obtainHistoryStorage,
     storedChanges: watchTavrinPreferences,
     shareSheet: shareService,
     clipFiles: clipFileService,

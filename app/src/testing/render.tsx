@@ -21,6 +21,7 @@ import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeClipFiles } from './FakeClipFiles';
 import { FakeLaunchScreen } from './FakeLaunchScreen';
+import { InMemoryHistoryStorage } from './InMemoryHistoryStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSharedTextSource } from './FakeSharedTextSource';
 import { FakeUserInput } from './FakeUserInput';
@@ -30,7 +31,7 @@ export interface TestAppOptions {
   /** The stored history the store loads at start. */
   clips?: readonly ClipItem[];
   clipboardText?: string | null;
-  /** Used as is (clips are then not seeded); shared by the store and the kit. */
+  /** Used as is (clips are then not seeded); its storage is shared by the store and the kit. */
   preferences?: InMemoryPreferences;
   clock?: Clock;
   /** Texts waiting to be handed over by another app when the app starts. */
@@ -49,6 +50,8 @@ export interface TestApp {
   notifier: ClipboardNotifier;
   clipboard: FakeClipboard;
   preferences: InMemoryPreferences;
+  /** The clip store's, over the same storage as the kit's preferences. */
+  historyStorage: InMemoryHistoryStorage;
   shareSheet: FakeShareSheet;
   clipFiles: FakeClipFiles;
   sharedText: FakeSharedTextSource;
@@ -74,6 +77,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   const fakes = {
     clipboard: new FakeClipboard(options.clipboardText ?? null),
     preferences,
+    historyStorage: new InMemoryHistoryStorage({ database: preferences.database }),
     shareSheet: new FakeShareSheet(),
     clipFiles: new FakeClipFiles(),
     sharedText: new FakeSharedTextSource(options.sharedTexts, options.sharedTextNeedsConfirmation),
@@ -91,7 +95,11 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
       await options.storeOpening;
       return preferences;
     },
-    storedChanges: (listener) => preferences.onStoredChange(listener),
+    historyStorage: async () => {
+      await options.storeOpening;
+      return fakes.historyStorage;
+    },
+    storedChanges: (listener) => fakes.historyStorage.onStoredChange(listener),
     userInput: (listener) => fakes.userInput.watch(listener),
   };
   const store = createStateScope(services);

@@ -1,4 +1,8 @@
 import { LoadedPreferences } from '../services/preferences/LoadedPreferences';
+import {
+  databaseOver,
+  type PreferencesDatabase,
+} from '../services/preferences/PreferencesDatabase';
 import { serialQueue } from '../services/preferences/serialQueue';
 import type { PreferencesBackend, PreferenceValue } from '../services/preferences/types';
 
@@ -55,10 +59,29 @@ export class InMemoryStorage {
     };
   }
 
+  /**
+   * One page's opening of this storage, with what is stored now as loaded, and the keys the other
+   * pages announce from now on as changed since.
+   */
+  database(): InMemoryDatabase {
+    const page = this.page();
+    const changed = new Set<string>();
+    page.onAnnounced((key) => changed.add(key));
+    const database = databaseOver(page, [...this.stored], changed);
+    return { ...database, storage: this, onAnnounced: page.onAnnounced };
+  }
+
   async #settle(delayMs = 0): Promise<void> {
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     else await Promise.resolve();
   }
+}
+
+/** One page's opening of an in-memory storage. */
+export interface InMemoryDatabase extends PreferencesDatabase {
+  readonly storage: InMemoryStorage;
+  /** Each key that another page over the storage announced. */
+  onAnnounced(listener: (key: string) => void): () => void;
 }
 
 export interface InMemoryPreferencesOptions {
@@ -69,23 +92,23 @@ export interface InMemoryPreferencesOptions {
   storage?: InMemoryStorage;
 }
 
-/** The real preferences store over storage kept in memory, for tests. */
+/** The kit's typed preferences over storage kept in memory, for tests. */
 export class InMemoryPreferences extends LoadedPreferences {
   readonly storage: InMemoryStorage;
-  readonly #page: ReturnType<InMemoryStorage['page']>;
+  /** The page's opening of the storage, which an app's own values may share. */
+  readonly database: InMemoryDatabase;
 
   constructor(options: InMemoryPreferencesOptions = {}) {
-    const storage = options.storage ?? new InMemoryStorage(options.writeDelayMs);
-    for (const [key, value] of Object.entries(options.initial ?? {}))
-      storage.stored.set(key, value);
-    const page = storage.page();
-    super([...storage.stored], page);
-    this.storage = storage;
-    this.#page = page;
+    const database = inMemoryStorage(options).database();
+    super(database);
+    this.storage = database.storage;
+    this.database = database;
   }
+}
 
-  /** This page's `watchStoredChanges`: each key that another page over the storage wrote. */
-  onStoredChange(listener: (key: string) => void): () => void {
-    return this.#page.onAnnounced(listener);
-  }
+/** The storage `options` name, or a new one holding their initial values. */
+export function inMemoryStorage(options: InMemoryPreferencesOptions = {}): InMemoryStorage {
+  const storage = options.storage ?? new InMemoryStorage(options.writeDelayMs);
+  for (const [key, value] of Object.entries(options.initial ?? {})) storage.stored.set(key, value);
+  return storage;
 }

@@ -1,5 +1,7 @@
 export { FakeLinkLauncher } from './FakeLinkLauncher';
 export {
+  type InMemoryDatabase,
+  inMemoryStorage,
   InMemoryPreferences,
   InMemoryStorage,
   type InMemoryPreferencesOptions,

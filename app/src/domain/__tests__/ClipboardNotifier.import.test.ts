@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { FakeClipboard } from '@/testing/FakeClipboard';
-import { InMemoryPreferences, InMemoryStorage } from '@/testing/InMemoryPreferences';
+import { InMemoryHistoryStorage, InMemoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
 import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
@@ -14,10 +14,10 @@ const CLIPS_KEY = TavrinStorage.keys.clips;
 
 function setup(stored: readonly ClipItem[] | string, options: { open?: Promise<void> } = {}) {
   const text = typeof stored === 'string' ? stored : ClipItem.encodList(stored);
-  const preferences = new InMemoryPreferences({ initial: { [CLIPS_KEY]: text } });
+  const preferences = new InMemoryHistoryStorage({ initial: { [CLIPS_KEY]: text } });
   const notifier = new ClipboardNotifier({
     clipboard: new FakeClipboard(null),
-    preferences: async () => {
+    historyStorage: async () => {
       await options.open;
       return preferences;
     },
@@ -252,7 +252,7 @@ describe('the kept copies of unreadable histories', () => {
     storage.stored.set(CLIPS_KEY, damaged);
     const notifier = new ClipboardNotifier({
       clipboard: new FakeClipboard(null),
-      preferences: async () => new InMemoryPreferences({ storage }),
+      historyStorage: async () => new InMemoryHistoryStorage({ storage }),
       clock: new ManualClock(),
     });
     await notifier.loaded;

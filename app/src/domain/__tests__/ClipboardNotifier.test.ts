@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { InMemoryPreferences, InMemoryStorage } from '@/testing/InMemoryPreferences';
+import { InMemoryHistoryStorage, InMemoryStorage } from '@/testing/InMemoryHistoryStorage';
 
 import { FakeClipboard } from '@/testing/FakeClipboard';
 import { makeClip } from '@/testing/makeClip';
@@ -28,12 +28,12 @@ function setup(
   if (stored !== undefined) {
     initial[CLIPS_KEY] = typeof stored === 'string' ? stored : ClipItem.encodList(stored);
   }
-  const preferences = new InMemoryPreferences({ initial, writeDelayMs });
+  const preferences = new InMemoryHistoryStorage({ initial, writeDelayMs });
   const clipboard = new FakeClipboard(options.clipboard ?? null);
   const clock = new ManualClock(START_US);
   const notifier = new ClipboardNotifier({
     clipboard,
-    preferences: async () => preferences,
+    historyStorage: async () => preferences,
     clock,
   });
   const storage = preferences.storage;
@@ -58,10 +58,10 @@ function history(n: number, protectedIds: readonly number[] = []): ClipItem[] {
 
 /** One start of the app over `storage`, with what it told of copies kept aside. */
 function start(storage: InMemoryStorage, clock = new ManualClock(START_US)) {
-  const preferences = new InMemoryPreferences({ storage });
+  const preferences = new InMemoryHistoryStorage({ storage });
   const notifier = new ClipboardNotifier({
     clipboard: new FakeClipboard(),
-    preferences: async () => preferences,
+    historyStorage: async () => preferences,
     clock,
   });
   const told: string[] = [];
@@ -205,10 +205,10 @@ describe('load', () => {
     const storage = new InMemoryStorage();
     storage.stored.set(CLIPS_KEY, ClipItem.encodList(history(1)));
     let opens = false;
-    const preferences = new InMemoryPreferences({ storage });
+    const preferences = new InMemoryHistoryStorage({ storage });
     const notifier = new ClipboardNotifier({
       clipboard: new FakeClipboard('  '),
-      preferences: async () => {
+      historyStorage: async () => {
         if (!opens) throw new Error('no store');
         return preferences;
       },
@@ -264,7 +264,7 @@ describe('operations before the load has finished', () => {
   ];
   for (const [name, run, expected] of cases) {
     test(`${name} waits for a slow store and works on the stored list`, async () => {
-      const preferences = new InMemoryPreferences({
+      const preferences = new InMemoryHistoryStorage({
         initial: { [CLIPS_KEY]: ClipItem.encodList(stored()) },
         writeDelayMs: 5,
       });
@@ -272,7 +272,7 @@ describe('operations before the load has finished', () => {
       const opened = new Promise<void>((resolve) => (open = resolve));
       const notifier = new ClipboardNotifier({
         clipboard: new FakeClipboard('new'),
-        preferences: () => opened.then(() => preferences),
+        historyStorage: () => opened.then(() => preferences),
         clock: new ManualClock(START_US),
       });
       const operation = run(notifier);
@@ -292,12 +292,12 @@ describe('operations before the load has finished', () => {
 
 describe('failed writes', () => {
   test('a store that cannot be entered leaves the history unavailable and the change off the screen', async () => {
-    const preferences = new InMemoryPreferences({
+    const preferences = new InMemoryHistoryStorage({
       initial: { [CLIPS_KEY]: ClipItem.encodList(history(1)) },
     });
     const notifier = new ClipboardNotifier({
       clipboard: new FakeClipboard(),
-      preferences: async () => preferences,
+      historyStorage: async () => preferences,
     });
     await notifier.loaded;
     preferences.exclusive = () => Promise.reject(new Error('held by another tab'));
@@ -449,7 +449,7 @@ describe('overlapping operations', () => {
   });
 
   test('a change that reaches the store late applies itself to the list stored then', async () => {
-    const preferences = new InMemoryPreferences({
+    const preferences = new InMemoryHistoryStorage({
       initial: { [CLIPS_KEY]: ClipItem.encodList(history(3)) },
     });
     let release!: () => void;
@@ -457,7 +457,7 @@ describe('overlapping operations', () => {
     let opened = 0;
     const notifier = new ClipboardNotifier({
       clipboard: new FakeClipboard(),
-      preferences: async () => {
+      historyStorage: async () => {
         if (++opened === 2) await late;
         return preferences;
       },
@@ -525,10 +525,10 @@ describe('two tabs over one storage', () => {
     clock = new ManualClock(START_US),
     failing = () => false,
   ) {
-    const preferences = new InMemoryPreferences({ storage });
+    const preferences = new InMemoryHistoryStorage({ storage });
     return new ClipboardNotifier({
       clipboard: new FakeClipboard(),
-      preferences: async () => {
+      historyStorage: async () => {
         if (failing()) throw new Error('blocked by another tab');
         return preferences;
       },
@@ -553,11 +553,11 @@ describe('two tabs over one storage', () => {
   test('a tab whose store was opened before another tab wrote shows that write', async () => {
     const storage = new InMemoryStorage();
     storage.stored.set(CLIPS_KEY, ClipItem.encodList([makeClip({ content: 'old' })]));
-    const preferences = new InMemoryPreferences({ storage });
+    const preferences = new InMemoryHistoryStorage({ storage });
     await tabOver(storage).saveText('from B');
     const a = new ClipboardNotifier({
       clipboard: new FakeClipboard(),
-      preferences: async () => preferences,
+      historyStorage: async () => preferences,
       storedChanges: (listener) => preferences.onStoredChange(listener),
     });
     await a.loaded;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { InMemoryPreferences, InMemoryStorage } from '@/testing/InMemoryPreferences';
+import { InMemoryHistoryStorage, InMemoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
 import { ClipItem } from '@/domain/ClipItem';
 import { StoredHistory } from '@/domain/StoredHistory';
@@ -16,7 +16,7 @@ const storedContents = (storage: InMemoryStorage) =>
 
 /** One start of the app over `storage`, with what it told of copies kept aside. */
 function start(storage: InMemoryStorage) {
-  const preferences = new InMemoryPreferences({ storage });
+  const preferences = new InMemoryHistoryStorage({ storage });
   const history = new StoredHistory(async () => preferences);
   const told: string[] = [];
   history.onKeptAside((key) => told.push(key));
@@ -86,7 +86,7 @@ describe('reading', () => {
   test('a store that fails to open is opened again by the next operation', async () => {
     const storage = storageWith(ClipItem.encodList([makeClip({ content: 'old' })]));
     let opens = false;
-    const preferences = new InMemoryPreferences({ storage });
+    const preferences = new InMemoryHistoryStorage({ storage });
     const history = new StoredHistory(async () => {
       if (!opens) throw new Error('no store');
       return preferences;
@@ -176,7 +176,7 @@ describe('an unreadable stored history', () => {
 
   test('a listener that comes late still hears of a copy kept before it, once', async () => {
     const history = new StoredHistory(
-      async () => new InMemoryPreferences({ storage: storageWith('damage') }),
+      async () => new InMemoryHistoryStorage({ storage: storageWith('damage') }),
     );
     await read(history);
     const heard: string[] = [];

@@ -7,7 +7,7 @@ import { TavrinStorage } from '@/domain/TavrinStorage';
 import { ClipCategory } from '@/domain/ClipCategory';
 import { ClipItem } from '@/domain/ClipItem';
 import { FakeClipboard } from '@/testing/FakeClipboard';
-import { InMemoryPreferences } from 'ostrel-theme/testing';
+import { InMemoryHistoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
 import {
@@ -20,13 +20,13 @@ import {
 } from '..';
 
 function setup(stored: ClipItem[] = []) {
-  const preferences = new InMemoryPreferences({
+  const preferences = new InMemoryHistoryStorage({
     initial: { [TavrinStorage.keys.clips]: ClipItem.encodList(stored) },
   });
   const clipboard = new FakeClipboard();
   const notifier = new ClipboardNotifier({
     clipboard,
-    preferences: async () => preferences,
+    historyStorage: async () => preferences,
     clock: new ManualClock(Date.UTC(2025, 2, 8) * 1000),
   });
   const store = createStore();

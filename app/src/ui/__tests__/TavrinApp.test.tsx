@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { ClipItem } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
+import { InMemoryHistoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
 import { createTestApp, TestServices } from '@/testing/render';
 import { Messages } from '@/ui/Messages';
@@ -116,7 +117,7 @@ test('a store busy in another tab is told, and read again when the app comes to 
     initial: { [OstrelRateDialog.hasRatedKey]: true },
   });
   // Another tab wrote the history after this one had opened its store: it has to be read afresh.
-  await new InMemoryPreferences({ storage: preferences.storage }).writeStored(
+  await new InMemoryHistoryStorage({ storage: preferences.storage }).writeStored(
     TavrinStorage.keys.clips,
     ClipItem.encodList([makeClip({ content: 'kept safe' })]),
   );

@@ -1,5 +1,6 @@
 import { InMemoryPreferences, InMemoryStorage } from '../../testing/InMemoryPreferences';
 import { LoadedPreferences } from '../preferences/LoadedPreferences';
+import { databaseOver, openDatabase } from '../preferences/PreferencesDatabase';
 import type { PreferencesBackend, PreferenceValue } from '../preferences/types';
 
 function storeWith(values: Record<string, unknown>) {
@@ -92,77 +93,45 @@ function reversingDevice() {
   return { stored, backend };
 }
 
-test.each(['setString', 'writeStored'] as const)(
+type Database = ReturnType<typeof databaseOver>;
+
+test.each([
+  ['setString', (db: Database, value: string) => new LoadedPreferences(db).setString('k', value)],
+  ['the database write', (db: Database, value: string) => db.write('k', value)],
+] as const)(
   '%s: writes reach the device one at a time in call order, so the last one stays',
-  async (write) => {
+  async (_name, write) => {
     const { stored, backend } = reversingDevice();
-    const preferences = new LoadedPreferences([], backend);
-    await Promise.all([preferences[write]('k', 'first'), preferences[write]('k', 'second')]);
+    const database = databaseOver(backend, []);
+    await Promise.all([write(database, 'first'), write(database, 'second')]);
     expect(stored.get('k')).toBe('second');
   },
 );
 
-test('a key read from the device is no longer held in memory nor read typed', async () => {
-  const { preferences, storage } = storeWith({ history: 'old' });
-  storage.stored.set('history', 'changed by another page');
-  await expect(preferences.readStored('history')).resolves.toBe('changed by another page');
-  expect(() => preferences.getString('history')).toThrow(/readStored/);
-  await preferences.writeStored('history', 'new');
-  await expect(preferences.readStored('history')).resolves.toBe('new');
-});
-
-test('writeStored tells the other pages, and not itself', async () => {
+test('typed preferences over one opening share what it loaded and what they write', async () => {
   const storage = new InMemoryStorage();
-  const [one, two] = [new InMemoryPreferences({ storage }), new InMemoryPreferences({ storage })];
-  const heard: string[] = [];
-  one.onStoredChange((key) => heard.push(`one ${key}`));
-  two.onStoredChange((key) => heard.push(`two ${key}`));
-  await one.writeStored('history', '[]');
-  expect(heard).toEqual(['two history']);
+  storage.stored.set('count', 1);
+  const database = storage.database();
+  const [one, two] = [new LoadedPreferences(database), new LoadedPreferences(database)];
+  await one.setInt('count', 2);
+  expect(two.getInt('count')).toBe(2);
+  database.loaded.delete('count');
+  expect(one.getInt('count')).toBeNull();
 });
 
-describe('takeLoaded', () => {
-  test('hands the value read on opening over once, absent ones too, and keeps no copy', () => {
-    const { preferences, storage } = storeWith({ history: 'as opened' });
-    storage.stored.set('history', 'changed without telling');
-    expect(preferences.takeLoaded('history')).toEqual({ value: 'as opened' });
-    expect(preferences.takeLoaded('history')).toBeNull();
-    expect(() => preferences.getString('history')).toThrow(/readStored/);
-    expect(preferences.takeLoaded('missing')).toEqual({ value: undefined });
-  });
-
-  test('hands nothing over for a key another page wrote since the opening', async () => {
-    const storage = new InMemoryStorage();
-    storage.stored.set('history', 'old');
-    const [opened, other] = [
-      new InMemoryPreferences({ storage }),
-      new InMemoryPreferences({ storage }),
-    ];
-    await other.writeStored('history', 'new');
-    expect(opened.takeLoaded('history')).toBeNull();
-    await expect(opened.readStored('history')).resolves.toBe('new');
-  });
-
-  test('hands nothing over for a key already read from the device', async () => {
-    const { preferences } = storeWith({ history: 'old' });
-    await preferences.readStored('history');
-    expect(preferences.takeLoaded('history')).toBeNull();
-  });
-
-  test('a write announced while the opening still reads counts as one since the opening', async () => {
-    const listeners: ((key: string) => void)[] = [];
-    const backend: PreferencesBackend = {
-      readAll: async () => {
-        for (const listener of listeners) listener('history');
-        return [['history', 'read before the write landed']];
-      },
-      read: async () => 'new',
-      write: async () => {},
-      exclusive: (work) => work(),
-      announce: () => {},
-      watch: (listener) => void listeners.push(listener),
-    };
-    const preferences = await LoadedPreferences.open(backend);
-    expect(preferences.takeLoaded('history')).toBeNull();
-  });
+test('a write announced while the opening still reads counts as one since the opening', async () => {
+  const listeners: ((key: string) => void)[] = [];
+  const backend: PreferencesBackend = {
+    readAll: async () => {
+      for (const listener of listeners) listener('history');
+      return [['history', 'read before the write landed']];
+    },
+    read: async () => 'new',
+    write: async () => {},
+    exclusive: (work) => work(),
+    announce: () => {},
+    watch: (listener) => void listeners.push(listener),
+  };
+  const database = await openDatabase(backend);
+  expect([...database.changedSinceLoad]).toEqual(['history']);
 });

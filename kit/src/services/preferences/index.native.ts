@@ -1,10 +1,12 @@
 import { SQLiteStorage } from 'expo-sqlite/kv-store';
 
 import { LoadedPreferences } from './LoadedPreferences';
+import { openDatabase, type PreferencesDatabase } from './PreferencesDatabase';
 import { serialQueue } from './serialQueue';
 import { decodeTagged, encodeTagged } from './taggedText';
 import type { OstrelPreferences, PreferencesBackend, PreferencesLocation } from './types';
 
+export type { PreferencesDatabase } from './PreferencesDatabase';
 export type { OstrelPreferences } from './types';
 
 // A database of its own: AsyncStorage's row and size caps would lose a large clip history.
@@ -38,17 +40,25 @@ export function watchStoredChanges(
   return () => {};
 }
 
-let obtaining: Promise<OstrelPreferences> | null = null;
+let opening: Promise<PreferencesDatabase> | null = null;
 
 /**
- * The one preferences store of the process, with every stored key loaded. Android gives each app
- * files of its own, so the location, which keeps apart the apps that share a browser origin, is
- * not needed here; the database file keeps the name it always had.
+ * The one opening of the process's database, with everything stored read; a failed opening is
+ * tried again by the next call. Android gives each app files of its own, so the location, which
+ * keeps apart the apps that share a browser origin, is not needed here; the database file keeps
+ * the name it always had.
  */
-export function obtainPreferences(_location: PreferencesLocation): Promise<OstrelPreferences> {
-  obtaining ??= LoadedPreferences.open(backend).catch((error: unknown) => {
-    obtaining = null;
+export function openPreferencesDatabase(
+  _location: PreferencesLocation,
+): Promise<PreferencesDatabase> {
+  opening ??= openDatabase(backend).catch((error: unknown) => {
+    opening = null;
     throw error;
   });
-  return obtaining;
+  return opening;
+}
+
+/** The typed preferences of the process, over its one opening of the database. */
+export async function obtainPreferences(location: PreferencesLocation): Promise<OstrelPreferences> {
+  return new LoadedPreferences(await openPreferencesDatabase(location));
 }

@@ -3,9 +3,11 @@ import { entries, get, set } from 'idb-keyval';
 import { databaseConnection } from './databaseConnection';
 import { exclusiveAmongPages } from './exclusiveAmongPages';
 import { LoadedPreferences } from './LoadedPreferences';
+import { openDatabase, type PreferencesDatabase } from './PreferencesDatabase';
 import { serialQueue } from './serialQueue';
 import type { OstrelPreferences, PreferencesBackend, PreferencesLocation } from './types';
 
+export type { PreferencesDatabase } from './PreferencesDatabase';
 export type { OstrelPreferences } from './types';
 
 function exclusiveOf(name: string): PreferencesBackend['exclusive'] {
@@ -34,7 +36,7 @@ function nameOf(location: PreferencesLocation): string {
 }
 
 /**
- * Calls `listener` with each key that another page wrote with `writeStored`. It needs no open
+ * Calls `listener` with each key that another page announced a write of. It needs no open
  * store, so a page whose open failed still hears of the others' writes.
  */
 export function watchStoredChanges(
@@ -68,18 +70,28 @@ function backendAt(location: PreferencesLocation): PreferencesBackend {
   };
 }
 
-const obtaining = new Map<string, Promise<OstrelPreferences>>();
+const opening = new Map<string, Promise<PreferencesDatabase>>();
 
-/** The one preferences store of the page at `location`, with every stored key loaded. */
-export function obtainPreferences(location: PreferencesLocation): Promise<OstrelPreferences> {
+/**
+ * The one opening of the database at `location` in this page, with everything stored read; a
+ * failed opening is tried again by the next call.
+ */
+export function openPreferencesDatabase(
+  location: PreferencesLocation,
+): Promise<PreferencesDatabase> {
   const name = nameOf(location);
-  let pending = obtaining.get(name);
+  let pending = opening.get(name);
   if (!pending) {
-    pending = LoadedPreferences.open(backendAt(location)).catch((error: unknown) => {
-      obtaining.delete(name);
+    pending = openDatabase(backendAt(location)).catch((error: unknown) => {
+      opening.delete(name);
       throw error;
     });
-    obtaining.set(name, pending);
+    opening.set(name, pending);
   }
   return pending;
+}
+
+/** The typed preferences of the page at `location`, over its one opening of the database. */
+export async function obtainPreferences(location: PreferencesLocation): Promise<OstrelPreferences> {
+  return new LoadedPreferences(await openPreferencesDatabase(location));
 }

@@ -1,10 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { InMemoryPreferences } from 'ostrel-theme/testing';
 
 import { ClipItem } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { chooseMenuEntry } from '@/testing/chooseMenuEntry';
 import { expectQuestion } from '@/testing/expectQuestion';
-import { InMemoryPreferences } from '@/testing/InMemoryPreferences';
 import { makeClip } from '@/testing/makeClip';
 import { renderScreens } from '@/testing/render';
 

@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { InMemoryPreferences } from 'ostrel-theme/testing';
 
 import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
 import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
@@ -7,7 +8,6 @@ import { ClipItem } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { clipboardNotifierAtom, searchQueryProvider } from '@/state';
 import { expectQuestion } from '@/testing/expectQuestion';
-import { InMemoryPreferences } from '@/testing/InMemoryPreferences';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
 import { createTestApp, renderScreens } from '@/testing/render';
@@ -262,7 +262,7 @@ test('a history that cannot be opened is told at start and again on paste', asyn
   const app = createTestApp({ clipboardText: 'something' });
   const notifier = new ClipboardNotifier({
     clipboard: app.clipboard,
-    preferences: () => Promise.reject(new Error('no storage')),
+    historyStorage: () => Promise.reject(new Error('no storage')),
   });
   app.store.set(clipboardNotifierAtom, notifier);
   renderScreens({ app });

@@ -1,0 +1,1 @@
+export type { HistoryStorage } from '@/domain/HistoryStorage';

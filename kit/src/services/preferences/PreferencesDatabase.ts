@@ -1,0 +1,50 @@
+import { serialQueue } from './serialQueue';
+import type { PreferencesBackend, PreferenceValue } from './types';
+
+/**
+ * The device's table of preferences, opened once per page: what it held when it was opened, and
+ * the way to read and write it afresh. The typed preferences read their values from `loaded`; an
+ * app that keeps values of its own here, which other pages may change, reads them with `read`
+ * and may take them out of `loaded`, so that no stale copy stays in memory.
+ */
+export interface PreferencesDatabase {
+  /** Every key and value stored when the database was opened, as the typed preferences hold them. */
+  readonly loaded: Map<string, unknown>;
+  /** The keys that another page announced a write of since before the opening's read. */
+  readonly changedSinceLoad: ReadonlySet<string>;
+  /** The value under `key` as stored now, of whatever type; undefined for none. */
+  read(key: string): Promise<unknown>;
+  /**
+   * Stores `value` under `key`. Writes reach the device one after another in call order: a
+   * platform that commits concurrent writes in any order could otherwise leave an older value.
+   */
+  write(key: string, value: PreferenceValue): Promise<void>;
+  /** Runs `work` while no other exclusive work on this database runs, in this page or any other. */
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
+  /** Tells the other pages that `key` changed; they hear it through `watchStoredChanges`. */
+  announce(key: string): void;
+}
+
+/** The database over `backend`, holding `loaded` as what it read when opened. */
+export function databaseOver(
+  backend: PreferencesBackend,
+  loaded: Iterable<readonly [string, unknown]>,
+  changedSinceLoad: ReadonlySet<string> = new Set(),
+): PreferencesDatabase {
+  const inOrder = serialQueue();
+  return {
+    loaded: new Map(loaded),
+    changedSinceLoad,
+    read: (key) => backend.read(key),
+    write: (key, value) => inOrder(() => backend.write(key, value)),
+    exclusive: (work) => backend.exclusive(work),
+    announce: (key) => backend.announce(key),
+  };
+}
+
+/** Reads everything stored, watching the other pages' announcements from before that on. */
+export async function openDatabase(backend: PreferencesBackend): Promise<PreferencesDatabase> {
+  const changed = new Set<string>();
+  backend.watch?.((key) => changed.add(key));
+  return databaseOver(backend, await backend.readAll(), changed);
+}
