@@ -234,3 +234,70 @@ appTest(
     assert.deepEqual(errorsInB, []);
   },
 );
+
+/** A one-clip list whose text is `content`, in bytes of `encoding`. */
+function oneClipFile(content: string, encoding: 'utf-8' | 'utf-16le' | 'windows-1252'): Buffer {
+  const text = storedHistory([{ content }]);
+  if (encoding === 'utf-16le')
+    return Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(text, 'utf16le')]);
+  // Every character here is in Latin-1, which windows-1252 writes as one byte of the same value.
+  return Buffer.from(text, encoding === 'utf-8' ? 'utf8' : 'latin1');
+}
+
+appTest(
+  'a file in windows-1252 is refused in plain words and stores nothing; UTF-16 with its mark is read as written',
+  async ({ page }) => {
+    await page.getByText('No clips yet').waitFor();
+    const file = (encoding: 'utf-16le' | 'windows-1252') => ({
+      name: `${encoding}.json`,
+      mimeType: 'application/json',
+      buffer: oneClipFile('café über', encoding),
+    });
+    await importFile(page, file('windows-1252'));
+    await page.getByText("Couldn't import: the file is not UTF-8 text", { exact: true }).waitFor();
+    assert.equal(await readPreference(page, 'tavrin_clips'), undefined);
+
+    await importFile(page, file('utf-16le'));
+    await page.getByText('Imported 1 clip', { exact: true }).waitFor();
+    const stored = JSON.parse(String(await readPreference(page, 'tavrin_clips'))) as {
+      content: string;
+    }[];
+    assert.deepEqual(
+      stored.map((clip) => clip.content),
+      ['café über'],
+    );
+  },
+);
+
+appTest(
+  "a file's records the app would never make are left out or get an id of the app's own",
+  async ({ page }) => {
+    await page.getByText('No clips yet').waitFor();
+    const records = JSON.parse(
+      storedHistory([
+        { content: 'named like a page', minutesAgo: 1 },
+        { content: '   ', minutesAgo: 2 },
+        { content: 'kept', minutesAgo: 3 },
+      ]),
+    ) as { id: string }[];
+    records[0]!.id = '../privacy';
+    await importFile(page, {
+      name: 'odd.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify(records)),
+    });
+    await page.getByText('Imported 2 clips · 1 skipped', { exact: true }).waitFor();
+    const stored = JSON.parse(String(await readPreference(page, 'tavrin_clips'))) as {
+      id: string;
+      content: string;
+    }[];
+    assert.deepEqual(
+      stored.map((clip) => clip.content),
+      ['named like a page', 'kept'],
+    );
+    assert.ok(
+      stored.every((clip) => /^[0-9]+$/.test(clip.id)),
+      JSON.stringify(stored),
+    );
+  },
+);

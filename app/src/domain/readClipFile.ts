@@ -1,6 +1,7 @@
 import { numbersAsWritten, writesCategoryAsInteger } from './categoriesWrittenAsIntegers';
 import { CLIP_EXPORT_FORMAT, CLIP_EXPORT_VERSION } from './clipExport';
 import { ClipItem } from './ClipItem';
+import { trimText } from './trimText';
 
 /** The largest file an import reads: 100 MB. */
 export const MAX_CLIP_FILE_BYTES = 100 * 1000 * 1000;
@@ -38,18 +39,39 @@ export type ClipFileProblem =
   | 'tooLarge'
   | 'tooLargeForPhone'
   | 'outOfMemory'
-  | 'unreadable';
+  | 'unreadable'
+  | 'notUtf8'
+  | 'noReadableClips';
 
-/** A file that holds no clips to import; `cause` is the platform's failure of an unreadable one. */
+/**
+ * A file that holds no clips to import; `cause` is the platform's failure of an unreadable one,
+ * `skipped` the count of records of a file none of whose records is readable.
+ */
 export class ClipFileError extends Error {
   override readonly name = 'ClipFileError';
 
   constructor(
     readonly problem: ClipFileProblem,
     override readonly cause?: unknown,
+    readonly skipped = 0,
   ) {
     super(problem);
   }
+}
+
+/**
+ * How a file's bytes are to be read: UTF-8, or UTF-16 in the order its byte order mark gives;
+ * `markLength` bytes of mark come first. A reader decodes strictly and refuses the file as
+ * `notUtf8` where the bytes are not that text, rather than bring its clips in changed.
+ */
+export function clipFileEncoding(bytes: Uint8Array): {
+  encoding: 'utf-8' | 'utf-16le' | 'utf-16be';
+  markLength: number;
+} {
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return { encoding: 'utf-16le', markLength: 2 };
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return { encoding: 'utf-16be', markLength: 2 };
+  const marked = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+  return { encoding: 'utf-8', markLength: marked ? 3 : 0 };
 }
 
 function member(value: unknown, name: string): unknown {
@@ -80,6 +102,9 @@ function writtenRecordsOf(written: unknown): unknown[] | null {
   return Array.isArray(records) ? records : null;
 }
 
+/** Ids the app makes: a clip's address holds its id, so another text could name another page. */
+const isClipId = (id: string) => /^[0-9]+$/.test(id);
+
 // A record the stored form rejects is not an error of the import: it is counted as skipped.
 function readRecord(record: unknown): ClipItem | null {
   try {
@@ -87,6 +112,26 @@ function readRecord(record: unknown): ClipItem | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * A file comes from anywhere, so its records must be ones the app itself would make: a clip with
+ * nothing in it but white space, which a paste refuses, is skipped and counted; an id that is not
+ * decimal digits gives way to one from the clip's own time, as a paste makes it (the merge then
+ * moves it on to a free one where it is taken). A file none of whose records is left is refused.
+ */
+function asTheAppMakesThem({ clips, skipped }: ClipRecords): ClipRecords {
+  const kept = clips
+    .filter((clip) => trimText(clip.content) !== '')
+    .map((clip) =>
+      isClipId(clip.id)
+        ? clip
+        : new ClipItem({ ...clip, id: String(Math.max(0, clip.createdAt.epochMilliseconds)) }),
+    );
+  const unread = skipped + clips.length - kept.length;
+  if (kept.length === 0 && unread > 0)
+    throw new ClipFileError('noReadableClips', undefined, unread);
+  return { clips: kept, skipped: unread };
 }
 
 /**
@@ -133,7 +178,7 @@ export function readKeptRecords(texts: readonly string[]): ClipRecords {
   return { clips, skipped };
 }
 
-/** Refuses a file over 100 MB before reading it, then reads its records. */
+/** Refuses a file over 100 MB before reading it, then reads its records as a file's. */
 export async function readClipFile(file: PickedFile): Promise<ClipRecords> {
   if (file.size > MAX_CLIP_FILE_BYTES) {
     throw new ClipFileError('tooLarge');
@@ -145,5 +190,5 @@ export async function readClipFile(file: PickedFile): Promise<ClipRecords> {
     if (error instanceof ClipFileError) throw error;
     throw new ClipFileError('unreadable', error);
   }
-  return readClipRecords(text);
+  return asTheAppMakesThem(readClipRecords(text));
 }

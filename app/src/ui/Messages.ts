@@ -51,6 +51,8 @@ function clipFileReason(error: ClipFileError): string {
       `the file is larger than ${MAX_PHONE_CLIP_FILE_BYTES / 1000 / 1000} MB, the most the app reads on a phone, as reading a file takes several times its size in the phone's memory; choose a smaller file`,
     outOfMemory: () =>
       'the phone ran out of memory reading the file; close other apps and try again, or choose a smaller file',
+    notUtf8: () => 'the file is not UTF-8 text',
+    noReadableClips: () => `no readable clips in the file (${error.skipped} skipped)`,
     unreadable: () => `the file could not be read (${ownWords(error.cause)}); try again`,
   };
   return reasons[error.problem]();

@@ -5,8 +5,10 @@ import { makeClip } from '@/testing/makeClip';
 import { encodeClipExport } from '@/domain/clipExport';
 import { ClipItem } from '@/domain/ClipItem';
 import { DateTime } from '@/domain/DateTime';
+import { mergeImportedClips } from '@/domain/mergeImportedClips';
 import {
   ClipFileError,
+  clipFileEncoding,
   MAX_CLIP_FILE_BYTES,
   readClipFile,
   readClipRecords,
@@ -20,6 +22,8 @@ const good = [
 const goodJson = good.map((clip) => JSON.stringify(clip.toJson()));
 const recordOf = (changes: Record<string, unknown>) =>
   JSON.stringify({ ...good[0]?.toJson(), ...changes });
+/** A picked file of `text`, read as an import reads it. */
+const readFile = (text: string) => readClipFile({ size: text.length, readText: async () => text });
 const exportOf = (records: string) =>
   `{"format":"tavrin-clips","version":1,"exportedAt":"2026-01-02T00:00:00.000","clips":[${records}]}`;
 
@@ -68,6 +72,71 @@ describe('records are read one by one', () => {
     const text = `[${recordOf({ content: 'the "category":1.0 text' })}]`;
     assert.equal(readClipRecords(text).clips.length, 1);
   });
+});
+
+test('a clip of a file with nothing but white space in it is skipped and counted', async () => {
+  const blank = [recordOf({ content: '' }), recordOf({ content: ' \n\t\u3000\uFEFF ' })];
+  const { clips, skipped } = await readFile(`[${[goodJson[0], ...blank, goodJson[1]].join(',')}]`);
+  assert.deepEqual(
+    clips.map((clip) => clip.content),
+    ['one', 'two'],
+  );
+  assert.equal(skipped, 2);
+});
+
+test('an id that is not decimal digits, which names no address of a clip, gives way to one from its time', async () => {
+  const odd = ['', '..', '../privacy', '12a', ' 12', '-5', '1.5', '1e3', '\u0661\u0662'];
+  const { clips, skipped } = await readFile(
+    `[${[...odd.map((id) => recordOf({ id })), recordOf({ id: '0042' })].join(',')}]`,
+  );
+  const fromTime = String(good[0]!.createdAt.epochMilliseconds);
+  assert.deepEqual(
+    clips.map((clip) => clip.id),
+    [...odd.map(() => fromTime), '0042'],
+  );
+  assert.equal(skipped, 0);
+});
+
+test('imported ids the app would not make end up distinct and free in the history', async () => {
+  const held = [makeClip({ id: String(good[0]!.createdAt.epochMilliseconds), content: 'held' })];
+  const { clips } = await readFile(
+    `[${['', '..'].map((id, n) => recordOf({ id, content: `odd ${n}` }))}]`,
+  );
+  const ids = mergeImportedClips(held, clips).list.map((clip) => clip.id);
+  assert.equal(new Set(ids).size, 3);
+  assert.ok(
+    ids.every((id) => /^[0-9]+$/.test(id)),
+    String(ids),
+  );
+});
+
+test('a file of records none of which is readable is refused with their count', async () => {
+  for (const [text, skipped] of [
+    [`[[[1]],${recordOf({ id: 7 })},${recordOf({ content: '  ' })}]`, 3],
+    [exportOf('{"id":"3","content":"c","category":1.0,"createdAt":"2025-03-07T09:05:00.000"}'), 1],
+  ] as const) {
+    await assert.rejects(
+      readFile(text),
+      (error: unknown) =>
+        error instanceof ClipFileError &&
+        error.problem === 'noReadableClips' &&
+        error.skipped === skipped,
+      text,
+    );
+  }
+});
+
+test('a file is read as UTF-8, or as UTF-16 in the order of its byte order mark', () => {
+  for (const [bytes, expected] of [
+    [[0x5b, 0x5d], { encoding: 'utf-8', markLength: 0 }],
+    [[0xef, 0xbb, 0xbf, 0x5b], { encoding: 'utf-8', markLength: 3 }],
+    [[0xff, 0xfe, 0x5b, 0x00], { encoding: 'utf-16le', markLength: 2 }],
+    [[0xfe, 0xff, 0x00, 0x5b], { encoding: 'utf-16be', markLength: 2 }],
+    [[0xe9, 0x5b], { encoding: 'utf-8', markLength: 0 }],
+    [[], { encoding: 'utf-8', markLength: 0 }],
+  ] as const) {
+    assert.deepEqual(clipFileEncoding(Uint8Array.from(bytes)), expected, String(bytes));
+  }
 });
 
 describe('a file that holds no clips is refused, saying why', () => {

@@ -99,9 +99,16 @@ test.each([
     new DOMException('', 'NotReadableError'),
     'the file could not be read (NotReadableError); try again',
   ],
+  ['notUtf8', new TypeError('The encoded data was not valid.'), 'the file is not UTF-8 text'],
 ] as const)('a file refused as %s says why: %#', (problem, cause, reason) => {
   expect(Messages.importFailed(new ClipFileError(problem, cause))).toBe(
     `Couldn't import: ${reason}`,
+  );
+});
+
+test('a file none of whose records is readable says so with their count', () => {
+  expect(Messages.importFailed(new ClipFileError('noReadableClips', undefined, 3))).toBe(
+    "Couldn't import: no readable clips in the file (3 skipped)",
   );
 });
 

@@ -97,12 +97,18 @@ describe('Import clips', () => {
   test.each([
     ['the same file again', fileOf([held]), 'Nothing new to import'],
     ['a file that is not JSON', 'held clip', "Couldn't import: the file is not JSON text"],
+    [
+      'a file whose every record is unreadable',
+      `[[[1]],{"id":1},${JSON.stringify({ ...makeClip({ at: 9 }).toJson(), content: ' ' })}]`,
+      "Couldn't import: no readable clips in the file (3 skipped)",
+    ],
   ])('%s changes nothing and says so', async (_what, text, message) => {
     const user = userEvent.setup();
     const { app } = await renderHome([held]);
     app.clipFiles.nextPick = text;
     await chooseMenuEntry(user, 'Import clips');
-    expect(await screen.findByText(new RegExp(`^${message}`))).toBeTruthy();
+    const escaped = message.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(await screen.findByText(new RegExp(`^${escaped}`))).toBeTruthy();
     expect(clipWrites(app)).toEqual([]);
   });
 
