@@ -26,6 +26,8 @@ function reasonOf(error: unknown): string {
         : "the browser didn't hand it over";
     case 'busy':
       return 'the app is busy in another tab. Try again in a moment, or close its other tabs.';
+    case 'historyTooLarge':
+      return `your clips together are more than this browser keeps in one piece${reason.megabytes === null ? '' : ` (about ${reason.megabytes} MB)`}. Delete some long clips, then try again.`;
     case 'storageFull':
       return 'the storage on this device is full. Free some space, then try again.';
     case 'storageDamaged':

@@ -12,6 +12,7 @@ export type FailureReason =
   | { readonly kind: 'shareNotReceived'; readonly why: ShareNotReceivedError['why'] }
   | { readonly kind: 'busy' }
   | { readonly kind: 'storageFull' }
+  | { readonly kind: 'historyTooLarge'; readonly megabytes: number | null }
   | { readonly kind: 'storageDamaged' }
   | { readonly kind: 'own'; readonly words: string }
   | { readonly kind: 'unknown' };
@@ -31,6 +32,19 @@ const isBusy = (error: Error) => error instanceof OstrelStoreBusyError;
 const isStorageFull = (error: Error) =>
   error.name === 'QuotaExceededError' || /database or disk is full/i.test(error.message);
 
+/** Chromium's largest value in its database: the whole history is one value. */
+const tooLargePattern = /serialized keys and\/or value are too large/i;
+const isTooLarge = (error: Error) => tooLargePattern.test(error.message);
+
+/** The largest value the browser named, in megabytes as the user counts them. */
+function largestValueOf(error: unknown): number | null {
+  for (let cause = error; cause instanceof Error; cause = cause.cause) {
+    const max = /max=(\d+) bytes/.exec(cause.message)?.[1];
+    if (max !== undefined) return Math.floor(Number(max) / 1_000_000);
+  }
+  return null;
+}
+
 /** A database of the app's name without the app's table: another program made or changed it. */
 const isTableMissing = (error: Error) =>
   error.name === 'NotFoundError' && /object stores? was not found/i.test(error.message);
@@ -47,6 +61,9 @@ export function failureReason(error: unknown): FailureReason {
   }
   if (error instanceof ShareNotReceivedError) return { kind: 'shareNotReceived', why: error.why };
   if (causedBy(error, isBusy)) return { kind: 'busy' };
+  if (causedBy(error, isTooLarge)) {
+    return { kind: 'historyTooLarge', megabytes: largestValueOf(error) };
+  }
   if (causedBy(error, isStorageFull)) return { kind: 'storageFull' };
   if (causedBy(error, isTableMissing)) return { kind: 'storageDamaged' };
   const words = ownWords(error);

@@ -6,6 +6,7 @@ import {
   HistoryUnavailableError,
 } from '@/domain/ClipStoreErrors';
 import { ClipFileError } from '@/domain/readClipFile';
+import { ShareNotReceivedError } from '@/domain/ShareNotReceivedError';
 import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
 import { Messages } from '@/ui/Messages';
 
@@ -51,6 +52,16 @@ test.each([
     'a history full of pinned and favorite clips',
     new HistoryFullError(),
     "Couldn't save the clip: pinned and favorite clips fill all 200 places in the history. Unpin or unfavorite some, then try again.",
+  ],
+  [
+    "a history over the browser's largest value",
+    new ClipsNotSavedError(
+      new DOMException(
+        'The serialized keys and/or value are too large (size=140000040 bytes, max=133169152 bytes).',
+        'UnknownError',
+      ),
+    ),
+    "Couldn't save your clips: your clips together are more than this browser keeps in one piece (about 133 MB). Delete some long clips, then try again.",
   ],
   [
     'any other failure, in its own words',
@@ -118,4 +129,14 @@ test.each([
   ['a thrown empty text', '', 'unknown error'],
 ])('%s is told in what words it has', (_name, error, reason) => {
   expect(Messages.exportFailed(error)).toBe(`Couldn't export your clips: ${reason}`);
+});
+
+test.each([
+  [
+    'encoding',
+    "Couldn't receive the shared text: the page that shared it sent it in another character set than UTF-8. Share it again.",
+  ],
+  ['failed', "Couldn't receive the shared text: the browser didn't hand it over. Share it again."],
+] as const)('a share the offline worker could not keep (%s) says why', (why, text) => {
+  expect(Messages.sharedTextLost(new ShareNotReceivedError(why))).toBe(text);
 });
