@@ -58,11 +58,13 @@ export function buildWeb(outputDir, { quiet = false } = {}) {
   compressSite(target);
 }
 
+// No top-level await: the benchmarks load this module from TypeScript compiled to CommonJS,
+// which cannot take one.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    await publishBuild(process.argv[2] ?? join(appDir, 'dist'), (folder) => buildWeb(folder));
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
+  publishBuild(process.argv[2] ?? join(appDir, 'dist'), (folder) => buildWeb(folder)).catch(
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
 }
