@@ -48,13 +48,15 @@ appTest(
     await page.getByText('3 clips', { exact: true }).waitFor();
     const stored = await readPreference(page, 'tavrin_clips');
     const { name, path } = await exportFile(page);
-    await page.getByText('Exported 3 clips', { exact: true }).waitFor();
     const today = await page.evaluate(() => {
       const d = new Date();
       const two = (n: number) => String(n).padStart(2, '0');
       return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
     });
     assert.equal(name, `tavrin-clips-${today}.json`);
+    // The page cannot learn whether the browser keeps the download: it says it has started.
+    await page.getByText(`Downloading 3 clips as ${name}`, { exact: true }).waitFor();
+    assert.equal(await page.getByText('Exported 3 clips').count(), 0);
     const text = readFileSync(path, 'utf8');
     const exported = JSON.parse(text) as Record<string, unknown>;
     assert.deepEqual(Object.keys(exported), ['format', 'version', 'exportedAt', 'clips']);
@@ -299,5 +301,104 @@ appTest(
       stored.every((clip) => /^[0-9]+$/.test(clip.id)),
       JSON.stringify(stored),
     );
+  },
+);
+
+/**
+ * A desktop browser's save dialog, played by the test: `answer` is what the user does in it,
+ * and a written file is closed only when the test says so.
+ */
+function installSaveDialog() {
+  type Answer = 'save' | 'cancel' | 'refuse';
+  const page = window as unknown as {
+    saveAnswer: Answer;
+    finishWrite?: () => void;
+    savedFile?: { name: string; text: string };
+    showSaveFilePicker: (options: { suggestedName: string }) => Promise<unknown>;
+  };
+  page.saveAnswer = 'save';
+  page.showSaveFilePicker = async ({ suggestedName }) => {
+    if (page.saveAnswer === 'cancel') {
+      throw new DOMException('The user aborted a request.', 'AbortError');
+    }
+    return {
+      createWritable: async () => {
+        if (page.saveAnswer === 'refuse') {
+          throw new DOMException('The file could not be written here.', 'NotAllowedError');
+        }
+        const chunks: string[] = [];
+        return {
+          write: async (data: string) => void chunks.push(data),
+          close: () =>
+            new Promise<void>((resolve) => {
+              page.finishWrite = () => {
+                page.savedFile = { name: suggestedName, text: chunks.join('') };
+                resolve();
+              };
+            }),
+        };
+      },
+    };
+  };
+}
+
+appTest(
+  'with a save dialog, an export is told once the file is written, a closed dialog says nothing, a refusal says why',
+  async ({ context, origin }) => {
+    const browser = context.browser();
+    assert.ok(browser, 'the test context has a browser');
+    const desktop = await newPhoneContext(browser, {
+      viewport: { width: 1280, height: 800 },
+      isMobile: false,
+      hasTouch: false,
+      deviceScaleFactor: 1,
+    });
+    await desktop.addInitScript(installSaveDialog);
+    try {
+      const page = await desktop.newPage();
+      await seedPreferences(page, origin, {
+        ostrel_has_rated: true,
+        tavrin_clips: storedHistory(clips),
+      });
+      await page.goto(`${origin}/`);
+      await page.getByText('3 clips', { exact: true }).waitFor();
+      const stored = await readPreference(page, 'tavrin_clips');
+      const told = page.getByText(/^(Exported|Downloading|Couldn't export)/);
+      const menu = async () => {
+        await page.getByLabel('More options', { exact: true }).click();
+        await page.getByRole('menuitem', { name: 'Export clips' }).click();
+      };
+
+      await menu();
+      await page.waitForFunction(() => 'finishWrite' in window);
+      await page.waitForTimeout(300);
+      assert.equal(await told.count(), 0, 'told before the file was written');
+      await page.evaluate(() => (window as unknown as { finishWrite: () => void }).finishWrite());
+      await page.getByText('Exported 3 clips', { exact: true }).waitFor();
+      const saved = await page.evaluate(
+        () => (window as unknown as { savedFile: { name: string; text: string } }).savedFile,
+      );
+      assert.match(saved.name, /^tavrin-clips-\d{4}-\d\d-\d\d\.json$/);
+      assert.equal(JSON.stringify((JSON.parse(saved.text) as { clips: unknown }).clips), stored);
+      await told.waitFor({ state: 'hidden', timeout: 6000 });
+
+      for (const [answer, message] of [
+        ['cancel', null],
+        ['refuse', "Couldn't export your clips: The file could not be written here."],
+      ] as const) {
+        await page.evaluate((value) => {
+          (window as unknown as { saveAnswer: string }).saveAnswer = value;
+        }, answer);
+        await menu();
+        if (message === null) {
+          await page.waitForTimeout(1000);
+          assert.equal(await told.count(), 0, 'a closed dialog was told about');
+        } else {
+          await page.getByText(message, { exact: true }).waitFor();
+        }
+      }
+    } finally {
+      await desktop.close();
+    }
   },
 );

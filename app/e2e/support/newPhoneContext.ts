@@ -24,5 +24,7 @@ export async function newPhoneContext(
     ...options,
   });
   await context.addInitScript('globalThis.__name = (target) => target;');
+  // A phone's browser has no save dialog for a page: an export is a download there.
+  await context.addInitScript('delete globalThis.showSaveFilePicker;');
   return context;
 }

@@ -10,12 +10,14 @@ export class FakeClipFiles implements ClipFileService {
   failSaves: Error | null = null;
   /** When set, every save dialog is closed without a place chosen. */
   closeSaveDialogs = false;
+  /** When set, a save is handed on as a browser's download, whose end is never told. */
+  startsDownloads = false;
 
-  async saveFile(name: string, text: string): Promise<boolean> {
+  async saveFile(name: string, text: string): Promise<boolean | 'started'> {
     if (this.failSaves) throw this.failSaves;
     if (this.closeSaveDialogs) return false;
     this.saved.push({ name, text });
-    return true;
+    return this.startsDownloads ? 'started' : true;
   }
 
   async pickFile(): Promise<PickedFile | null> {

@@ -187,6 +187,8 @@ export const Messages = Object.freeze({
   pasteFailed: (error: unknown) =>
     isStoreFailure(error) ? storeFailed(error) : clipboardReadFailed(error),
   exported: (count: number) => `Exported ${clipCount(count)}`,
+  /** Where the browser only starts a download, whose end or refusal the app never learns of. */
+  exportDownloading: (count: number, name: string) => `Downloading ${clipCount(count)} as ${name}`,
   noClipsToExport: 'No clips to export',
   exportFailed: (error: unknown) => `Couldn't export your clips: ${reasonOf(error)}`,
   /**

@@ -18,9 +18,45 @@ async function readStrictly(file: File): Promise<string> {
   }
 }
 
-/** A download of the file, and the browser's file chooser. */
+/** The part of the File System Access API an export uses, where the browser has it. */
+type SaveFilePicker = (options: {
+  suggestedName: string;
+  types: { description: string; accept: Record<string, string[]> }[];
+}) => Promise<{
+  createWritable(): Promise<{ write(data: string): Promise<void>; close(): Promise<void> }>;
+}>;
+
+function saveFilePicker(): SaveFilePicker | null {
+  const picker = (window as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
+  return typeof picker === 'function' ? picker.bind(window) : null;
+}
+
+/** Writes the file where the user chooses: true once it is written, false for a closed dialog. */
+async function saveWithPicker(pick: SaveFilePicker, name: string, text: string): Promise<boolean> {
+  let handle;
+  try {
+    handle = await pick({
+      suggestedName: name,
+      types: [{ description: 'Tavrin clips', accept: { 'application/json': ['.json'] } }],
+    });
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return false;
+    throw error;
+  }
+  const file = await handle.createWritable();
+  await file.write(text);
+  await file.close();
+  return true;
+}
+
+/**
+ * The browser's save dialog where it has one (Chrome and Edge on a computer); elsewhere (a
+ * phone's browser, Firefox) a download. The browser's file chooser for an import.
+ */
 export const clipFileService: ClipFileService = {
   async saveFile(name, text) {
+    const pick = saveFilePicker();
+    if (pick) return saveWithPicker(pick, name, text);
     const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
     const link = document.createElement('a');
     link.href = url;
@@ -30,7 +66,7 @@ export const clipFileService: ClipFileService = {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
-    return true;
+    return 'started';
   },
 
   pickFile() {

@@ -91,6 +91,8 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
     return {
       exportClips: async () => {
         let clips: ClipItem[];
+        let name: string;
+        let saved: boolean | 'started';
         try {
           clips = await notifier.clipsForExport();
           if (clips.length === 0) {
@@ -98,13 +100,14 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
             return;
           }
           const now = DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds());
-          const saved = await files.saveFile(clipExportFileName(now), encodeClipExport(clips, now));
-          if (!saved) return;
+          name = clipExportFileName(now);
+          saved = await files.saveFile(name, encodeClipExport(clips, now));
         } catch (error) {
           tell(Messages.exportFailed(error));
           return;
         }
-        tell(Messages.exported(clips.length));
+        if (saved === 'started') tell(Messages.exportDownloading(clips.length, name));
+        else if (saved) tell(Messages.exported(clips.length));
       },
 
       importClips: async () => {

@@ -68,6 +68,18 @@ describe('Export clips', () => {
     expect(app.clipFiles.saved).toHaveLength(message === 'Exported 1 clip' ? 1 : 0);
   });
 
+  test('a download, whose end the browser never tells, says it has started and not that it is done', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderHome([makeClip({ at: 1 }), makeClip({ at: 2 })]);
+    app.clipFiles.startsDownloads = true;
+    await chooseMenuEntry(user, 'Export clips');
+    // The test clock stands at 7 March 2025.
+    expect(
+      await screen.findByText('Downloading 2 clips as tavrin-clips-2025-03-07.json'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^Exported/)).toBeNull();
+  });
+
   test('a save dialog closed without a place says nothing at all', async () => {
     const user = userEvent.setup();
     const { app } = await renderHome([makeClip()]);
