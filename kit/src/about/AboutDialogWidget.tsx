@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { OstrelTexts } from '../texts/OstrelTexts';
 import { OstrelColors } from '../theme/OstrelColors';
 import { AboutHead } from './AboutHead';
-import { SUITE_LINE } from './aboutTexts';
 
 export type AboutDialogWidgetProps = {
   appName: string;
@@ -28,14 +28,14 @@ export function AboutDialogWidget({
         {description}
       </Text>
       <Text variant="bodySmall" style={styles.suite}>
-        {SUITE_LINE}
+        {OstrelTexts.suiteLine}
       </Text>
       <View style={styles.actions}>
         <Button mode="text" onPress={onViewLicenses}>
-          View licenses
+          {OstrelTexts.viewLicenses}
         </Button>
         <Button mode="text" onPress={onClose}>
-          Close
+          {OstrelTexts.close}
         </Button>
       </View>
     </View>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { OstrelTexts } from '../texts/OstrelTexts';
 import { AboutAppIcon } from './AboutAppIcon';
-import { ABOUT_LEGAL_LINE, versionLine } from './aboutTexts';
 
 /** Icon, name, version and rights notice: the head of the about dialog and of its licences page. */
 export function AboutHead({ appName, version }: { appName: string; version: string }) {
@@ -13,9 +13,9 @@ export function AboutHead({ appName, version }: { appName: string; version: stri
         <Text variant="headlineSmall" accessibilityRole="header">
           {appName}
         </Text>
-        <Text variant="bodyMedium">{versionLine(version)}</Text>
+        <Text variant="bodyMedium">{OstrelTexts.versionLine(version)}</Text>
         <Text variant="bodySmall" style={styles.legal}>
-          {ABOUT_LEGAL_LINE}
+          {OstrelTexts.aboutLegalLine}
         </Text>
       </View>
     </View>

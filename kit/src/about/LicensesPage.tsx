@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
+import { OstrelTexts } from '../texts/OstrelTexts';
 import { OstrelColors } from '../theme/OstrelColors';
 import { AboutHead } from './AboutHead';
 import { licenseLine } from './licenseLine';
@@ -19,7 +20,7 @@ type LicensesPageProps = {
 export function LicensesPage({ appName, version, onBack, onOpenLicense }: LicensesPageProps) {
   const state = useRegisteredLicenses();
   return (
-    <LicensePageFrame title="Licenses" onBack={onBack}>
+    <LicensePageFrame title={OstrelTexts.licensesTitle} onBack={onBack}>
       {(contentStyle) => (
         <FlatList
           // A keyboard can scroll the list only once the list itself can take the focus.
@@ -46,9 +47,7 @@ function LoadingNotice({ state }: { state: LicensesState }) {
   if (state.status === 'loaded') return null;
   return (
     <Text variant="bodyMedium" style={styles.notice}>
-      {state.status === 'loading'
-        ? 'Loading licenses…'
-        : 'The list of licenses could not be loaded. Close this page and try again.'}
+      {state.status === 'loading' ? OstrelTexts.loadingLicenses : OstrelTexts.licensesFailed}
     </Text>
   );
 }

@@ -1,5 +1,6 @@
 import type { RenderDialog } from '../dialogs/dialogTypes';
 import type { OstrelContext } from '../dialogs/OstrelContext';
+import { OstrelTexts } from '../texts/OstrelTexts';
 import { AboutDialogWidget } from './AboutDialogWidget';
 import { LicensesPage } from './LicensesPage';
 import { LicenseTextPage } from './LicenseTextPage';
@@ -19,7 +20,7 @@ export class OstrelAboutDialog {
     const showLicense = (license: OstrelLicense) =>
       showPage(license.name, (close) => <LicenseTextPage license={license} onBack={close} />);
     const showLicenses = () =>
-      showPage('Licenses', (close) => (
+      showPage(OstrelTexts.licensesTitle, (close) => (
         <LicensesPage
           appName={appName}
           version={version}

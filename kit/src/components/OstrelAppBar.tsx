@@ -3,6 +3,7 @@ import { type ReactNode, useContext, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { OstrelTexts } from '../texts/OstrelTexts';
 import { OstrelColors } from '../theme/OstrelColors';
 import { OstrelComponentStyles } from '../theme/OstrelComponentStyles';
 import { OstrelSettings } from '../settings/OstrelSettings';
@@ -51,7 +52,7 @@ export function OstrelAppBar({
           {back ? (
             <Appbar.BackAction
               color={look.foregroundColor}
-              accessibilityLabel="Back"
+              accessibilityLabel={OstrelTexts.back}
               onPress={back}
               contentStyle={insetFocusRing}
             />

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { OstrelSettings } from '../settings/OstrelSettings';
+import { OstrelTexts } from '../texts/OstrelTexts';
 import { boldWeight } from './boldWeight';
 import { LegalPage } from './LegalPage';
 import { openExternalLink } from './openExternalLink';
@@ -57,7 +58,7 @@ export function OstrelPrivacyPolicy({
         style={styles.fullPolicy}
         onPress={() => void openExternalLink(linkLauncher, `https://${fullPolicy}`)}
       >
-        {`View full policy at ${fullPolicy}`}
+        {OstrelTexts.viewFullPolicy(fullPolicy)}
       </Button>
     </LegalPage>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { OstrelTexts } from '../texts/OstrelTexts';
 import { OstrelColors } from '../theme/OstrelColors';
 import { InfoRow } from './InfoRow';
 import { boldWeight } from './boldWeight';
@@ -16,15 +17,15 @@ export function SdkCard({ disclosure }: { disclosure: SdkDisclosure }) {
       <Text variant="titleSmall" style={[boldWeight, styles.name]}>
         {disclosure.name}
       </Text>
-      <InfoRow label="Purpose" value={disclosure.purpose} />
-      <InfoRow label="Data Collected" value={disclosure.dataCollected} />
-      <InfoRow label="Data Shared" value={disclosure.dataShared} />
+      <InfoRow label={OstrelTexts.purpose} value={disclosure.purpose} />
+      <InfoRow label={OstrelTexts.dataCollected} value={disclosure.dataCollected} />
+      <InfoRow label={OstrelTexts.dataShared} value={disclosure.dataShared} />
       <TouchableRipple
         accessibilityRole="link"
         style={styles.link}
         onPress={() => void openExternalLink(linkLauncher, disclosure.privacyPolicyUrl)}
       >
-        <Text style={styles.linkText}>Privacy policy →</Text>
+        <Text style={styles.linkText}>{OstrelTexts.libraryPrivacyPolicy}</Text>
       </TouchableRipple>
     </View>
   );

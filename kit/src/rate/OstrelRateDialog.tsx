@@ -1,4 +1,5 @@
 import type { OstrelContext } from '../dialogs/OstrelContext';
+import { OstrelTexts } from '../texts/OstrelTexts';
 import { RateDialogWidget } from './RateDialogWidget';
 import { hasRatedKey, launchCountKey, markAsRated } from './rateRecord';
 
@@ -12,7 +13,7 @@ function show(context: OstrelContext, appName: string, packageName: string, isFo
         onClose={close}
       />
     ),
-    { dismissible: isForced, title: `Enjoying ${appName}?` },
+    { dismissible: isForced, title: OstrelTexts.rateTitle(appName) },
   );
 }
 

@@ -5,6 +5,7 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper';
 import { OstrelButton } from '../components/OstrelButton';
 import { interFont } from '../fonts/interFont';
 import { useOstrelServices } from '../services/OstrelServicesProvider';
+import { OstrelTexts } from '../texts/OstrelTexts';
 import { OstrelColors } from '../theme/OstrelColors';
 import { openPlayStore } from './openPlayStore';
 import { markAsRated } from './rateRecord';
@@ -57,7 +58,7 @@ export function RateDialogWidget({
             },
           ]}
         >
-          {`Enjoying ${appName}?`}
+          {OstrelTexts.rateTitle(appName)}
         </Text>
       </View>
       <View style={styles.stars} aria-hidden>
@@ -78,7 +79,7 @@ export function RateDialogWidget({
           },
         ]}
       >
-        {`Your rating helps us improve and keeps ${appName} free for everyone!`}
+        {OstrelTexts.rateReason(appName)}
       </Text>
       <Text
         style={[
@@ -93,15 +94,15 @@ export function RateDialogWidget({
           },
         ]}
       >
-        Please take a moment to rate us on the Play Store.
+        {OstrelTexts.rateRequest}
       </Text>
       <View style={styles.actions}>
         <Button mode="text" textColor={OstrelColors.dismissText} onPress={onClose}>
-          {isForced ? 'Later' : 'Remind Me Later'}
+          {isForced ? OstrelTexts.rateLater : OstrelTexts.remindMeLater}
         </Button>
         <View style={styles.lastAction}>
           <OstrelButton
-            text="Rate Now"
+            text={OstrelTexts.rateNow}
             icon="star"
             outlined={false}
             onPressed={() => {
