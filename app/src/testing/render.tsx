@@ -17,6 +17,7 @@ import { RootStack } from '@/ui/navigation/RootStack';
 import type { RootStackParamList } from '@/ui/navigation/RootStackParamList';
 import { AppFrame } from '@/ui/shell/AppFrame';
 import { AppScope } from '@/ui/shell/AppScope';
+import { TavrinApp } from '@/ui/TavrinApp';
 import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeClipFiles } from './FakeClipFiles';
@@ -155,6 +156,17 @@ export function renderWithApp(
         </TestStack.Navigator>
       </NavigationContainer>
     </TestScope>,
+  );
+  return { ...result, app };
+}
+
+/** Renders the whole app as its root does, from the launch screen on, with in-memory fakes. */
+export function renderTavrinApp(options: TestAppOptions = {}): RenderResult & { app: TestApp } {
+  const app = createTestApp(options);
+  const result = render(
+    <TestServices app={app}>
+      <TavrinApp />
+    </TestServices>,
   );
   return { ...result, app };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { OstrelRateDialog, OstrelStoreBusyError } from 'ostrel-theme';
 import { InMemoryPreferences } from 'ostrel-theme/testing';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -7,9 +7,8 @@ import { ClipItem } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { InMemoryHistoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
-import { createTestApp, TestServices } from '@/testing/render';
+import { renderTavrinApp } from '@/testing/render';
 import { Messages } from '@/ui/Messages';
-import { TavrinApp } from '@/ui/TavrinApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -18,18 +17,8 @@ jest.mock(
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderApp(preferences: InMemoryPreferences) {
-  const app = createTestApp({ preferences });
-  const result = render(
-    <TestServices app={app}>
-      <TavrinApp />
-    </TestServices>,
-  );
-  return { app, result };
-}
-
 async function launch(preferences: InMemoryPreferences) {
-  const { app, result } = renderApp(preferences);
+  const { app, ...result } = renderTavrinApp({ preferences });
   await act(() => app.notifier.loaded);
   await waitFor(() => expect(preferences.getInt(OstrelRateDialog.launchCountKey)).not.toBeNull());
   return result;
@@ -56,7 +45,7 @@ test('a failing rate check is reported on the console and the app goes on', asyn
   });
   const preferences = new InMemoryPreferences();
   preferences.storage.failWrites = new Error('disk full');
-  const { app } = renderApp(preferences);
+  const { app } = renderTavrinApp({ preferences });
   await act(() => app.notifier.loaded);
   await waitFor(() =>
     expect(errors.some(([message]) => String(message).includes('rate check'))).toBe(true),
@@ -122,7 +111,7 @@ test('a store busy in another tab is told, and read again when the app comes to 
     ClipItem.encodList([makeClip({ content: 'kept safe' })]),
   );
   preferences.storage.failReads = new OstrelStoreBusyError('blocked for 3000 ms');
-  const { app } = renderApp(preferences);
+  const { app } = renderTavrinApp({ preferences });
   await act(() => app.notifier.loaded.catch(() => {}));
   expect(
     await screen.findByText(

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { dirname, join } from 'node:path';
 
-import { createTestApp, TestServices } from '@/testing/render';
-import { TavrinApp } from '@/ui/TavrinApp';
+import { renderTavrinApp } from '@/testing/render';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -24,12 +23,7 @@ const navigationBar = (
 async function launch() {
   // A registration that never ends: the phone must not wait for one.
   jest.mocked(Font.loadAsync).mockReturnValue(new Promise(() => {}));
-  const app = createTestApp();
-  render(
-    <TestServices app={app}>
-      <TavrinApp />
-    </TestServices>,
-  );
+  const { app } = renderTavrinApp();
   await act(() => app.notifier.loaded);
   // The navigation bar's module sets its style at the end of the frame.
   await act(() => new Promise((resolve) => setImmediate(resolve)));

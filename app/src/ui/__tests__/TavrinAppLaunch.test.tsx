@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { createTestApp, TestServices } from '@/testing/render';
-import { TavrinApp } from '@/ui/TavrinApp';
+import { renderTavrinApp } from '@/testing/render';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -13,12 +12,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: j
 test('no text is drawn before Inter is registered: the launch screen covers the wait', async () => {
   let registered: () => void = () => {};
   jest.mocked(Font.loadAsync).mockReturnValue(new Promise((resolve) => (registered = resolve)));
-  const app = createTestApp();
-  render(
-    <TestServices app={app}>
-      <TavrinApp />
-    </TestServices>,
-  );
+  const { app } = renderTavrinApp();
   await act(() => app.notifier.loaded);
   expect(screen.queryByText('No clips yet')).toBeNull();
   expect(app.launchScreen.hidden).toBe(0);
