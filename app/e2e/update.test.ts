@@ -58,11 +58,13 @@ const bundleOf = (page: Page) =>
 
 /**
  * Runs `body` on a copy of the build served on a port of its own, in a context where the offline
- * worker runs, so that the test can publish the next version into the copy.
+ * worker runs (unless `worker` is false), so that the test can publish the next version into the
+ * copy.
  */
 async function onInstalledCopy(
   context: BrowserContext,
   body: (installed: BrowserContext, site: string, url: string) => Promise<void>,
+  { worker = true } = {},
 ): Promise<void> {
   const browser = context.browser();
   const builtSite = process.env.TAVRIN_E2E_SITE;
@@ -70,7 +72,7 @@ async function onInstalledCopy(
   const site = mkdtempSync(join(tmpdir(), 'tavrin-update-site-'));
   cpSync(builtSite, site, { recursive: true });
   const { server, url } = await serveStatic(site, 0);
-  const installed = await newPhoneContext(browser, { serviceWorkers: 'allow' });
+  const installed = await newPhoneContext(browser, { serviceWorkers: worker ? 'allow' : 'block' });
   try {
     await body(installed, site, url);
   } finally {
@@ -127,6 +129,48 @@ appTest(
       assert.deepEqual(pageErrors, []);
       assert.deepEqual(violations, []);
     });
+  },
+);
+
+appTest(
+  'a tab without the offline worker whose licence list is gone from the server offers "Reload", which brings the new version',
+  async ({ context }) => {
+    await onInstalledCopy(
+      context,
+      async (browserTab, site, url) => {
+        const page = await browserTab.newPage();
+        const pageErrors: Error[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error));
+        await seedPreferences(page, url, { ostrel_has_rated: true });
+        await page.goto(url);
+        await page.getByText('No clips yet').waitFor();
+        const firstBundle = await bundleOf(page);
+
+        // The about dialog came with this version; its licence list loads only when opened.
+        await page.getByLabel('About', { exact: true }).tap();
+        await page.getByText('View licenses', { exact: true }).waitFor();
+        publishNextVersion(site);
+        await page.getByText('View licenses', { exact: true }).tap();
+        await page
+          .getByText(
+            'The list of licenses could not be loaded. Reload the app to get its current version.',
+          )
+          .waitFor();
+        assert.equal(await page.getByText(/Close this page/).count(), 0);
+        await page.getByRole('button', { name: 'Reload', exact: true }).tap();
+        await page.waitForFunction(
+          (old) => document.querySelector<HTMLScriptElement>('script[src][defer]')?.src !== old,
+          firstBundle,
+        );
+        // The reload opens the address it was at: the licences, or the home screen before them.
+        const licenceLine = page.getByText(/^\S+ · \S+$/).first();
+        await page.getByText('No clips yet').or(licenceLine).waitFor();
+        if (await page.getByText('No clips yet').isVisible()) await openLicences(page);
+        await licenceLine.waitFor();
+        assert.deepEqual(pageErrors, []);
+      },
+      { worker: false },
+    );
   },
 );
 

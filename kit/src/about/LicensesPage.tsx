@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Button, List, Text } from 'react-native-paper';
 
 import { OstrelTexts } from '../texts/OstrelTexts';
 import { OstrelColors } from '../theme/OstrelColors';
@@ -7,6 +7,7 @@ import { AboutHead } from './AboutHead';
 import { licenseLine } from './licenseLine';
 import { LicensePageFrame } from './LicensePageFrame';
 import type { OstrelLicense } from './OstrelLicense';
+import { reloadApp } from './reloadApp';
 import { type LicensesState, useRegisteredLicenses } from './useRegisteredLicenses';
 
 type LicensesPageProps = {
@@ -45,6 +46,19 @@ export function LicensesPage({ appName, version, onBack, onOpenLicense }: Licens
 
 function LoadingNotice({ state }: { state: LicensesState }) {
   if (state.status === 'loaded') return null;
+  // In a browser the likeliest cause is a page older than the app on the server, whose parts are
+  // gone: opening the page again cannot help there, a reload can.
+  if (state.status === 'failed' && reloadApp) {
+    const reload = reloadApp;
+    return (
+      <View style={styles.notice}>
+        <Text variant="bodyMedium">{OstrelTexts.licensesFailedReload}</Text>
+        <Button mode="text" onPress={() => reload()} style={styles.reload}>
+          {OstrelTexts.reload}
+        </Button>
+      </View>
+    );
+  }
   return (
     <Text variant="bodyMedium" style={styles.notice}>
       {state.status === 'loading' ? OstrelTexts.loadingLicenses : OstrelTexts.licensesFailed}
@@ -73,5 +87,6 @@ const styles = StyleSheet.create({
     borderTopColor: OstrelColors.divider,
   },
   notice: { paddingVertical: 16 },
+  reload: { alignSelf: 'flex-start', marginTop: 8 },
   version: { color: OstrelColors.grey },
 });

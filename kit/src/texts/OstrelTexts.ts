@@ -27,6 +27,10 @@ export const OstrelTexts = Object.freeze({
   licensesTitle: 'Licenses',
   loadingLicenses: 'Loading licenses…',
   licensesFailed: 'The list of licenses could not be loaded. Close this page and try again.',
+  /** In a browser: a page older than the site's files cannot get them by opening again. */
+  licensesFailedReload:
+    'The list of licenses could not be loaded. Reload the app to get its current version.',
+  reload: 'Reload',
   /** A library's card on the privacy policy, and the page's link to the whole policy. */
   purpose: 'Purpose',
   dataCollected: 'Data Collected',
