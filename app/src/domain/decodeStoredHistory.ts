@@ -1,5 +1,5 @@
 import { ClipItem } from './ClipItem';
-import { freeClipId } from './freeClipId';
+import { FreeClipIds } from './FreeClipIds';
 
 /**
  * `list` with each clip whose id an earlier clip has already given the next free id, so that each
@@ -9,14 +9,16 @@ import { freeClipId } from './freeClipId';
 function withUniqueIds(list: ClipItem[]): ClipItem[] {
   const seen = new Set<string>();
   let repaired = list;
+  let ids: FreeClipIds | null = null;
   list.forEach((clip, i) => {
     if (!seen.has(clip.id)) {
       seen.add(clip.id);
       return;
     }
     if (repaired === list) repaired = [...list];
+    ids ??= new FreeClipIds(list.map((each) => each.id));
     const from = /^-?\d+$/.test(clip.id) ? Number(clip.id) : clip.createdAt.epochMilliseconds;
-    const id = freeClipId(repaired, from);
+    const id = ids.from(from);
     seen.add(id);
     const { content, category, createdAt, isPinned, isFavorite } = clip;
     repaired[i] = new ClipItem({ id, content, category, createdAt, isPinned, isFavorite });
@@ -32,5 +34,15 @@ export function decodeStoredHistory(stored: unknown): ClipItem[] | null {
     return withUniqueIds(ClipItem.decodeList(stored));
   } catch {
     return null;
+  }
+}
+
+/** A damaged stored value as text, so that it can be kept as a string whatever its type. */
+export function textOfStoredValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
   }
 }

@@ -1,6 +1,6 @@
 import { ClipItem } from './ClipItem';
 import { compareClips } from './compareClips';
-import { freeClipIdAmong } from './freeClipId';
+import { FreeClipIds } from './FreeClipIds';
 
 /** The history after an import, sorted as the home screen shows it, and what the import did. */
 export interface ClipMerge {
@@ -27,15 +27,13 @@ export function mergeImportedClips(
     contentsByTime.set(time, contents);
   };
   current.forEach(hold);
-  const used = new Set(current.map((clip) => clip.id));
+  const ids = new FreeClipIds(current.map((clip) => clip.id));
   const added: ClipItem[] = [];
   for (const clip of imported) {
     if (contentsByTime.get(clip.createdAt.toString())?.has(clip.content)) continue;
     hold(clip);
-    const id = used.has(clip.id)
-      ? freeClipIdAmong(used, clip.createdAt.epochMilliseconds)
-      : clip.id;
-    used.add(id);
+    const id = ids.has(clip.id) ? ids.from(clip.createdAt.epochMilliseconds) : clip.id;
+    ids.take(id);
     added.push(id === clip.id ? clip : new ClipItem({ ...clip, id }));
   }
   return {

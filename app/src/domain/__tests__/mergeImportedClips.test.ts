@@ -98,3 +98,20 @@ test('an import changes neither the held list nor the imported records', () => {
   assert.equal(imported[0]?.id, '100');
   assert.notEqual(merge.list, current);
 });
+
+test('thousands of records of one id and one time get ids of their own in one pass', () => {
+  const at = DateTime.local(2025, 3, 7, 9, 5, 0, 0, 500);
+  const ms = at.epochMilliseconds;
+  const clip = (id: string, content: string) =>
+    new ClipItem({ id, content, category: held[0]!.category, createdAt: at });
+  // Ids of the history lie in the run the new ones take, and one far behind it.
+  const current = [clip(String(ms + 5), 'held'), clip(String(ms + 20_003), 'held later')];
+  const imported = Array.from({ length: 20_000 }, (_, i) => clip(String(ms), `record ${i}`));
+  const started = performance.now();
+  const merge = mergeImportedClips(current, imported);
+  const took = performance.now() - started;
+  const ids = merge.list.map((c) => c.id);
+  assert.equal(new Set(ids).size, 20_002);
+  assert.ok(ids.every((id) => /^\d+$/.test(id) && Number(id) >= ms));
+  assert.ok(took < 2000, `took ${Math.round(took)} ms`);
+});
