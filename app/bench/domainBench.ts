@@ -105,6 +105,24 @@ async function benchPaste(): Promise<void> {
   report('paste at the cap (200 × 1 KB)', measured, floor);
 }
 
+async function benchToggle(): Promise<void> {
+  const list = history(100_000);
+  const storage = new InMemoryHistoryStorage({
+    initial: { [TavrinStorage.keys.clips]: ClipItem.encodList(list) },
+  });
+  const notifier = new ClipboardNotifier({
+    clipboard: new FakeClipboard(),
+    historyStorage: async () => storage,
+    clock: new ManualClock(),
+  });
+  await notifier.loaded;
+  const toggle = () => notifier.toggleFavorite('1');
+  for (let i = 0; i < 3; i++) await toggle();
+  const plain = notifier.state.map((clip) => clip.toJson());
+  const [floor, measured] = await compare(15, () => JSON.stringify(plain), toggle);
+  report('toggle a favourite (200 × 100 KB)', measured, floor);
+}
+
 async function benchFilter(contentLength: number, label: string): Promise<void> {
   // The search text stands near the end of a few clips: most keystrokes scan every clip whole.
   const list = history(contentLength).map((clip, i) =>
@@ -153,6 +171,7 @@ async function benchCodec(label: string): Promise<void> {
 async function main(): Promise<void> {
   console.log('Clip library (median of repeated runs; floor = the bare operation beneath)');
   await benchPaste();
+  await benchToggle();
   await benchFilter(1_000, '1 KB');
   await benchFilter(100_000, '100 KB');
   await benchCodec('200 × 100 KB');

@@ -1,20 +1,10 @@
 import type { HistoryStorage } from './HistoryStorage';
 import { ClipItem } from './ClipItem';
 import { ClipsNotSavedError, HistoryFullError, HistoryUnavailableError } from './ClipStoreErrors';
-import { decodeStoredHistory } from './decodeStoredHistory';
+import { decodeStoredHistory, textOfStoredValue } from './decodeStoredHistory';
 import { TavrinStorage } from './TavrinStorage';
 
 const CLIPS_KEY = TavrinStorage.keys.clips;
-
-/** A damaged stored value as text, so that it can be kept as a string whatever its type. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /**
  * The history as the device stores it. An unreadable stored history, of whatever type, is never
@@ -25,6 +15,8 @@ export class StoredHistory {
   readonly #open: () => Promise<HistoryStorage>;
   readonly #keptAsideUntold: string[] = [];
   readonly #keptAsideListeners = new Set<(key: string) => void>();
+  /** The text last read or written and its clips: the same text again needs no decoding. */
+  #known: { text: string; list: readonly ClipItem[] } | null = null;
 
   /** `open` is called again for the next operation after it failed. */
   constructor(open: () => Promise<HistoryStorage>) {
@@ -57,11 +49,14 @@ export class StoredHistory {
     return this.#exclusive(storage, async () => {
       const next = work(await this.#readList(storage));
       if (next === null) return null;
+      const text = ClipItem.encodList(next);
+      this.#known = null;
       try {
-        await storage.writeStored(CLIPS_KEY, ClipItem.encodList(next));
+        await storage.writeStored(CLIPS_KEY, text);
       } catch (error) {
         throw new ClipsNotSavedError(error);
       }
+      this.#known = { text, list: [...next] };
       return next;
     });
   }
@@ -121,9 +116,12 @@ export class StoredHistory {
 
   async #readList(storage: HistoryStorage): Promise<ClipItem[]> {
     const stored = await this.#read(storage, CLIPS_KEY);
+    // A copy: the list handed out may be sorted in place.
+    if (this.#known && stored === this.#known.text) return [...this.#known.list];
     const list = decodeStoredHistory(stored);
+    if (list && typeof stored === 'string') this.#known = { text: stored, list: [...list] };
     if (list) return list;
-    await this.#keepAside(storage, textOf(stored));
+    await this.#keepAside(storage, textOfStoredValue(stored));
     return [];
   }
 
