@@ -1,7 +1,12 @@
 /** Where Tavrin keeps its data and under which keys; stored data relies on every name here. */
 export const TavrinStorage = {
   /** The browser's database and table of the preferences. */
-  location: { database: 'tavrin', store: 'preferences' },
+  location: {
+    database: 'tavrin',
+    store: 'preferences',
+    // The kept copies of unreadable histories are read only when Recover or an import needs them.
+    leftStored: ['tavrin_clips_unreadable'],
+  },
   keys: {
     /** string: the whole clip history, as `ClipItem.encodList` writes it */
     clips: 'tavrin_clips',

@@ -30,9 +30,14 @@ export class InMemoryStorage {
     const page = { listeners: new Set<(key: string) => void>() };
     this.#pages.add(page);
     return {
-      readAll: async () => {
+      keys: async () => {
         await this.#settle();
-        return [...this.stored];
+        return [...this.stored.keys()];
+      },
+      readMany: async (keys) => {
+        await this.#settle();
+        if (this.failReads) throw this.failReads;
+        return keys.map((key) => this.stored.get(key));
       },
       read: async (key) => {
         await this.#settle();

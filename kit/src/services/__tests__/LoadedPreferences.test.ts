@@ -78,7 +78,8 @@ function reversingDevice() {
   const stored = new Map<string, unknown>();
   const delays = [20, 0];
   const backend: PreferencesBackend = {
-    readAll: async () => [],
+    keys: async () => [],
+    readMany: async () => [],
     read: async (key) => stored.get(key),
     write: (key: string, value: PreferenceValue) =>
       new Promise<void>((resolve) => {
@@ -122,9 +123,10 @@ test('typed preferences over one opening share what it loaded and what they writ
 test('a write announced while the opening still reads counts as one since the opening', async () => {
   const listeners: ((key: string) => void)[] = [];
   const backend: PreferencesBackend = {
-    readAll: async () => {
+    keys: async () => ['history'],
+    readMany: async () => {
       for (const listener of listeners) listener('history');
-      return [['history', 'read before the write landed']];
+      return ['read before the write landed'];
     },
     read: async () => 'new',
     write: async () => {},
@@ -134,4 +136,29 @@ test('a write announced while the opening still reads counts as one since the op
   };
   const database = await openDatabase(backend);
   expect([...database.changedSinceLoad]).toEqual(['history']);
+});
+
+test('the opening leaves the values under keys it is told to on the device, until asked for', async () => {
+  const device = new Map<string, unknown>([
+    ['count', 3],
+    ['big_copy', 'megabytes'],
+    ['big_copy_2', 'more megabytes'],
+    ['big', 'kept'],
+  ]);
+  const readAtOpening: string[] = [];
+  const backend: PreferencesBackend = {
+    keys: async () => [...device.keys()],
+    readMany: async (keys) => {
+      readAtOpening.push(...keys);
+      return keys.map((key) => device.get(key));
+    },
+    read: async (key) => device.get(key),
+    write: async () => {},
+    exclusive: (work) => work(),
+    announce: () => {},
+  };
+  const database = await openDatabase(backend, ['big_copy']);
+  expect(readAtOpening).toEqual(['count', 'big']);
+  expect([...database.loaded.keys()]).toEqual(['count', 'big']);
+  await expect(database.read('big_copy_2')).resolves.toBe('more megabytes');
 });

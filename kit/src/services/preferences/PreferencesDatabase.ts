@@ -42,9 +42,22 @@ export function databaseOver(
   };
 }
 
-/** Reads everything stored, watching the other pages' announcements from before that on. */
-export async function openDatabase(backend: PreferencesBackend): Promise<PreferencesDatabase> {
+/**
+ * Reads everything stored but the values under keys that begin as one of `leftStored`, watching
+ * the other pages' announcements from before that on.
+ */
+export async function openDatabase(
+  backend: PreferencesBackend,
+  leftStored: readonly string[] = [],
+): Promise<PreferencesDatabase> {
   const changed = new Set<string>();
   backend.watch?.((key) => changed.add(key));
-  return databaseOver(backend, await backend.readAll(), changed);
+  const keys = (await backend.keys()).filter(
+    (key) => !leftStored.some((start) => key.startsWith(start)),
+  );
+  const values = await backend.readMany(keys);
+  const loaded = keys.flatMap((key, i) =>
+    values[i] === undefined ? [] : [[key, values[i]] as const],
+  );
+  return databaseOver(backend, loaded, changed);
 }

@@ -19,12 +19,10 @@ async function read(key: string): Promise<unknown> {
 
 // One process runs the app, so exclusive work only has to wait for this process's own.
 const backend: PreferencesBackend = {
-  async readAll() {
-    const keys = await storage.getAllKeysAsync();
+  keys: () => storage.getAllKeysAsync(),
+  async readMany(keys) {
     const records = await storage.multiGet(keys);
-    return records.flatMap(([key, text]) =>
-      text === null ? [] : [[key, decodeTagged(text)] as const],
-    );
+    return records.map(([, text]) => (text === null ? undefined : decodeTagged(text)));
   },
   read,
   write: (key, value) => storage.setItemAsync(key, encodeTagged(value)),
@@ -43,15 +41,15 @@ export function watchStoredChanges(
 let opening: Promise<PreferencesDatabase> | null = null;
 
 /**
- * The one opening of the process's database, with everything stored read; a failed opening is
- * tried again by the next call. Android gives each app files of its own, so the location, which
- * keeps apart the apps that share a browser origin, is not needed here; the database file keeps
- * the name it always had.
+ * The one opening of the process's database, with everything stored read but what the location
+ * leaves stored; a failed opening is tried again by the next call. Android gives each app files of
+ * its own, so the location's names, which keep apart the apps that share a browser origin, are not
+ * needed here; the database file keeps the name it always had.
  */
 export function openPreferencesDatabase(
-  _location: PreferencesLocation,
+  location: PreferencesLocation,
 ): Promise<PreferencesDatabase> {
-  opening ??= openDatabase(backend).catch((error: unknown) => {
+  opening ??= openDatabase(backend, location.leftStored).catch((error: unknown) => {
     opening = null;
     throw error;
   });

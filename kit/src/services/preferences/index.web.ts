@@ -1,4 +1,4 @@
-import { entries, get, set } from 'idb-keyval';
+import { get, getMany, keys, set } from 'idb-keyval';
 
 import { databaseConnection } from './databaseConnection';
 import { exclusiveAmongPages } from './exclusiveAmongPages';
@@ -56,12 +56,9 @@ export function watchStoredChanges(
 function backendAt(location: PreferencesLocation): PreferencesBackend {
   const store = databaseConnection(location);
   return {
-    async readAll() {
-      const records = await entries<IDBValidKey, unknown>(store);
-      return records.flatMap(([key, value]) =>
-        typeof key === 'string' ? [[key, value] as const] : [],
-      );
-    },
+    keys: async () =>
+      (await keys<IDBValidKey>(store)).filter((key): key is string => typeof key === 'string'),
+    readMany: (names) => getMany<unknown>(names, store),
     read: (key) => get<unknown>(key, store),
     write: (key, value) => set(key, value, store),
     exclusive: exclusiveOf(nameOf(location)),
@@ -73,8 +70,8 @@ function backendAt(location: PreferencesLocation): PreferencesBackend {
 const opening = new Map<string, Promise<PreferencesDatabase>>();
 
 /**
- * The one opening of the database at `location` in this page, with everything stored read; a
- * failed opening is tried again by the next call.
+ * The one opening of the database at `location` in this page, with everything stored read but what
+ * the location leaves stored; a failed opening is tried again by the next call.
  */
 export function openPreferencesDatabase(
   location: PreferencesLocation,
@@ -82,7 +79,7 @@ export function openPreferencesDatabase(
   const name = nameOf(location);
   let pending = opening.get(name);
   if (!pending) {
-    pending = openDatabase(backendAt(location)).catch((error: unknown) => {
+    pending = openDatabase(backendAt(location), location.leftStored).catch((error: unknown) => {
       opening.delete(name);
       throw error;
     });

@@ -18,11 +18,18 @@ export type PreferenceValue = string | number | boolean;
 export interface PreferencesLocation {
   database: string;
   store: string;
+  /**
+   * Beginnings of keys whose values the opening leaves on the device: values of the app's own that
+   * it reads when it needs them, such as large ones it seldom needs.
+   */
+  readonly leftStored?: readonly string[];
 }
 
 /** What a platform does for the store: the device's storage and the coordination of its pages. */
 export interface PreferencesBackend {
-  readAll(): Promise<Iterable<readonly [string, unknown]>>;
+  keys(): Promise<string[]>;
+  /** The values under `keys`, in their order; undefined for a key that holds none. */
+  readMany(keys: string[]): Promise<unknown[]>;
   read(key: string): Promise<unknown>;
   write(key: string, value: PreferenceValue): Promise<void>;
   exclusive<T>(work: () => Promise<T>): Promise<T>;
