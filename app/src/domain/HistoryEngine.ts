@@ -22,6 +22,8 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
   #stored: ClipItem[] = [];
   /** This tab's changes shown on screen whose write has not settled yet, in call order. */
   readonly #pending: HistoryChange[] = [];
+  /** How many lists read from or written to the store were installed. */
+  #readings = 0;
 
   /** `storedChanges` tells each key that another page of the app wrote. */
   constructor(
@@ -32,16 +34,33 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
     this.history = history;
     storedChanges?.((key) => {
       if (key !== TavrinStorage.keys.clips) return;
-      this.refresh().catch((error: unknown) => {
+      this.#heardChange().catch((error: unknown) => {
         console.error("Tavrin: the clips another tab changed couldn't be read.", error);
       });
     });
     this.loaded = this.#firstLoad();
   }
 
+  /** Whether changes shown on screen are still on their way to the store. */
+  get hasUnstoredChanges(): boolean {
+    return this.#pending.length > 0;
+  }
+
   /** Installs the stored history, as another tab or an earlier failure may have left it. */
   async refresh(): Promise<void> {
     await this.history.read((stored) => this.#install(this.#storedOrInstalled(stored)));
+  }
+
+  /**
+   * Installs what another page wrote, read outside the store's section, so that no change of any
+   * page waits for this reading. A history that cannot be read is kept aside in the section. What
+   * was installed since the reading began is at least as new: the write was told before it began.
+   */
+  async #heardChange(): Promise<void> {
+    const readingsBefore = this.#readings;
+    const list = await this.history.readUnlocked();
+    if (list === null) await this.refresh();
+    else if (this.#readings === readingsBefore) this.#install(this.#storedOrInstalled(list));
   }
 
   /**
@@ -55,9 +74,11 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
       this.state = appliedChange(change, this.state);
     }
     let stored = this.#stored;
+    let read = false;
     try {
-      const written = await this.history.update((read) => {
-        stored = this.#storedOrInstalled(read);
+      const written = await this.history.update((list) => {
+        read = true;
+        stored = this.#storedOrInstalled(list);
         const next = change(stored);
         if (next instanceof HistoryFullError) throw next;
         return next;
@@ -66,7 +87,7 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
       return written !== null;
     } finally {
       if (shownAtOnce) this.#pending.splice(this.#pending.indexOf(change), 1);
-      this.#install(stored);
+      this.#install(stored, read);
     }
   }
 
@@ -89,9 +110,11 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
 
   /**
    * Shows `stored` with this tab's changes still on their way on top. The list on screen stays
-   * when it holds those clips already, so that a settled change tells nobody twice.
+   * when it holds those clips already, so that a settled change tells nobody twice. `fromStore`:
+   * `stored` was read from or written to the store just now, not kept from before.
    */
-  #install(stored: ClipItem[]): void {
+  #install(stored: ClipItem[], fromStore = true): void {
+    if (fromStore) this.#readings += 1;
     this.#stored = stored;
     const shown = this.#pending.reduce((list, change) => appliedChange(change, list), stored);
     if (!sameClips(shown, this.state)) this.state = shown;

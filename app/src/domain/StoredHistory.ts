@@ -1,7 +1,8 @@
 import type { HistoryStorage } from './HistoryStorage';
 import { ClipItem } from './ClipItem';
 import { ClipsNotSavedError, HistoryFullError, HistoryUnavailableError } from './ClipStoreErrors';
-import { decodeStoredHistory, textOfStoredValue } from './decodeStoredHistory';
+import { textOfStoredValue } from './decodeStoredHistory';
+import { HistoryDecoder } from './HistoryDecoder';
 import { TavrinStorage } from './TavrinStorage';
 
 const CLIPS_KEY = TavrinStorage.keys.clips;
@@ -15,8 +16,7 @@ export class StoredHistory {
   readonly #open: () => Promise<HistoryStorage>;
   readonly #keptAsideUntold: string[] = [];
   readonly #keptAsideListeners = new Set<(key: string) => void>();
-  /** The text last read or written and its clips: the same text again needs no decoding. */
-  #known: { text: string; list: readonly ClipItem[] } | null = null;
+  readonly #decoder = new HistoryDecoder();
 
   /** `open` is called again for the next operation after it failed. */
   constructor(open: () => Promise<HistoryStorage>) {
@@ -24,13 +24,12 @@ export class StoredHistory {
   }
 
   /**
-   * The history as the store read it when it was opened, which saves reading it a second time;
-   * null when another page may have written it since or it is unreadable, so that it must be
-   * read afresh.
+   * The history as read when the storage was opened, which saves reading it a second time; null
+   * when another page may have written it since or it is unreadable: it must be read afresh.
    */
   async takeLoaded(): Promise<ClipItem[] | null> {
     const loaded = (await this.#storage()).takeLoaded(CLIPS_KEY);
-    return loaded && decodeStoredHistory(loaded.value);
+    return loaded && this.#decoder.decode(loaded.value);
   }
 
   /** What `use` makes of the stored list, read afresh in the store's section. */
@@ -50,15 +49,24 @@ export class StoredHistory {
       const next = work(await this.#readList(storage));
       if (next === null) return null;
       const text = ClipItem.encodList(next);
-      this.#known = null;
+      this.#decoder.forget();
       try {
         await storage.writeStored(CLIPS_KEY, text);
       } catch (error) {
         throw new ClipsNotSavedError(error);
       }
-      this.#known = { text, list: [...next] };
+      this.#decoder.stored(text, next);
       return next;
     });
+  }
+
+  /**
+   * The stored list read outside the store's section, so that no other page's change waits for
+   * it; null when it is unreadable, which only the section may keep aside.
+   */
+  async readUnlocked(): Promise<ClipItem[] | null> {
+    const storage = await this.#storage();
+    return this.#decoder.decode(await this.#read(storage, CLIPS_KEY));
   }
 
   /**
@@ -82,9 +90,7 @@ export class StoredHistory {
   onKeptAside(listener: (key: string) => void): () => void {
     this.#keptAsideListeners.add(listener);
     for (const key of this.#keptAsideUntold.splice(0)) listener(key);
-    return () => {
-      this.#keptAsideListeners.delete(listener);
-    };
+    return () => void this.#keptAsideListeners.delete(listener);
   }
 
   async #storage(): Promise<HistoryStorage> {
@@ -116,10 +122,7 @@ export class StoredHistory {
 
   async #readList(storage: HistoryStorage): Promise<ClipItem[]> {
     const stored = await this.#read(storage, CLIPS_KEY);
-    // A copy: the list handed out may be sorted in place.
-    if (this.#known && stored === this.#known.text) return [...this.#known.list];
-    const list = decodeStoredHistory(stored);
-    if (list && typeof stored === 'string') this.#known = { text: stored, list: [...list] };
+    const list = this.#decoder.decode(stored);
     if (list) return list;
     await this.#keepAside(storage, textOfStoredValue(stored));
     return [];

@@ -6,6 +6,7 @@ import type { ClipFileService } from './clipFiles/types';
 import type { ClipboardService } from './clipboard/types';
 import type { HistoryStorage } from './historyStorage/types';
 import type { LaunchScreen } from './launchScreen/types';
+import type { GuardPageClose } from './pageClose/types';
 import type { PasteRequests } from './pasteRequests/types';
 import type { ShareService } from './share/types';
 import type { SharedTextSource } from './sharedText/types';
@@ -25,6 +26,8 @@ export interface AppServices extends OstrelServices {
   /** The one clock of the app: the store stamps clips with it and the list tells their age by it. */
   clock: Clock;
   launchScreen: LaunchScreen;
+  /** Asks before the page is closed while changes shown on it are not stored yet. */
+  pageClose: GuardPageClose;
   /** The launcher's "Paste & Save" shortcut, where the platform has one. */
   pasteRequests: PasteRequests;
   /** Every pointer or key that goes down in the app's window: a question of another site's making holds its answers back by it. */

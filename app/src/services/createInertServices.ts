@@ -27,6 +27,7 @@ export function createInertServices(): AppServices {
     backAction: { subscribe: noSubscription },
     clock: { nowEpochMicroseconds: () => 0 },
     launchScreen: { waitsForFonts: false, keep: never, hide: () => {} },
+    pageClose: noSubscription,
     userInput: noSubscription,
     pasteRequests: { subscribe: noSubscription },
   };

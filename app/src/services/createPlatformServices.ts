@@ -7,6 +7,7 @@ import { clipFileService } from './clipFiles';
 import { clipboardService } from './clipboard';
 import { obtainHistoryStorage } from './historyStorage';
 import { launchScreen } from './launchScreen';
+import { guardPageClose } from './pageClose';
 import { obtainPasteRequests } from './pasteRequests';
 import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
 import { watchTavrinPreferences } from './preferences/watchTavrinPreferences';
@@ -29,6 +30,7 @@ export function createPlatformServices(): AppServices {
     backAction,
     clock: systemClock,
     launchScreen,
+    pageClose: guardPageClose,
     pasteRequests: obtainPasteRequests(),
     userInput: watchUserInput,
   };

@@ -22,6 +22,7 @@ import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeClipFiles } from './FakeClipFiles';
 import { FakeLaunchScreen } from './FakeLaunchScreen';
+import { FakePageClose } from './FakePageClose';
 import { InMemoryHistoryStorage } from './InMemoryHistoryStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSharedTextSource } from './FakeSharedTextSource';
@@ -61,6 +62,7 @@ export interface TestApp {
   backAction: ManualBackAction;
   clock: Clock;
   launchScreen: FakeLaunchScreen;
+  pageClose: FakePageClose;
   userInput: FakeUserInput;
   /** `request()` stands for a use of the launcher's shortcut. */
   pasteRequests: PendingRequests;
@@ -87,6 +89,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     backAction: new ManualBackAction(),
     clock: options.clock ?? new ManualClock(),
     launchScreen: new FakeLaunchScreen(),
+    pageClose: new FakePageClose(),
     userInput: new FakeUserInput(),
     pasteRequests: new PendingRequests(),
   };
@@ -102,6 +105,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     },
     storedChanges: (listener) => fakes.historyStorage.onStoredChange(listener),
     userInput: (listener) => fakes.userInput.watch(listener),
+    pageClose: (unsaved) => fakes.pageClose.guard(unsaved),
   };
   const store = createStateScope(services);
   return { ...fakes, services, store, notifier: store.get(clipboardNotifierAtom) };

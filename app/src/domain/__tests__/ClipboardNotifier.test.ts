@@ -588,6 +588,18 @@ describe('two tabs over one storage', () => {
     assert.match(String(error), /blocked/);
   });
 
+  test("a tab shows another tab's write while a third holds the lock, without waiting for it", async () => {
+    const { storage, a, b } = tabs(20);
+    await Promise.all([a.loaded, b.loaded]);
+    const saving = a.saveText('from A');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    // A third tab takes the lock next, while A is writing, and keeps it.
+    void new InMemoryHistoryStorage({ storage }).exclusive(() => new Promise(() => {}));
+    await saving;
+    await told();
+    assert.deepEqual(contents(b), ['from A']);
+  });
+
   test("keep each other's clips and changes, each showing the other's at once", async () => {
     const { storage, clock, a, b } = tabs();
     await Promise.all([a.loaded, b.loaded]);

@@ -122,3 +122,23 @@ test('a store busy in another tab is told, and read again when the app comes to 
   await act(async () => foreground.forEach((listener) => listener('active')));
   expect(await screen.findByText('kept safe')).toBeTruthy();
 });
+
+test('closing the page asks first while a change it shows is not stored yet, and only then', async () => {
+  const user = userEvent.setup();
+  const preferences = new InMemoryPreferences({
+    initial: {
+      [OstrelRateDialog.hasRatedKey]: true,
+      [TavrinStorage.keys.clips]: ClipItem.encodList([makeClip({ content: 'kept' })]),
+    },
+    writeDelayMs: 50,
+  });
+  const { app } = renderTavrinApp({ preferences });
+  await act(() => app.notifier.loaded);
+  expect(app.pageClose.wouldAsk()).toBe(false);
+  await user.press(await screen.findByRole('button', { name: 'Favorite' }));
+  expect(app.pageClose.wouldAsk()).toBe(true);
+  await waitFor(() => expect(app.pageClose.wouldAsk()).toBe(false));
+  expect(String(preferences.storage.stored.get(TavrinStorage.keys.clips))).toContain(
+    '"isFavorite":true',
+  );
+});

@@ -5,17 +5,20 @@ import { AppState } from 'react-native';
 import { useClipboardNotifier } from '@/state';
 import { useClipFileActions } from '@/ui/clipFiles/useClipFileActions';
 import { Messages } from '@/ui/Messages';
+import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 
 /**
  * Reads the stored history again whenever the app comes back to the foreground, so that a store
  * that could not be opened, or a change made meanwhile in another tab, is picked up; and tells
  * the user when an unreadable stored history was kept aside, with the way to recover its readable
- * clips. Called once, under the snack-bar host, by the app root.
+ * clips; a page closed while changes it shows are not stored yet asks first. Called once, under
+ * the snack-bar host, by the app root.
  */
 export function useStoredHistoryUpkeep(): void {
   const notifier = useClipboardNotifier();
   const snackbar = useSnackbar();
+  const { pageClose } = useAppServices();
   const { recoverClips } = useClipFileActions(useOstrelContext());
 
   useEffect(
@@ -28,6 +31,8 @@ export function useStoredHistoryUpkeep(): void {
       ),
     [notifier, snackbar, recoverClips],
   );
+
+  useEffect(() => pageClose(() => notifier.hasUnstoredChanges), [notifier, pageClose]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
