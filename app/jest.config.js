@@ -27,14 +27,7 @@ module.exports = {
   // suite then runs past jest's 5 s default without anything being wrong.
   testTimeout: 20_000,
   projects: [
-    {
-      ...shared,
-      displayName: 'ios',
-      preset: 'jest-expo',
-      transform: { [script]: [babelJest, babelOptions] },
-      testPathIgnorePatterns: ['/node_modules/', '/app/src/domain/', '\\.android\\.test\\.tsx?$'],
-    },
-    // What only Android gets wrong, rendered as on Android: its modules and Platform.OS.
+    // The phone's code, rendered as on Android (its modules and Platform.OS): the app ships there.
     {
       ...shared,
       displayName: 'android',
@@ -46,7 +39,21 @@ module.exports = {
           { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } },
         ],
       },
-      testMatch: ['**/__tests__/**/*.android.test.ts?(x)'],
+      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/app/src/domain/', '\\.web\\.test\\.tsx?$'],
+    },
+    // The browser's variants (`*.web.ts(x)`) in a DOM, with their modules resolved as for the web.
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      transform: {
+        [script]: [
+          babelJest,
+          { ...babelOptions, caller: { ...babelOptions.caller, platform: 'web' } },
+        ],
+      },
+      testMatch: ['**/__tests__/**/*.web.test.ts?(x)'],
     },
   ],
 };
