@@ -1,80 +1,43 @@
-// Browser tests: builds the web app fresh, serves it on a free port, starts one chromium for the
-// whole run and runs app/e2e/*.test.ts under node's test runner, each test in its own context.
-// Arguments, when given, name the test files to run instead of all of them.
+// Browser tests: Playwright's runner builds the web app once, serves it on a free port and runs
+// app/e2e/*.test.ts in parallel workers, each with a chromium of its own and each test in a context
+// of its own. Arguments, when given, are handed to the runner: test files, or options such as
+// `--workers 1` or `--grep <title>`. A failed test keeps its trace and a screenshot under
+// test-results/e2e (open a trace with `npx playwright show-trace <file>`).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { buildWeb } from './buildWeb.mjs';
-import { chromiumArgs, findChromium, missingChromiumMessage } from './chromium.mjs';
-import { serveStatic } from './staticServer.mjs';
+import { findChromium, missingChromiumMessage } from './chromium.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const require = createRequire(import.meta.url);
 
-function run(command, args, env) {
+function run(command, args) {
   return new Promise((resolveStatus) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
     child.on('exit', (code, signal) => resolveStatus(code ?? (signal ? 1 : 0)));
   });
 }
 
-let executablePath;
+// Reported before the build, which takes most of a minute.
 try {
-  executablePath = findChromium();
+  if (!findChromium()) {
+    console.error(`The browser tests need chromium. ${missingChromiumMessage}`);
+    process.exit(1);
+  }
 } catch (error) {
   console.error(error.message);
-  process.exit(1);
-}
-if (!executablePath) {
-  console.error(`The browser tests need chromium. ${missingChromiumMessage}`);
-  process.exit(1);
-}
-
-const requested = process.argv.slice(2);
-const files =
-  requested.length > 0
-    ? requested
-    : readdirSync(join(root, 'app', 'e2e'))
-        .filter((name) => name.endsWith('.test.ts'))
-        .sort()
-        .map((name) => join('app', 'e2e', name));
-if (files.length === 0) {
-  console.error('No browser tests found in app/e2e');
   process.exit(1);
 }
 
 const started = Date.now();
-const site = mkdtempSync(join(tmpdir(), 'tavrin-e2e-site-'));
-try {
-  buildWeb(site);
-} catch (error) {
-  console.error(error.message);
-  rmSync(site, { recursive: true, force: true });
-  process.exit(1);
-}
-const { server, url } = await serveStatic(site, 0);
-const browser = await chromium.launchServer({ executablePath, args: chromiumArgs() });
-let status = 1;
-try {
-  status = await run(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    {
-      ...process.env,
-      TAVRIN_E2E_URL: url,
-      TAVRIN_E2E_SITE: site,
-      TAVRIN_E2E_BROWSER: browser.wsEndpoint(),
-    },
-  );
-} finally {
-  await browser.close();
-  server.closeAllConnections();
-  server.close();
-  rmSync(site, { recursive: true, force: true });
-}
+const status = await run(process.execPath, [
+  require.resolve('@playwright/test/cli'),
+  'test',
+  '--config',
+  'app/e2e/playwright.config.ts',
+  ...process.argv.slice(2),
+]);
 console.log(`Browser tests finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 process.exit(status);

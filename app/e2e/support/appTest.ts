@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { test, type TestInfo } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { watchCspViolations } from './cspViolations';
 import { newPhoneContext } from './newPhoneContext';
@@ -43,27 +42,19 @@ export interface AppTestOptions {
   waitForLoad?: boolean;
 }
 
-function setting(value: string | undefined, name: string): string {
-  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run test:e2e`);
-  return value;
+/** The address of the build that the run's setup serves to every worker. */
+export function servedSite(): { url: string; dir: string } {
+  const url = process.env.TAVRIN_E2E_URL;
+  const dir = process.env.TAVRIN_E2E_SITE;
+  if (!url || !dir)
+    throw new Error('No built site is served: run the browser tests with npm run test:e2e');
+  return { url, dir };
 }
 
-let connection: Promise<Browser> | null = null;
-
-/** The chromium of the whole run, shared by every test. */
-export function browser(): Promise<Browser> {
-  connection ??= chromium.connect(setting(process.env.TAVRIN_E2E_BROWSER, 'TAVRIN_E2E_BROWSER'));
-  return connection;
-}
-
-after(async () => {
-  if (connection) await (await connection).close();
-});
-
-async function openSession(options: AppTestOptions): Promise<AppSession> {
-  const origin = new URL(setting(process.env.TAVRIN_E2E_URL, 'TAVRIN_E2E_URL')).origin;
+async function openSession(browser: Browser, options: AppTestOptions): Promise<AppSession> {
+  const { origin } = new URL(servedSite().url);
   const context = await newPhoneContext(
-    await browser(),
+    browser,
     options.viewport ? { viewport: options.viewport } : {},
   );
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
@@ -89,12 +80,14 @@ async function openSession(options: AppTestOptions): Promise<AppSession> {
   return { page, context, origin, requests, pageErrors, cspViolations };
 }
 
-/** Keeps the page's last look for a failed test, to see what the user would have seen. */
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results', { recursive: true });
-  const file = `test-results/${name.replace(/[^a-z0-9]+/gi, '-')}.png`;
-  await page.screenshot({ path: file }).then(
-    () => console.error(`Screenshot of the failure: ${file}`),
+/**
+ * Keeps the page's last look with a failed test's report, to see what the user would have seen
+ * (the trace has every step before it, but not the page as the failure left it).
+ */
+async function keepScreenshot(page: Page, testInfo: TestInfo): Promise<void> {
+  const path = testInfo.outputPath('failure.png');
+  await page.screenshot({ path }).then(
+    () => testInfo.attachments.push({ name: 'failure', path, contentType: 'image/png' }),
     (error: unknown) => console.error('No screenshot of the failure:', error),
   );
 }
@@ -109,8 +102,8 @@ export function appTest(
   body: (session: AppSession) => Promise<void>,
   options: AppTestOptions = {},
 ): void {
-  test(name, async () => {
-    const session = await openSession(options);
+  test(name, async ({ browser }, testInfo) => {
+    const session = await openSession(browser, options);
     try {
       await body(session);
       assert.deepEqual(session.pageErrors, [], 'the page threw');
@@ -123,7 +116,7 @@ export function appTest(
       );
       assert.deepEqual(foreign, [], 'requests left the page origin');
     } catch (error) {
-      await keepScreenshot(session.page, name);
+      await keepScreenshot(session.page, testInfo);
       throw error;
     } finally {
       await session.context.close();

@@ -1,11 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
-import type { AxeResults } from 'axe-core';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface AxeFinding {
   id: string;
@@ -16,27 +10,25 @@ export interface AxeFinding {
   colours: string[];
 }
 
-/** Runs axe-core on the page as it stands and answers its serious and critical findings. */
+/**
+ * Runs axe-core on the page as it stands and answers its serious and critical findings. The app
+ * has no frames, so axe runs in the page itself: its default for pages with frames finishes in a
+ * blank page of its own, which opens and closes under the test's trace and the page's listeners.
+ */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    const { axe } = window as unknown as {
-      axe: { run: (context: Document) => Promise<AxeResults> };
-    };
-    const { violations } = await axe.run(document);
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        id: violation.id,
-        impact: violation.impact ?? null,
-        help: violation.help,
-        targets: violation.nodes.map((node) => node.target.join(' ')),
-        colours: violation.nodes.flatMap((node) =>
-          node.any.flatMap((check) => {
-            const data = check.data as { fgColor?: string; bgColor?: string } | null;
-            return data?.fgColor && data.bgColor ? [`${data.fgColor} on ${data.bgColor}`] : [];
-          }),
-        ),
-      }));
-  });
+  const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? null,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+      colours: violation.nodes.flatMap((node) =>
+        node.any.flatMap((check) => {
+          const data = check.data as { fgColor?: string; bgColor?: string } | null;
+          return data?.fgColor && data.bgColor ? [`${data.fgColor} on ${data.bgColor}`] : [];
+        }),
+      ),
+    }));
 }
