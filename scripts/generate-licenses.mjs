@@ -3,7 +3,7 @@
 // directories of those packages to a second file, which the unit test checks the installed tree
 // against without a build of its own.
 // Run it after any change of the installed dependencies: a unit test fails until it has been.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -11,6 +11,7 @@ import * as checker from 'license-checker-rseidelsohn';
 
 import { byPackageName } from './byPackageName.mjs';
 import { shippedPackageDirs } from './shippedPackages.mjs';
+import { writeIfChanged } from './writeIfChanged.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const generated = path.join(root, 'app/src/ui/legal/generated');
@@ -73,10 +74,13 @@ async function main() {
       info.licenseText?.trim() || `Licensed under ${license}. The package ships no licence file.`;
     return [name, version, license, intern(text)];
   });
-  writeFileSync(outFile, JSON.stringify({ packages, texts, paragraphs }) + '\n');
-  writeFileSync(dirsFile, JSON.stringify(shipped.map(({ dir }) => dir).sort(), null, 2) + '\n');
+  const wrote = [
+    writeIfChanged(outFile, JSON.stringify({ packages, texts, paragraphs }) + '\n'),
+    writeIfChanged(dirsFile, JSON.stringify(shipped.map(({ dir }) => dir).sort(), null, 2) + '\n'),
+  ].some(Boolean);
   console.log(
-    `${packages.length} packages, ${texts.length} distinct licence texts → ${path.relative(root, outFile)}`,
+    `${packages.length} packages, ${texts.length} distinct licence texts → ${path.relative(root, outFile)}` +
+      (wrote ? '' : ' (unchanged)'),
   );
 }
 

@@ -1,55 +1,39 @@
 // `npm start`: serves the web build, first building it when it is missing or older than its
 // sources, so the current code is always what is shown. Installs nothing.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './buildWeb.mjs';
 import { publishBuild } from './publishBuild.mjs';
 import { serveStatic } from './staticServer.mjs';
+import { webBuildRenewal } from './webBuildInputs.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = join(root, 'app', 'dist');
-// Everything the build reads; a path that goes away is an error here, not a silent miss.
-const sources = [
-  'app/src',
-  'app/worker',
-  'app/index.ts',
-  'app/app.config.ts',
-  'app/appIdentity.json',
-  'app/plugins',
-  'app/package.json',
-  'app/tsconfig.json',
-  'app/assets',
-  'kit/src',
-  'kit/package.json',
-  'tsconfig.base.json',
-  'package-lock.json',
-  'scripts/buildWeb.mjs',
-  'scripts/build-pwa.mjs',
-  'scripts/publishBuild.mjs',
-];
+const host = '127.0.0.1';
 
-function newestChange(path) {
-  const stats = statSync(path);
-  if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(path).reduce(
-    (newest, name) => Math.max(newest, newestChange(join(path, name))),
-    stats.mtimeMs,
-  );
+/** Resolves once nothing holds `port`, so that a busy port is told before a build of a minute. */
+function portIsFree(port) {
+  return new Promise((resolveFree, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(port, host, () => probe.close(() => resolveFree()));
+  });
 }
 
 async function buildIfStale() {
-  const indexFile = join(dist, 'index.html');
-  const built = existsSync(indexFile) ? statSync(indexFile).mtimeMs : 0;
-  const missing = sources.filter((path) => !existsSync(join(root, path)));
-  if (missing.length > 0) {
-    console.error(`The web build's sources are not all there: ${missing.join(', ')}.`);
+  let renewal;
+  try {
+    renewal = webBuildRenewal(root, dist);
+  } catch (error) {
+    console.error(error.message);
     process.exit(1);
   }
-  const changed = Math.max(...sources.map((path) => newestChange(join(root, path))));
-  if (built > changed) return;
-  console.log(built === 0 ? 'No web build yet: building…' : 'Sources changed: rebuilding…');
+  if (renewal === null) return;
+  console.log(
+    renewal === 'missing' ? 'No web build yet: building…' : 'Sources changed: rebuilding…',
+  );
   try {
     // A server of an earlier start may be serving app/dist: it switches once the build is whole.
     await publishBuild(dist, (folder) => buildWeb(folder));
@@ -59,12 +43,17 @@ async function buildIfStale() {
   }
 }
 
-await buildIfStale();
 const port = Number(process.env.PORT ?? 8081);
-const { server, url } = await serveStatic(dist, port).catch((error) => {
-  console.error(`Cannot serve on port ${port}:`, error.message);
+const cannotServe = (error) => {
+  const reason = error.code === 'EADDRINUSE' ? 'another program is using it' : error.message;
+  console.error(
+    `Cannot serve on port ${port}: ${reason}. Stop it, or choose another port with PORT=<number>.`,
+  );
   process.exit(1);
-});
+};
+await portIsFree(port).catch(cannotServe);
+await buildIfStale();
+const { server, url } = await serveStatic(dist, port, host).catch(cannotServe);
 console.log(`Tavrin is served at ${url}`);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
