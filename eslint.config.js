@@ -56,6 +56,8 @@ module.exports = defineConfig([
       'app/android/**',
       'app/ios/**',
       '**/.expo/**',
+      // What a failed browser test leaves: traces, screenshots, page snapshots.
+      'test-results/**',
     ],
   },
   {

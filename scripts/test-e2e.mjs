@@ -1,6 +1,6 @@
 // Browser tests: Playwright's runner builds the web app once, serves it on a free port and runs
 // app/e2e/*.test.ts in parallel workers, each with a chromium of its own and each test in a context
-// of its own. Arguments, when given, are handed to the runner: test files, or options such as
+// of its own, and the main paths again in Firefox (app/e2e/firefox). Arguments, when given, are handed to the runner: test files, or options such as
 // `--workers 1` or `--grep <title>`. A failed test keeps its trace and a screenshot under
 // test-results/e2e (open a trace with `npx playwright show-trace <file>`).
 import { spawn } from 'node:child_process';
@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { findFirefox, missingFirefoxMessage } from './firefox.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const require = createRequire(import.meta.url);
@@ -24,6 +25,10 @@ function run(command, args) {
 try {
   if (!findChromium()) {
     console.error(`The browser tests need chromium. ${missingChromiumMessage}`);
+    process.exit(1);
+  }
+  if (!findFirefox()) {
+    console.error(`The browser tests need Firefox. ${missingFirefoxMessage}`);
     process.exit(1);
   }
 } catch (error) {

@@ -16,7 +16,6 @@ const workers =
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.test.ts',
   globalSetup: './support/globalSetup.ts',
   fullyParallel: true,
   workers,
@@ -24,11 +23,16 @@ export default defineConfig({
   // A test waits for things the user waits for (a lock's 3 s limit, a 10 MB clip): none takes a
   // minute on a loaded machine, and a hung one fails instead of stalling the run.
   timeout: 60_000,
-  reporter: [['list'], ['html', { open: 'never', outputFolder: '../../test-results/e2e-report' }]],
+  reporter: 'list',
   outputDir: '../../test-results/e2e',
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath, args: chromiumArgs() },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'chromium', testMatch: /e2e\/[^/]+\.test\.ts$/ },
+    // The main paths again in a second engine, driven over WebDriver BiDi by puppeteer.
+    { name: 'firefox', testMatch: /e2e\/firefox\/[^/]+\.test\.ts$/ },
+  ],
 });

@@ -1,0 +1,2 @@
+export const missingFirefoxMessage: string;
+export function findFirefox(): string | null;
