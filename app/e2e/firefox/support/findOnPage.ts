@@ -10,9 +10,29 @@ function xpathLiteral(text: string): string {
     .join(`, '"', `)})`;
 }
 
+/**
+ * The element once it shows and stands still: a menu grows in and a page slides, and a click
+ * aimed at where an element was a frame ago lands beside it (Playwright's clicks wait for this).
+ */
 async function visible(page: Page, xpath: string): Promise<ElementHandle<Element>> {
   const found = await page.waitForSelector(`::-p-xpath(${xpath})`, { visible: true });
   if (!found) throw new Error(`nothing shows ${xpath}`);
+  await found.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const check = () => {
+          const box = JSON.stringify(element.getBoundingClientRect());
+          if (box === last) resolve();
+          else {
+            last = box;
+            // A timer rather than frames: a tab behind another draws no frames.
+            setTimeout(check, 50);
+          }
+        };
+        check();
+      }),
+  );
   return found;
 }
 

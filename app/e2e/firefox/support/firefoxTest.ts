@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { test as base } from '@playwright/test';
+import { test as base, type TestInfo } from '@playwright/test';
 import { type Browser, type BrowserContext, launch, type Page } from 'puppeteer-core';
 
 import { findFirefox, missingFirefoxMessage } from '../../../../scripts/firefox.mjs';
@@ -72,6 +72,17 @@ export async function openFirefoxPage(
   return { page, pageErrors };
 }
 
+/** Keeps the last look of each page still open in `context` with a failed test's report. */
+async function keepScreenshots(context: BrowserContext, testInfo: TestInfo): Promise<void> {
+  for (const [index, page] of (await context.pages()).entries()) {
+    const path = testInfo.outputPath(`failure-${index + 1}.png`);
+    await page.screenshot({ path }).then(
+      () => testInfo.attachments.push({ name: 'failure', path, contentType: 'image/png' }),
+      (error: unknown) => console.error('No screenshot of the failure:', error),
+    );
+  }
+}
+
 /**
  * A browser test of the app in Firefox, in a context of its own, at the phone's size. Afterwards
  * it checks that the page threw nothing.
@@ -81,14 +92,19 @@ export function firefoxTest(
   body: (session: FirefoxSession) => Promise<void>,
   options: FirefoxTestOptions = {},
 ): void {
-  test(name, async ({ firefox }) => {
+  test(name, async ({ firefox }, testInfo) => {
     const { origin } = new URL(servedSite().url);
     const context = await firefox.createBrowserContext();
     try {
       const { page, pageErrors } = await openFirefoxPage(context, origin, options);
       page.setDefaultTimeout(10_000);
-      await body({ page, context, origin, pageErrors });
-      assert.deepEqual(pageErrors, [], 'the page threw');
+      try {
+        await body({ page, context, origin, pageErrors });
+        assert.deepEqual(pageErrors, [], 'the page threw');
+      } catch (error) {
+        await keepScreenshots(context, testInfo);
+        throw error;
+      }
     } finally {
       await context.close();
     }
