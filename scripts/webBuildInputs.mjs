@@ -25,6 +25,7 @@ export const webBuildInputs = Object.freeze([
   'scripts/buildWeb.mjs',
   'scripts/prerender-home-frame.mjs',
   'scripts/build-pwa.mjs',
+  'scripts/compress-web.mjs',
   'scripts/publishBuild.mjs',
   'scripts/webHeaders.mjs',
 ]);
