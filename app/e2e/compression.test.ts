@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
-import { test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { test } from '@playwright/test';
+
 import { cacheControlFor, securityHeaders } from '../../scripts/webHeaders.mjs';
-import { browser } from './support/appTest';
 import { newPhoneContext } from './support/newPhoneContext';
 
 const site = process.env.TAVRIN_E2E_SITE ?? '';
@@ -136,8 +136,10 @@ test('a file the browser holds is answered with a bodiless 304; another version 
 });
 
 // Not an appTest: a context that routes requests has the browser's cache switched off.
-test('the browser fetches the page’s script compressed and revalidates the page', async () => {
-  const context = await newPhoneContext(await browser());
+test('the browser fetches the page’s script compressed and revalidates the page', async ({
+  browser,
+}) => {
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(base);
