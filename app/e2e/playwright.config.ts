@@ -17,6 +17,9 @@ const workers =
 export default defineConfig({
   testDir: '.',
   globalSetup: './support/globalSetup.ts',
+  // The build's scripts are ES modules already: Node loads them as they are, where the runner's own
+  // compilation would make modules that read `import.meta` unloadable.
+  build: { external: ['**/scripts/*.mjs'] },
   fullyParallel: true,
   workers,
   forbidOnly: true,

@@ -1,25 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
+import { buildWeb } from '../../../scripts/buildWeb.mjs';
 import { serveStatic } from '../../../scripts/staticServer.mjs';
-
-const root = resolve(__dirname, '..', '..', '..');
-
-/** The build as `npm run build:web` makes it, its output kept unless it fails. */
-function buildInto(site: string): void {
-  const build = spawnSync(process.execPath, [join(root, 'scripts', 'buildWeb.mjs'), site], {
-    cwd: root,
-    encoding: 'utf8',
-    stdio: 'pipe',
-  });
-  if (build.status !== 0) {
-    throw new Error(
-      `The web build for the browser tests failed:\n${build.stdout}\n${build.stderr}`,
-    );
-  }
-}
 
 /**
  * Builds the web app once for the whole run and serves it on a free port; every worker opens that
@@ -29,7 +13,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const started = Date.now();
   const site = mkdtempSync(join(tmpdir(), 'tavrin-e2e-site-'));
   try {
-    buildInto(site);
+    buildWeb(site, { quiet: true });
   } catch (error) {
     rmSync(site, { recursive: true, force: true });
     throw error;
