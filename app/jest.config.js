@@ -27,7 +27,19 @@ module.exports = {
   // suite then runs past jest's 5 s default without anything being wrong.
   testTimeout: 20_000,
   projects: [
-    // The phone's code, rendered as on Android (its modules and Platform.OS): the app ships there.
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      transform: { [script]: [babelJest, babelOptions] },
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/app/src/domain/',
+        '\\.android\\.test\\.tsx?$',
+        '\\.web\\.test\\.tsx?$',
+      ],
+    },
+    // What only Android gets wrong, rendered as on Android: its modules and Platform.OS.
     {
       ...shared,
       displayName: 'android',
@@ -39,8 +51,7 @@ module.exports = {
           { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } },
         ],
       },
-      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '/app/src/domain/', '\\.web\\.test\\.tsx?$'],
+      testMatch: ['**/__tests__/**/*.android.test.ts?(x)'],
     },
     // The browser's variants (`*.web.ts(x)`) in a DOM, with their modules resolved as for the web.
     {

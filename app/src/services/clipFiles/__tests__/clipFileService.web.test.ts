@@ -1,13 +1,25 @@
 import { clipFileService } from '@/services/clipFiles/index.web';
 
-// jsdom's blobs cannot answer their text, which every browser's can: read it as browsers did before.
-Blob.prototype.text ??= function (this: Blob) {
-  return new Promise<string>((resolve, reject) => {
+import { TextDecoder } from 'node:util';
+
+// jsdom has no TextDecoder, which every browser has.
+globalThis.TextDecoder ??= TextDecoder as typeof globalThis.TextDecoder;
+
+// jsdom's blobs cannot answer their text or bytes, which every browser's can: read them as
+// browsers did before.
+function readBlob<T>(blob: Blob, read: (reader: FileReader) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
+    reader.onload = () => resolve(reader.result as T);
     reader.onerror = () => reject(reader.error);
-    reader.readAsText(this);
+    read(reader);
   });
+}
+Blob.prototype.text ??= function (this: Blob) {
+  return readBlob<string>(this, (reader) => reader.readAsText(this));
+};
+Blob.prototype.arrayBuffer ??= function (this: Blob) {
+  return readBlob<ArrayBuffer>(this, (reader) => reader.readAsArrayBuffer(this));
 };
 
 // jsdom has no object URLs: a stand-in that remembers each blob under its address.
