@@ -170,7 +170,10 @@ firefoxTest(
     });
     await (await byLabel(page, 'More options')).click();
     await (await menuItem(page, 'Export clips')).click();
-    await byText(page, 'Exported 3 clips');
+    // Firefox has no save dialog: the file goes as a download, which the page only starts.
+    await page.waitForFunction(
+      () => (window as unknown as { tavrinDownloads: unknown[] }).tavrinDownloads.length > 0,
+    );
     const [file] = await page.evaluate(async () => {
       const { tavrinDownloads } = window as unknown as {
         tavrinDownloads: { name: string; text: Promise<string> }[];
@@ -181,6 +184,7 @@ firefoxTest(
     });
     assert.ok(file, 'no file was downloaded');
     assert.match(file.name, /^tavrin-clips-\d{4}-\d\d-\d\d\.json$/);
+    await byText(page, `Downloading 3 clips as ${file.name}`);
     const exported = JSON.parse(file.text) as { format: string; clips: unknown };
     assert.equal(exported.format, 'tavrin-clips');
     assert.equal(JSON.stringify(exported.clips), history);

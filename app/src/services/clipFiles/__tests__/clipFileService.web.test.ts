@@ -54,7 +54,7 @@ describe('saveFile', () => {
     const text = '{"clips":[{"content":"é ✓ 😀"}]}';
 
     await expect(clipFileService.saveFile('tavrin-clips-2026-12-21.json', text)).resolves.toBe(
-      true,
+      'started',
     );
 
     expect(clicked).toHaveLength(1);
