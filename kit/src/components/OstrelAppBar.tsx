@@ -69,6 +69,7 @@ export function OstrelAppBar({
               style={look.title}
               numberOfLines={1}
               accessibilityRole="header"
+              aria-level={1}
             >
               {title}
             </Text>

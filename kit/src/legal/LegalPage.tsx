@@ -19,7 +19,7 @@ export function LegalPage({ title, appName, children }: LegalPageProps) {
   // Edge to edge, the system's navigation bar lies over the page's foot.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <OstrelAppBar title={title} showLogo={false} backgroundColor={OstrelColors.legalAppBar} />
       <ScrollView
         // A keyboard can scroll the page only once the page itself can take the focus.

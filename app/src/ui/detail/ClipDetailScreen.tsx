@@ -40,7 +40,7 @@ export function ClipDetailScreen({ route, navigation }: Props) {
 
   if (!clip) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <OstrelAppBar title={Messages.clipDetailTitle} showLogo={false} />
         <View style={styles.notFound}>
           <Text style={styles.notFoundText}>{Messages.clipNotFound}</Text>
@@ -55,7 +55,7 @@ export function ClipDetailScreen({ route, navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <OstrelAppBar
         title={Messages.clipDetailTitle}
         showLogo={false}

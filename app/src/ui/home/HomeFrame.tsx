@@ -48,7 +48,7 @@ export function HomeFrame({
 }: HomeFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <OstrelAppBar
         title={AppIdentity.displayName}
         showLogo
