@@ -35,23 +35,15 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
 
 /** Runs only the named axe-core rules on the page as it stands and answers what they find. */
 export async function axeFindingsOf(page: Page, rules: string[]): Promise<AxeFinding[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async (only) => {
-    const { axe } = window as unknown as {
-      axe: {
-        run: (
-          context: Document,
-          options: { runOnly: { type: 'rule'; values: string[] } },
-        ) => Promise<AxeResults>;
-      };
-    };
-    const { violations } = await axe.run(document, { runOnly: { type: 'rule', values: only } });
-    return violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact ?? null,
-      help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-      colours: [],
-    }));
-  }, rules);
+  const { violations } = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .withRules(rules)
+    .analyze();
+  return violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact ?? null,
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+    colours: [],
+  }));
 }

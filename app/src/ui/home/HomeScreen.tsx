@@ -22,6 +22,7 @@ import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 import { CountsLine } from './CountsLine';
 import { EmptyState } from './EmptyState';
 import { HomeFrame } from './HomeFrame';
+import { useAnnouncedCount } from './useAnnouncedCount';
 import { useHasSettled } from './useHasSettled';
 import { useNow } from './useNow';
 
@@ -41,6 +42,7 @@ export function HomeScreen() {
   const filter = useAtomValue(categoryFilterProvider);
   const setFilter = useSetAtom(categoryFilterProvider);
   const [searchText, setSearchText] = useAtom(searchQueryProvider);
+  useAnnouncedCount(`${filter ?? 'all'}\n${searchText}`, shown.length);
   const clipActions = useClipActions(screen);
   const historyActions = useHistoryActions(screen);
   // Until the stored history is in, an empty list says nothing yet: showing "No clips yet" and
