@@ -95,7 +95,9 @@ function linkPage() {
     `<meta name="theme-color" content="${OstrelColors.surface}" />`,
     '<meta name="color-scheme" content="dark" />',
     `<link rel="apple-touch-icon" href="/icons/${icons[1].file}" />`,
-    `<style>html, body { background-color: ${OstrelColors.pageBackground}; }</style>`,
+    // A sideways drag past the page's edge would take the browser back a page: in an app it is no
+    // gesture at all.
+    `<style>html, body { background-color: ${OstrelColors.pageBackground}; overscroll-behavior-x: none; }</style>`,
   ].join('\n    ');
   if (!page.includes('</head>')) {
     throw new Error(`${indexFile} has no head to extend.`);

@@ -120,3 +120,31 @@ appTest(
   },
   withHistory,
 );
+
+appTest(
+  'a drag from the left edge towards the end keeps the page and its address, wherever it starts',
+  async ({ page }) => {
+    const card = clipCard(page, 'swipe me away');
+    await card.waitFor();
+    const places = {
+      'a card': card,
+      'the search field': page.getByPlaceholder('Search clips...'),
+      'the app bar': page.getByText('Tavrin', { exact: true }).first(),
+      'the chips at their start': page.getByRole('radio', { name: 'All', exact: true }),
+      'the counts line': page.getByText('2 clips', { exact: true }),
+    };
+    const at = page.url();
+    for (const [name, place] of Object.entries(places)) {
+      const box = await place.boundingBox();
+      assert.ok(box, `${name} is on screen`);
+      const drag = await press(page, 'touch', 4, box.y + box.height / 2);
+      await drag.moveTo(280, 24);
+      await drag.release();
+      await page.waitForTimeout(600);
+      assert.equal(page.url(), at, `a drag across ${name} kept the address`);
+      assert.ok(await card.isVisible(), `a drag across ${name} kept the screen`);
+    }
+    await clipCard(page, 'stay where you are').waitFor();
+  },
+  withHistory,
+);
