@@ -37,7 +37,12 @@ export { OstrelStorageKeys } from './services/preferences/OstrelStorageKeys';
 export { linkLauncher } from './services/linkLauncher';
 export type { LaunchMode, LinkLauncher } from './services/linkLauncher/types';
 export { backAction } from './services/backAction';
-export type { BackAction, BackActionHandler } from './services/backAction/types';
+export type {
+  BackAction,
+  BackActionHandler,
+  BackLayer,
+  PageBackHandler,
+} from './services/backAction/types';
 export type { OstrelServices } from './services/OstrelServices';
 export { OstrelServicesProvider, useOstrelServices } from './services/OstrelServicesProvider';
 export { OstrelSettings } from './settings/OstrelSettings';

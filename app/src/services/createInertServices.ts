@@ -24,7 +24,7 @@ export function createInertServices(): AppServices {
     },
     appUpdates: { subscribe: noSubscription },
     linkLauncher: { canLaunch: never, launch: never },
-    backAction: { subscribe: noSubscription },
+    backAction: { openLayer: () => ({ close: never }), subscribe: noSubscription },
     clock: { nowEpochMicroseconds: () => 0 },
     launchScreen: { waitsForFonts: false, keep: never, hide: () => {} },
     pageClose: noSubscription,

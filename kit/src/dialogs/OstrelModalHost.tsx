@@ -42,9 +42,14 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
             if (!open.current.includes(dialog)) return;
             open.current = open.current.filter((d) => d !== dialog);
             setDialogs(open.current);
-            resolve();
+            void layer.close().then(resolve);
           },
         };
+        // Each dialog is a layer of its own: back closes the top one, or is swallowed by it.
+        const layer = backAction.openLayer(() => {
+          if (dialog.dismissible) dialog.close();
+          return dialog.dismissible;
+        });
         open.current = [...open.current, dialog];
         setDialogs(open.current);
       });
@@ -62,21 +67,9 @@ export function OstrelModalHost({ children }: { children?: ReactNode }) {
       unregister();
       for (const dialog of open.current) dialog.close();
     };
-  }, []);
+  }, [backAction]);
 
-  const anyOpen = dialogs.length > 0;
-  useEffect(() => {
-    if (!anyOpen) return undefined;
-    // While a dialog is up, the back action belongs to the top one: it closes it or is swallowed.
-    return backAction.subscribe(() => {
-      const top = open.current[open.current.length - 1];
-      if (!top) return false;
-      if (top.dismissible) top.close();
-      return true;
-    });
-  }, [anyOpen, backAction]);
-
-  const screenCovered = anyOpen || otherLayers > 0;
+  const screenCovered = dialogs.length > 0 || otherLayers > 0;
   return (
     <>
       {Platform.OS === 'android' ? (

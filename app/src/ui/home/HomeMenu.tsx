@@ -11,7 +11,7 @@ import { Menu } from 'react-native-paper';
 import { useClipFileActions } from '@/ui/clipFiles/useClipFileActions';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { Messages } from '@/ui/Messages';
-import { useBackCloses } from '@/ui/navigation/useBackCloses';
+import { useBackLayer } from '@/ui/navigation/useBackLayer';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { AppIdentity } from '@/ui/shell/appIdentity';
 import { focusControlIn } from './focusControlIn';
@@ -44,7 +44,7 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   // Paper's Menu can stay closed for good when opened right after mounting; a fresh one each time cannot.
   const [openings, setOpenings] = useState(openAtOnce ? 1 : 0);
   const close = useCallback(() => setVisible(false), []);
-  useBackCloses(visible, close);
+  const leaveMenu = useBackLayer(visible, close);
   useCoversScreen(visible);
   const menuView = useRef<View>(null);
   const anchorView = useRef<View>(null);
@@ -67,10 +67,10 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
         );
         return;
       case 'privacy':
-        navigation.push('Privacy');
+        void leaveMenu().then(() => navigation.push('Privacy'));
         return;
       case 'terms':
-        navigation.push('Terms');
+        void leaveMenu().then(() => navigation.push('Terms'));
         return;
       case 'export':
         void clipFiles.exportClips();

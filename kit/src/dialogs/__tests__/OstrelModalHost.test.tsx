@@ -79,6 +79,28 @@ test('back closes only the top dialog', () => {
   expect(screen.queryByText('second')).toBeNull();
 });
 
+test.each([
+  ['its own button', () => userEvent.press(screen.getByRole('button', { name: 'Done' }))],
+  [
+    'a tap on the barrier',
+    () => userEvent.press(screen.getAllByTestId('ostrel-dialog-barrier')[1]!),
+  ],
+  ['the back action', async () => act(() => void back.press())],
+])(
+  'each open dialog holds a back layer of its own, given up when %s closes it',
+  async (_way, close) => {
+    renderWithKit(<Page />, withBack());
+    act(() => {
+      void captured.current?.showDialog(() => <Text>below</Text>, { dismissible: true });
+    });
+    openDialog(true);
+    expect(back.openLayers).toBe(2);
+    await close();
+    expect(back.openLayers).toBe(1);
+    expect(screen.getByText('below')).toBeTruthy();
+  },
+);
+
 test('a screen-bound context stops being mounted when its screen goes', () => {
   const { unmount } = renderWithKit(<Page />, withBack());
   const context = captured.current;

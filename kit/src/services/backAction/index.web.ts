@@ -1,24 +1,18 @@
-import type { BackAction, BackActionHandler } from './types';
+import { createHistoryBackAction } from './historyLayers';
+import type { BackAction } from './types';
 
-export type { BackAction, BackActionHandler } from './types';
+export type { BackAction, BackActionHandler, BackLayer, PageBackHandler } from './types';
 
-/** The subscribed handlers, the latest last: as on Android, the latest is asked first. */
-let handlers: BackActionHandler[] = [];
+let inWindow: BackAction | undefined;
 
-function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
-  if ([...handlers].reverse().some((handler) => handler())) event.preventDefault();
-}
-
-// The browser's Escape key stands in for Android's back button: one press closes the topmost
-// layer only, whatever else listens for it underneath.
+// Made on first use: the page's frame is also drawn at build time, where there is no window.
 export const backAction: BackAction = {
+  openLayer(onBack) {
+    inWindow ??= createHistoryBackAction(window);
+    return inWindow.openLayer(onBack);
+  },
   subscribe(handler) {
-    if (handlers.length === 0) window.addEventListener('keydown', onKeyDown);
-    handlers = [...handlers, handler];
-    return () => {
-      handlers = handlers.filter((h) => h !== handler);
-      if (handlers.length === 0) window.removeEventListener('keydown', onKeyDown);
-    };
+    inWindow ??= createHistoryBackAction(window);
+    return inWindow.subscribe(handler);
   },
 };
