@@ -5,6 +5,7 @@ import { ClipItem } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { chooseMenuEntry } from '@/testing/chooseMenuEntry';
 import { expectQuestion } from '@/testing/expectQuestion';
+import { findSnackbarText } from '@/testing/findSnackbarText';
 import { makeClip } from '@/testing/makeClip';
 import { renderScreens } from '@/testing/render';
 
@@ -223,7 +224,7 @@ describe('Import clips of more pinned clips than fit', () => {
     app.clipboard.text = 'a new paste';
     await user.press(screen.getByText('Paste & Save'));
     expect(
-      await screen.findByText(
+      await findSnackbarText(
         "Couldn't save the clip: pinned and favorite clips fill all 200 places in the history. Unpin or unfavorite some, then try again.",
       ),
     ).toBeTruthy();
@@ -233,7 +234,7 @@ describe('Import clips of more pinned clips than fit', () => {
     app.clipFiles.nextPick = fileOf([makeClip({ id: 'more', content: 'one more', at: 9_000 })]);
     await chooseMenuEntry(user, 'Import clips');
     expect(
-      await screen.findByText(
+      await findSnackbarText(
         "Couldn't import: the file's new clip doesn't fit within 200. Unpin, unfavorite or delete some clips to make room, then try again.",
       ),
     ).toBeTruthy();
@@ -267,7 +268,7 @@ describe('Import clips while a copy of an unreadable history is kept', () => {
     // Nothing left to recover: the import goes straight to the file.
     app.clipFiles.nextPick = fileOf([makeClip({ content: 'from a file', at: 9 })]);
     await chooseMenuEntry(user, 'Import clips');
-    expect(await screen.findByText('Imported 1 clip')).toBeTruthy();
+    expect(await findSnackbarText('Imported 1 clip')).toBeTruthy();
   });
 
   test('"Choose file" imports a file instead, and Cancel does nothing', async () => {

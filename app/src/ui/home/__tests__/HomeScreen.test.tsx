@@ -10,6 +10,7 @@ import { clipboardNotifierAtom, searchQueryProvider } from '@/state';
 import { expectQuestion } from '@/testing/expectQuestion';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
+import { findSnackbarText } from '@/testing/findSnackbarText';
 import { createTestApp, renderScreens } from '@/testing/render';
 
 const MINUTE = 60_000_000;
@@ -140,7 +141,7 @@ test('a second paste of the same text stores nothing new', async () => {
   await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
   expect(await screen.findByText('Clip saved!')).toBeTruthy();
   await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
-  expect(await screen.findByText('Nothing new on clipboard (empty or duplicate).')).toBeTruthy();
+  expect(await findSnackbarText('Nothing new on clipboard (empty or duplicate).')).toBeTruthy();
   expect(screen.getAllByText('call me at 555-0100')).toHaveLength(1);
   expect(screen.getByText('1 / 200 total')).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SharedFileNotTakenError } from '@/domain/SharedFileNotTakenError';
 import { ClipItem } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
+import { findSnackbarText } from '@/testing/findSnackbarText';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
 import { createTestApp, TestScope } from '@/testing/render';
@@ -49,7 +50,7 @@ test('texts shared while the app runs are saved as they come, and a repeat is re
   await screen.findByText('Clip saved!');
   clock.advance(5_000_000);
   source.deliver('https://example.com/a');
-  await screen.findByText(refusal);
+  await findSnackbarText(refusal);
   expect(contents()).toEqual(['https://example.com/a']);
 });
 
