@@ -185,7 +185,7 @@ appTest(
 );
 
 appTest(
-  'a question open on the home screen closes, as Cancel, when the browser goes forward to a page',
+  'a question open on the home screen takes the place of the page ahead: forward keeps it open, and back closes it as Cancel with the focus back on its button',
   async ({ page }) => {
     await openDetailOf(page, 'beta clip');
     await page.goBack();
@@ -193,11 +193,13 @@ appTest(
     const question = page.getByRole('dialog', { name: 'Clear all clips?', exact: true });
     await question.waitFor();
     await page.goForward();
-    await page.getByText('Characters').waitFor();
-    await question.waitFor({ state: 'detached' });
-    await focusSettlesOn(page, 'the Back button', isButton('Back'));
+    await page.waitForTimeout(300);
+    assert.ok(await question.isVisible(), 'the question is still open');
+    assert.equal(new URL(page.url()).pathname, '/');
     await page.goBack();
+    await question.waitFor({ state: 'detached' });
     await page.getByText('3 clips', { exact: true }).waitFor();
+    await focusSettlesOn(page, 'the "Clear all" button', isButton('Clear all'));
     assert.equal(await page.getByRole('dialog').count(), 0);
   },
   threeClips,

@@ -155,6 +155,8 @@ export function createHistoryBackAction(win: Window): BackAction {
     }
   };
 
+  // Before any other listener of the page, which must not see the steps that only open and close
+  // layers: call this before the router starts.
   win.addEventListener('popstate', onPopState, { capture: true });
   win.addEventListener('keydown', onKeyDown);
 

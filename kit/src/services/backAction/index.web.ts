@@ -3,9 +3,11 @@ import type { BackAction } from './types';
 
 export type { BackAction, BackActionHandler, BackLayer, PageBackHandler } from './types';
 
-let inWindow: BackAction | undefined;
+// Made as the code loads, so that it hears the browser's back before the router does: listeners
+// on the window are called in the order they were added. The page's frame is also drawn at build
+// time, where there is no window and nothing opens a layer.
+let inWindow = typeof window === 'undefined' ? undefined : createHistoryBackAction(window);
 
-// Made on first use: the page's frame is also drawn at build time, where there is no window.
 export const backAction: BackAction = {
   openLayer(onBack) {
     inWindow ??= createHistoryBackAction(window);
