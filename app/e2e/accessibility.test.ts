@@ -114,6 +114,12 @@ const screens: readonly {
     },
   },
   {
+    name: 'snack bar with an action',
+    // A stored history that cannot be read is kept aside, with an offer to recover it.
+    options: { preferences: { tavrin_clips: '[{"id":1}]' } },
+    open: (page) => visible(page, 'Recover'),
+  },
+  {
     name: 'clear-all dialog',
     options: withHistory,
     open: async (page) => {
@@ -131,9 +137,9 @@ const fixedColourPairs = new Set<string>([
   '#ffffff on #2196f3', // 3.12: white on the blue of "Paste & Save" and the filled "Copy"
   '#6b7280 on #2a2a3c', // 2.91: the detail page's date and statistic names on its cards
   '#2196f3 on #133052', // 4.27: the selected chip's blue label on its 20 % blue fill
-  '#2196f3 on #312c38', // 4.34: the dialogs' blue text buttons on the dialog surface
-  '#ef4444 on #312c38', // 3.61: the red "Clear All" of the clear-all dialog
-  '#757575 on #312c38', // 2.94: the rate prompt's grey "Later"
+  '#ef4444 on #1e1e2e', // 4.36: the red "Clear All" of the clear-all dialog on the dialog surface
+  '#757575 on #1e1e2e', // 3.56: the rate prompt's grey "Later"
+  '#ffffff on #3b82f6', // 3.68: an unselected chip's label on the secondary container it takes
 ]);
 
 const unexplained = (findings: AxeFinding[]) =>

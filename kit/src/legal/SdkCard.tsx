@@ -8,7 +8,7 @@ import { boldWeight } from './boldWeight';
 import { openExternalLink } from './openExternalLink';
 import { useOstrelServices } from '../services/OstrelServicesProvider';
 import type { SdkDisclosure } from './SdkDisclosure';
-import { translucent } from './translucent';
+import { translucent } from '../theme/translucent';
 
 export function SdkCard({ disclosure }: { disclosure: SdkDisclosure }) {
   const { linkLauncher } = useOstrelServices();

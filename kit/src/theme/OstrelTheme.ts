@@ -7,6 +7,7 @@ import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper'
 import { interFont } from '../fonts/interFont';
 import { type InterWeight, toInterWeight } from '../fonts/interWeights';
 import { OstrelColors } from './OstrelColors';
+import { translucent } from './translucent';
 
 /** Paper's theme plus the theme-wide settings Paper has no slot for. */
 export type OstrelPaperTheme = MD3Theme & {
@@ -25,26 +26,67 @@ function interTypescale(): MD3Theme['fonts'] {
   return configureFonts({ config });
 }
 
+/**
+ * The colour scheme: the roles the house sets, and every other role derived from those as the
+ * toolkit's fallback does, so that nothing shows the stock palette of another design.
+ */
+function darkColors(): MD3Theme['colors'] {
+  const set = {
+    primary: OstrelColors.primary,
+    onPrimary: OstrelColors.white,
+    secondary: OstrelColors.secondary,
+    onSecondary: OstrelColors.white,
+    error: OstrelColors.error,
+    onError: OstrelColors.white,
+    surface: OstrelColors.surface,
+    onSurface: OstrelColors.onSurface,
+    background: OstrelColors.background,
+    onBackground: OstrelColors.white,
+  };
+  const black = '#000000';
+  return {
+    ...set,
+    primaryContainer: set.primary,
+    onPrimaryContainer: set.onPrimary,
+    secondaryContainer: set.secondary,
+    onSecondaryContainer: set.onSecondary,
+    tertiary: set.secondary,
+    onTertiary: set.onSecondary,
+    tertiaryContainer: set.secondary,
+    onTertiaryContainer: set.onSecondary,
+    errorContainer: set.error,
+    onErrorContainer: set.onError,
+    surfaceVariant: set.surface,
+    onSurfaceVariant: set.onSurface,
+    surfaceDisabled: translucent(set.onSurface, 0.12),
+    onSurfaceDisabled: translucent(set.onSurface, 0.38),
+    outline: set.onBackground,
+    outlineVariant: set.onBackground,
+    inverseSurface: set.onSurface,
+    inverseOnSurface: set.surface,
+    inversePrimary: set.onPrimary,
+    shadow: black,
+    scrim: black,
+    backdrop: translucent(black, 0.4),
+    // Paper's surface containers: dialogs, menus and raised surfaces.
+    elevation: {
+      level0: 'transparent',
+      level1: set.surface,
+      level2: set.surface,
+      level3: set.surface,
+      level4: set.surface,
+      level5: set.surface,
+    },
+  };
+}
+
 function darkTheme(): OstrelPaperTheme {
   return {
     ...MD3DarkTheme,
     dark: true,
     version: 3,
     isV3: true,
-    colors: {
-      ...MD3DarkTheme.colors,
-      elevation: { ...MD3DarkTheme.colors.elevation },
-      primary: OstrelColors.primary,
-      onPrimary: OstrelColors.white,
-      secondary: OstrelColors.secondary,
-      onSecondary: OstrelColors.white,
-      error: OstrelColors.error,
-      onError: OstrelColors.white,
-      surface: OstrelColors.surface,
-      onSurface: OstrelColors.onSurface,
-      background: OstrelColors.background,
-      onBackground: OstrelColors.white,
-    },
+    colors: darkColors(),
     fonts: interTypescale(),
     animation: { ...MD3DarkTheme.animation },
     pageBackground: OstrelColors.pageBackground,

@@ -26,17 +26,51 @@ test.each([
   expect(valueAt(OstrelTheme.dark, path)).toBe(expected);
 });
 
+const black = '#000000';
+
 test.each([
-  'primaryContainer',
-  'tertiary',
-  'outline',
-  'outlineVariant',
-  'inverseSurface',
-  'inversePrimary',
-  'surfaceVariant',
-  'backdrop',
-] as const)('the unset role %s keeps Paper’s dark fallback', (role) => {
-  expect(OstrelTheme.dark.colors[role]).toBe(MD3DarkTheme.colors[role]);
+  ['primaryContainer', '#2196F3'],
+  ['onPrimaryContainer', white],
+  ['secondaryContainer', '#3B82F6'],
+  ['onSecondaryContainer', white],
+  ['tertiary', '#3B82F6'],
+  ['onTertiary', white],
+  ['tertiaryContainer', '#3B82F6'],
+  ['onTertiaryContainer', white],
+  ['errorContainer', '#EF4444'],
+  ['onErrorContainer', white],
+  ['surfaceVariant', '#1E1E2E'],
+  ['onSurfaceVariant', '#F3F4F6'],
+  ['surfaceDisabled', 'rgba(243, 244, 246, 0.12)'],
+  ['onSurfaceDisabled', 'rgba(243, 244, 246, 0.38)'],
+  ['outline', white],
+  ['outlineVariant', white],
+  ['inverseSurface', '#F3F4F6'],
+  ['inverseOnSurface', '#1E1E2E'],
+  ['inversePrimary', white],
+  ['shadow', black],
+  ['scrim', black],
+  ['backdrop', 'rgba(0, 0, 0, 0.4)'],
+  ['elevation.level0', 'transparent'],
+  ['elevation.level1', '#1E1E2E'],
+  ['elevation.level2', '#1E1E2E'],
+  ['elevation.level3', '#1E1E2E'],
+  ['elevation.level4', '#1E1E2E'],
+  ['elevation.level5', '#1E1E2E'],
+])('the unset role %s is derived from the set ones: %p', (role, expected) => {
+  expect(valueAt(OstrelTheme.dark.colors, role)).toBe(expected);
+});
+
+test('no colour role is left at Paper’s stock dark palette', () => {
+  const stock = (colors: object): (readonly [string, string])[] =>
+    Object.entries(colors).flatMap(([role, value]) =>
+      typeof value === 'string' ? [[role, value] as const] : stock(value as object),
+    );
+  const paper = new Set(stock(MD3DarkTheme.colors).map(([, value]) => value));
+  const left = stock(OstrelTheme.dark.colors).filter(
+    ([, value]) => value !== 'transparent' && paper.has(value),
+  );
+  expect(left).toEqual([]);
 });
 
 test('every type role is set in the Inter family of its weight, sizes as Paper gives them', () => {
