@@ -4,6 +4,7 @@ import { DateTime } from '@/domain/DateTime';
 import { ClipItem } from '@/domain/ClipItem';
 import { ClipCategory } from '@/domain/ClipCategory';
 import { TavrinStorage } from '@/domain/TavrinStorage';
+import { findSnackbarText } from '@/testing/findSnackbarText';
 import { makeClip } from '@/testing/makeClip';
 import { renderScreens } from '@/testing/render';
 
@@ -114,7 +115,8 @@ test('a delete whose write fails after the page has closed says so on the home s
   const { app } = await renderDetail(makeClip({ content: 'kept after all' }));
   app.preferences.storage.failWrites = new Error('disk gone');
   await user.press(screen.getByRole('button', { name: 'Delete' }));
-  expect(await screen.findByText("Couldn't save your clips: disk gone")).toBeTruthy();
+  // Told after "Clip deleted", which shows first.
+  expect(await findSnackbarText("Couldn't save your clips: disk gone")).toBeTruthy();
   expect(screen.getByText('1 / 200 total')).toBeTruthy();
 });
 

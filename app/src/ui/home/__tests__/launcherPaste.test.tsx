@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
+import { findSnackbarText } from '@/testing/findSnackbarText';
 import { createTestApp, renderScreens } from '@/testing/render';
 
 const storedContents = (app: ReturnType<typeof createTestApp>) =>
@@ -23,7 +24,7 @@ test('each later use saves as the button does, with its messages', async () => {
   await act(async () => app.pasteRequests.request());
   expect(await screen.findByText('Clip saved!')).toBeTruthy();
   await act(async () => app.pasteRequests.request());
-  expect(await screen.findByText('Nothing new on clipboard (empty or duplicate).')).toBeTruthy();
+  expect(await findSnackbarText('Nothing new on clipboard (empty or duplicate).')).toBeTruthy();
   expect(storedContents(app)).toEqual(['first']);
 });
 
