@@ -200,6 +200,12 @@ describe('planImport and commitImport', () => {
       [...clips(HISTORY_CAP + 1, 0, { isFavorite: true }), ...clips(2, 300)],
       [...clips(1, 500, { isPinned: true }), ...clips(1, 501)],
     ],
+    [
+      'a history of 250 protected clips and 60 others, more than the 50 by which they pass the cap, takes none',
+      [...clips(250, 0, { isFavorite: true }), ...clips(60, 300)],
+      // Newer than every clip held, so that only the protected clips' excess can keep them out.
+      [...clips(1, -20, { isPinned: true }), ...clips(1, -10)],
+    ],
     ['clips older than 200 held ones would go at once', clips(HISTORY_CAP), clips(2, 500)],
   ];
   for (const [name, stored, file] of noRoom) {

@@ -127,6 +127,15 @@ describe('the cap of 200', () => {
         ...[1, 2, 3].map((n) => makeClip({ id: `own${n}`, content: `own ${n}`, at: -n })),
       ],
     ],
+    [
+      '250 protected clips and 60 others, more than the 50 by which they pass the cap',
+      [
+        ...history(250, [...Array(250).keys()]),
+        ...Array.from({ length: 60 }, (_, n) =>
+          makeClip({ id: `own${n}`, content: `own ${n}`, at: -1 - n }),
+        ),
+      ],
+    ],
   ] as const) {
     test(`with ${name}: a paste is refused, and nothing is shown or written`, async () => {
       const { notifier, clipboard, storage } = setup({ stored: [...stored] });

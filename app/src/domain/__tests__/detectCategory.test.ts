@@ -9,6 +9,9 @@ const { text, url, email, phone, other } = ClipCategory;
 for (const [input, expected] of [
   ['  https://example.com/path?q=1  ', url],
   ['WWW.example.org', url],
+  ['  www.example.com\n', url],
+  ['\twww.example.org/a?b=c ', url],
+  ['\n\nwww.example.net', url],
   ['HTTP://EXAMPLE.COM', url],
   ['https://a b', url],
   ['see https://example.com for details', url],
