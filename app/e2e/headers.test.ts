@@ -1,5 +1,11 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
 
+import { serveStatic } from '../../scripts/staticServer.mjs';
 import { appTest } from './support/appTest';
 
 const expected = {
@@ -69,3 +75,59 @@ appTest(
   },
   { path: `/share-target?${new URLSearchParams({ text: longText })}` },
 );
+
+/** Asks `path` exactly as written: a URL object would resolve its dot segments first. */
+function rawGet(base: string, path: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolveAnswer, reject) => {
+    const request = httpRequest({ hostname, port, path, method: 'GET' }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolveAnswer({
+          status: response.statusCode ?? 0,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+test('the server answers no file from outside its directory, however the path is encoded', async () => {
+  const outside = mkdtempSync(join(tmpdir(), 'tavrin-served-'));
+  const site = join(outside, 'site');
+  mkdirSync(site);
+  writeFileSync(join(site, 'index.html'), '<!doctype html><title>the page</title>');
+  const secret = 'a file beside the site, not of it';
+  writeFileSync(join(outside, 'secret.txt'), secret);
+  const { server, url } = await serveStatic(site, 0);
+  try {
+    for (const path of [
+      '/../secret.txt',
+      '/..%2fsecret.txt',
+      '/..%2Fsecret.txt',
+      '/%2e%2e%2fsecret.txt',
+      '/%2E%2E/secret.txt',
+      '/..%252fsecret.txt',
+      '/%252e%252e%252fsecret.txt',
+      '/..%5csecret.txt',
+      '/..%2f..%2f..%2f..%2f..%2f..%2fetc%2fhostname',
+      '/secret.txt%00',
+      '/..%2fsecret.txt%00.html',
+      '/index.html%00../../secret.txt',
+    ]) {
+      const { status, body } = await rawGet(url, path);
+      assert.ok(!body.includes(secret), `${path} answered the file beside the site`);
+      assert.ok(
+        status === 404 || status === 400 || body.includes('the page'),
+        `${path}: ${status}`,
+      );
+    }
+  } finally {
+    server.closeAllConnections();
+    server.close();
+    rmSync(outside, { recursive: true, force: true });
+  }
+});

@@ -5,8 +5,9 @@ import { clipCard } from './support/clipCard';
 import { newPhoneContext } from './support/newPhoneContext';
 import { openLicences } from './support/openLicences';
 import { seedPreferences } from './support/seedPreferences';
-import { storedHistory } from './support/storedHistory';
+import { storedHistory, storedId } from './support/storedHistory';
 import { TavrinStorage } from '@/domain/TavrinStorage';
+import { shareTarget } from '@/services/sharedText/shareTarget';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
 
 const stored = [
@@ -25,8 +26,9 @@ appTest(
       const page = await installed.newPage();
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
+      const history = storedHistory(stored);
       await seedPreferences(page, origin, {
-        [TavrinStorage.keys.clips]: storedHistory(stored),
+        [TavrinStorage.keys.clips]: history,
         [OstrelStorageKeys.hasRated]: true,
       });
       await page.goto(`${origin}/`);
@@ -42,6 +44,14 @@ appTest(
       await page.getByText('Paste & Save', { exact: true }).waitFor();
       // The licence list is a chunk of its own, fetched only now: it must come from the cache too.
       await openLicences(page);
+      // The app's other addresses are the same page, which the worker answers for them too.
+      for (const [address, shows] of [
+        [`/clip/${storedId(history, 1)}`, 'Characters'],
+        [`/?${shareTarget.handOff.param}=not-kept-anywhere`, '2 clips'],
+      ] as const) {
+        await page.goto(origin + address);
+        await page.getByText(shows, { exact: true }).filter({ visible: true }).first().waitFor();
+      }
       assert.deepEqual(pageErrors, []);
     } finally {
       await installed.close();
