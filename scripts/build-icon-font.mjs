@@ -52,6 +52,7 @@ const icons = [
   ['share_outlined', 'outlined', 'share'],
   ['star', 'filled', 'star'],
   ['star_outline', 'filled', 'star_outline'],
+  ['star_rounded', 'rounded', 'star'],
   ['star_rate_rounded', 'rounded', 'star_rate'],
   ['text_fields', 'filled', 'text_fields'],
   ['text_snippet_outlined', 'outlined', 'text_snippet'],

@@ -47,7 +47,7 @@ export function RateDialogWidget({
   return (
     <View style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}>
       <View style={styles.titleRow}>
-        <Icon source="star" size={32} color={OstrelColors.star} />
+        <Icon source="star_rounded" size={32} color={OstrelColors.star} />
         <Text
           accessibilityRole="header"
           style={[
@@ -63,7 +63,7 @@ export function RateDialogWidget({
       </View>
       <View style={styles.stars} aria-hidden>
         {[1, 2, 3, 4, 5].map((n) => (
-          <Icon key={n} source="star" size={36} color={OstrelColors.star} />
+          <Icon key={n} source="star_rounded" size={36} color={OstrelColors.star} />
         ))}
       </View>
       <Text
@@ -103,7 +103,7 @@ export function RateDialogWidget({
         <View style={styles.lastAction}>
           <OstrelButton
             text={OstrelTexts.rateNow}
-            icon="star"
+            icon="star_rounded"
             outlined={false}
             onPressed={() => {
               // A failure goes unhandled on purpose: nothing is marked and the dialog stays open.

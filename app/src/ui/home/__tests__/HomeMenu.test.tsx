@@ -4,6 +4,7 @@ import { OstrelRateDialog } from 'ostrel-theme';
 import { InMemoryPreferences } from 'ostrel-theme/testing';
 import { chooseMenuEntry } from '@/testing/chooseMenuEntry';
 import { renderScreens } from '@/testing/render';
+import glyphMap from '@/ui/icons/generated/tavrinIconGlyphs.json';
 
 async function renderHome(preferences = new InMemoryPreferences()) {
   const result = renderScreens({ preferences });
@@ -75,6 +76,18 @@ test('"Terms of Service" opens the terms page for TAVRIN', async () => {
   expect(await screen.findAllByText(/TAVRIN/)).not.toHaveLength(0);
   expect(screen.queryByText(/Package:/)).toBeNull();
   expect(screen.queryByText('0 / 200 total')).toBeNull();
+});
+
+test('the rate prompt draws its stars, title, row and button, as the rounded star of the icon font', async () => {
+  const user = userEvent.setup();
+  await renderHome();
+  await choose(user, 'Rate App');
+  await screen.findByText('Enjoying TAVRIN?');
+  const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
+  expect(screen.getAllByText(glyph('star_rounded'), { includeHiddenElements: true })).toHaveLength(
+    7,
+  );
+  expect(screen.queryAllByText(glyph('star'), { includeHiddenElements: true })).toHaveLength(0);
 });
 
 test('a tap outside the menu only closes it', async () => {

@@ -22,7 +22,7 @@ test('the font holds every icon the app draws and nothing else', () => {
     'text_snippet_outlined',
     'email_outlined',
     'phone_outlined',
-    'star',
+    'star_rounded',
     'check',
     'arrow_back',
   ]) {
