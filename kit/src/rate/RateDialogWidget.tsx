@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { OstrelButton } from '../components/OstrelButton';
@@ -18,6 +18,8 @@ export type RateDialogWidgetProps = {
   isForced: boolean;
   onClose: () => void;
 };
+
+const ANSWER_GAP = 8;
 
 /** The rate prompt's content, shown on the modal host. */
 export function RateDialogWidget({
@@ -41,6 +43,18 @@ export function RateDialogWidget({
     await markAsRated(services);
     if (mounted.current) onClose();
   };
+
+  // The answers spread over one row while they fit it; else they stand one above the other, each
+  // at the end, as the toolkit's dialog actions do.
+  const [room, setRoom] = useState(0);
+  const [answerWidths, setAnswerWidths] = useState<readonly [number, number]>([0, 0]);
+  const measureAnswer = (index: 0 | 1) => (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setAnswerWidths((widths) =>
+      widths[index] === width ? widths : index === 0 ? [width, widths[1]] : [widths[0], width],
+    );
+  };
+  const stacked = room > 0 && answerWidths[0] + ANSWER_GAP + answerWidths[1] > room;
 
   const { bodyMedium, headlineSmall } = theme.fonts;
   const textColor = theme.colors.onSurface;
@@ -96,11 +110,16 @@ export function RateDialogWidget({
       >
         {OstrelTexts.rateRequest}
       </Text>
-      <View style={styles.actions}>
-        <Button mode="text" textColor={OstrelColors.dismissText} onPress={onClose}>
-          {isForced ? OstrelTexts.rateLater : OstrelTexts.remindMeLater}
-        </Button>
-        <View style={styles.lastAction}>
+      <View
+        style={[styles.actions, stacked ? styles.stackedActions : styles.actionRow]}
+        onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+      >
+        <View onLayout={measureAnswer(0)}>
+          <Button mode="text" textColor={OstrelColors.dismissText} onPress={onClose}>
+            {isForced ? OstrelTexts.rateLater : OstrelTexts.remindMeLater}
+          </Button>
+        </View>
+        <View onLayout={measureAnswer(1)}>
           <OstrelButton
             text={OstrelTexts.rateNow}
             icon="star_rounded"
@@ -124,7 +143,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   gapLarge: { marginTop: 16 },
   gapSmall: { marginTop: 8 },
-  // On a narrow screen "Rate Now" wraps below and stays at the end.
-  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 24, gap: 8 },
-  lastAction: { marginLeft: 'auto' },
+  actions: { marginTop: 24, gap: ANSWER_GAP },
+  actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stackedActions: { flexDirection: 'column', alignItems: 'flex-end' },
 });
