@@ -205,3 +205,14 @@ for (const { key, name } of [
     assert.equal(new URL(page.url()).pathname, '/terms');
   });
 }
+
+appTest(
+  "the privacy policy's font row names the package that brings Inter to the browser",
+  async ({ page }) => {
+    await page.getByText('No clips yet').waitFor();
+    await chooseFromMenu(page, 'Privacy Policy');
+    await page.getByText('Package: com.ostrel.tavrin').filter({ visible: true }).first().waitFor();
+    await page.getByText('@fontsource/inter (by Fontsource)').filter({ visible: true }).waitFor();
+    assert.equal(await page.getByText(/expo-google-fonts/).count(), 0);
+  },
+);

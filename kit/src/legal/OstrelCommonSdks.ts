@@ -1,3 +1,4 @@
+import { interFontDisclosure } from './interFontDisclosure';
 import type { SdkDisclosure } from './SdkDisclosure';
 
 const rows: readonly SdkDisclosure[] = [
@@ -22,13 +23,7 @@ const rows: readonly SdkDisclosure[] = [
     dataShared: 'None',
     privacyPolicyUrl: 'https://callstack.github.io/react-native-paper/',
   },
-  {
-    name: '@expo-google-fonts/inter (by Expo)',
-    purpose: 'Bundles the custom font (Inter) with the app for consistent typography',
-    dataCollected: 'None — the font files ship inside the app; nothing is downloaded',
-    dataShared: 'None — no request is made to any font server',
-    privacyPolicyUrl: 'https://www.npmjs.com/package/@expo-google-fonts/inter',
-  },
+  interFontDisclosure,
   {
     name: 'expo-sqlite (by Expo)',
     purpose: 'Stores simple app settings and preferences locally on device',
