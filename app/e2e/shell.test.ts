@@ -59,3 +59,48 @@ appTest('the app bar title stays clear of its three actions on a phone', async (
     `the title ends at ${title.x + title.width}, the first action starts at ${firstAction.x}`,
   );
 });
+
+/** How far the middle of the app bar's title (with its badge) stands from the bar's middle. */
+async function titleOffCentre(page: import('playwright-core').Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true }).evaluate((heading) => {
+    const group = heading.parentElement!.getBoundingClientRect();
+    let bar: Element | null = heading;
+    while (bar && bar.getBoundingClientRect().height !== 56) bar = bar.parentElement;
+    while (bar?.parentElement && bar.parentElement.getBoundingClientRect().height === 56) {
+      bar = bar.parentElement;
+    }
+    const { left, width } = bar!.getBoundingClientRect();
+    return group.left + group.width / 2 - (left + width / 2);
+  });
+}
+
+// Where the title fits between the bar's two sides, it stands in the middle; on a narrower bar it
+// moves aside rather than run under the actions (the test above).
+for (const { name, path, title, withClip, width } of [
+  { name: 'home with two actions', path: '/', title: 'Tavrin', withClip: false, width: 390 },
+  { name: 'home with three actions', path: '/', title: 'Tavrin', withClip: true, width: 480 },
+  { name: 'the detail page', path: '/clip', title: 'Clip Detail', withClip: true, width: 480 },
+] as const) {
+  appTest(
+    `the app bar's title stands in the middle of a ${width} px bar: ${name}`,
+    async ({ page }) => {
+      if (withClip) {
+        await setClipboard(page, 'one clip, so that "Clear all" is offered');
+        await page.getByText('Paste & Save', { exact: true }).tap();
+        await page.getByLabel('Clear all', { exact: true }).waitFor();
+      } else {
+        await page.getByText('No clips yet').waitFor();
+      }
+      if (path === '/clip') {
+        await page
+          .getByRole('button', { name: /^one clip/ })
+          .first()
+          .tap();
+        await page.getByText('Characters').waitFor();
+      }
+      const off = await titleOffCentre(page, title);
+      assert.ok(Math.abs(off) < 0.5, `the title stands ${off} px from the middle`);
+    },
+    { viewport: { width, height: 900 } },
+  );
+}
