@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { storedHistory } from './support/storedHistory';
+import { waitUntil } from './support/waitUntil';
 
 // The phone's back button and back gesture are the browser's back: each open layer must take one.
 
@@ -19,6 +20,21 @@ const withAClip = {
 const beforeTheApp = '/__seed__';
 
 const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Presses back and sees the tab go to the page before the app, out of the app. */
+async function backLeavesTheApp(page: Page): Promise<void> {
+  const visited: string[] = [];
+  const onNavigated = (frame: Frame) => {
+    if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+  };
+  page.on('framenavigated', onNavigated);
+  try {
+    await page.goBack();
+    await waitUntil('back has left the app', async () => visited.includes(beforeTheApp));
+  } finally {
+    page.off('framenavigated', onNavigated);
+  }
+}
 
 interface Layer {
   name: string;
@@ -76,8 +92,7 @@ for (const layer of layers) {
       await page.goBack();
       await layer.shown(page).waitFor({ state: 'hidden' });
       await atHome(page);
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === beforeTheApp);
+      await backLeavesTheApp(page);
     },
     withAClip,
   );
@@ -90,8 +105,7 @@ for (const layer of layers) {
       await layer.shown(page).waitFor();
       await layer.closeByItself(page);
       await layer.shown(page).waitFor({ state: 'hidden' });
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === beforeTheApp);
+      await backLeavesTheApp(page);
     },
     withAClip,
   );
@@ -130,8 +144,7 @@ appTest(
     await page.getByText('Package: com.ostrel.tavrin').filter({ visible: true }).waitFor();
     await page.goBack();
     await atHome(page);
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === beforeTheApp);
+    await backLeavesTheApp(page);
   },
   withAClip,
 );
@@ -150,8 +163,7 @@ appTest(
     await page.getByRole('button', { name: 'Remind Me Later', exact: true }).tap();
     await prompt.waitFor({ state: 'hidden' });
     await atHome(page);
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === beforeTheApp);
+    await backLeavesTheApp(page);
   },
   {
     rated: false,
