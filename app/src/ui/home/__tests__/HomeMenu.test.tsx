@@ -81,7 +81,7 @@ test('"Terms of Service" opens the terms page for TAVRIN', async () => {
 test('the rate prompt draws its stars, title, row and button, as the rounded star of the icon font', async () => {
   const user = userEvent.setup();
   await renderHome();
-  await choose(user, 'Rate App');
+  await chooseMenuEntry(user, 'Rate App');
   await screen.findByText('Enjoying TAVRIN?');
   const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
   expect(screen.getAllByText(glyph('star_rounded'), { includeHiddenElements: true })).toHaveLength(
