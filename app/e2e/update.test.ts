@@ -103,7 +103,10 @@ appTest(
       assert.equal(await bundleOf(page), firstBundle, 'the old version still runs');
       // Its licence chunk is gone from the server: only the waiting worker's patience keeps it.
       await openLicences(page);
+      // Back leaves the licences, then the about dialog under them.
       await page.goBack();
+      await page.goBack();
+      await page.getByText('Part of the Ostrel App Suite').waitFor({ state: 'hidden' });
       await page.getByText('A new version is available').waitFor();
 
       // A second tab of the old version: once the new one takes over, its files are gone.
@@ -121,6 +124,7 @@ appTest(
         );
         await tab.getByText('No clips yet').waitFor();
         await openLicences(tab);
+        await tab.goBack();
         await tab.goBack();
       }
       for (const tab of [page, otherTab]) {
