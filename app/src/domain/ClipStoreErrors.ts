@@ -21,14 +21,26 @@ export class HistoryUnavailableError extends Error {
   }
 }
 
+/** The history refuses a change as it stands now; nothing was written. */
+export class ChangeRefusedError extends Error {}
+
 /**
  * Pinned and favourite clips, which the trim never removes, fill the whole history: a new clip
  * would be trimmed away at once, so it is not made.
  */
-export class HistoryFullError extends Error {
+export class HistoryFullError extends ChangeRefusedError {
   override readonly name = 'HistoryFullError';
 
   constructor() {
     super('Pinned and favourite clips fill the whole history');
+  }
+}
+
+/** A change of one clip met no clip of its id: another tab deleted it meanwhile. */
+export class ClipNotFoundError extends ChangeRefusedError {
+  override readonly name = 'ClipNotFoundError';
+
+  constructor(readonly id: string) {
+    super(`No clip ${id} in the history`);
   }
 }

@@ -5,6 +5,7 @@ import { systemClock, type Clock } from './clock';
 import { compareClips } from './compareClips';
 import { DateTime } from './DateTime';
 import { historyChanges } from './historyChanges';
+import { editClip } from './editClip';
 import { HistoryEngine } from './HistoryEngine';
 import { type ImportPlan, planImport, planOn } from './importPlan';
 import { mergeImportedClips } from './mergeImportedClips';
@@ -119,6 +120,14 @@ export class ClipboardNotifier extends HistoryEngine {
 
   async togglePin(id: string): Promise<void> {
     await this.change(historyChanges.togglePin(id));
+  }
+
+  /**
+   * Gives the clip `id` the content `content`, its category detected again. Refused with a
+   * `ClipNotFoundError` when the clip is gone; an unchanged content writes nothing.
+   */
+  async editClip(id: string, content: string): Promise<void> {
+    await this.change((current) => editClip(current, id, content));
   }
 
   async clearAll(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ClipItem } from './ClipItem';
-import { HistoryFullError } from './ClipStoreErrors';
+import { ChangeRefusedError } from './ClipStoreErrors';
 import { appliedChange, type HistoryChange } from './historyChanges';
 import { sameClips } from './sameClips';
 import { StateHolder } from './StateHolder';
@@ -80,7 +80,7 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
         read = true;
         stored = this.#storedOrInstalled(list);
         const next = change(stored);
-        if (next instanceof HistoryFullError) throw next;
+        if (next instanceof ChangeRefusedError) throw next;
         return next;
       });
       if (written) stored = written;

@@ -1,6 +1,6 @@
 import type { HistoryStorage } from './HistoryStorage';
 import { ClipItem } from './ClipItem';
-import { ClipsNotSavedError, HistoryFullError, HistoryUnavailableError } from './ClipStoreErrors';
+import { ChangeRefusedError, ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
 import { textOfStoredValue } from './decodeStoredHistory';
 import { HistoryDecoder } from './HistoryDecoder';
 import { TavrinStorage } from './TavrinStorage';
@@ -106,7 +106,7 @@ export class StoredHistory {
     try {
       return await storage.exclusive(work);
     } catch (error) {
-      const ownErrors = [ClipsNotSavedError, HistoryUnavailableError, HistoryFullError];
+      const ownErrors = [ClipsNotSavedError, HistoryUnavailableError, ChangeRefusedError];
       if (ownErrors.some((kind) => error instanceof kind)) throw error;
       throw new HistoryUnavailableError(error);
     }

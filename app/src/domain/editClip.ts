@@ -1,13 +1,16 @@
 import { ClipItem } from './ClipItem';
+import { ClipNotFoundError } from './ClipStoreErrors';
 import { trimText } from './trimText';
 
-/** An edit met no clip of its id: another tab deleted it meanwhile. */
-export class ClipNotFoundError extends Error {
-  override readonly name = 'ClipNotFoundError';
+/**
+ * The longest clip that is edited in a text field, in UTF-16 code units: about what Android hands
+ * over on a copy. A longer clip is drawn in pieces on its page, where no one field holds it.
+ */
+export const EDITABLE_MAX_LENGTH = 100_000;
 
-  constructor(readonly id: string) {
-    super(`No clip ${id} in the history`);
-  }
+/** Whether a clip's content can be edited in a text field. */
+export function isEditable(content: string): boolean {
+  return content.length <= EDITABLE_MAX_LENGTH;
 }
 
 /** Whether `content` may replace a clip's content: a clip is never blank. */

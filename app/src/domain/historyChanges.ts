@@ -1,6 +1,6 @@
 import type { ClipCategory } from './ClipCategory';
 import { ClipItem, HISTORY_CAP } from './ClipItem';
-import { HistoryFullError } from './ClipStoreErrors';
+import { type ChangeRefusedError, HistoryFullError } from './ClipStoreErrors';
 import { compareClips } from './compareClips';
 import type { DateTime } from './DateTime';
 import { freeClipId } from './freeClipId';
@@ -10,7 +10,7 @@ import { trimHistory } from './trimHistory';
  * A change of the history as a new list, null when it changes nothing, or the error for which
  * the history refuses it.
  */
-export type HistoryChange = (current: ClipItem[]) => ClipItem[] | null | HistoryFullError;
+export type HistoryChange = (current: ClipItem[]) => ClipItem[] | null | ChangeRefusedError;
 
 /** A text to make a clip of, stamped and classified before the history it joins is known. */
 export interface NewClip {

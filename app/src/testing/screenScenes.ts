@@ -140,6 +140,23 @@ export const screenScenes: Scene[] = [
     heaviestFace: 'Inter_600SemiBold',
   },
   {
+    name: 'the edit page',
+    routes: [{ name: 'EditClip', params: { clipId: '4' } }],
+    open: async () => {},
+    heaviestFace: 'Inter_600SemiBold',
+  },
+  {
+    name: 'the question before unsaved changes go',
+    routes: [{ name: 'ClipDetail', params: { clipId: '4' } }],
+    open: async (user) => {
+      await user.press(await screen.findByRole('button', { name: 'Edit' }));
+      await user.type(await screen.findByLabelText('Content'), '!');
+      await user.press(screen.getByRole('button', { name: 'Back' }));
+      await screen.findByText('Discard changes?');
+    },
+    heaviestFace: 'Inter_600SemiBold',
+  },
+  {
     name: 'the privacy policy',
     routes: [{ name: 'Privacy' }],
     open: async () => {},

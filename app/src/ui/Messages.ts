@@ -221,4 +221,15 @@ export const Messages = Object.freeze({
     if (isStoreFailure(error)) return storeFailed(error);
     return `Couldn't import: ${error instanceof ClipFileError ? clipFileReason(error) : reasonOf(error)}`;
   },
+  /** The detail page's way to the clip's edit page, at the end of its "Content" heading. */
+  editClip: 'Edit',
+  editClipTitle: 'Edit Clip',
+  /** The edit page's text field, named for a screen reader. */
+  editContentLabel: 'Content',
+  saveEdit: 'Save',
+  clipUpdated: 'Clip updated',
+  /** The question before an edit page with unsaved changes is left; also the dialog's name. */
+  discardChangesTitle: 'Discard changes?',
+  keepEditing: 'Keep editing',
+  discardChanges: 'Discard',
 });

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { ClipCategory } from '@/domain/ClipCategory';
 import type { ClipItem } from '@/domain/ClipItem';
-import { ClipNotFoundError, editClip, isSavableEdit } from '@/domain/editClip';
+import { ClipNotFoundError } from '@/domain/ClipStoreErrors';
+import { editClip, isSavableEdit } from '@/domain/editClip';
 import { joinedContents, toggleMarkOfAll } from '@/domain/selectedClips';
 import { makeClip } from '@/testing/makeClip';
 

@@ -11,11 +11,13 @@ import {
 } from 'ostrel-theme';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipItem } from '@/domain/ClipItem';
 import { statisticsOf } from '@/domain/clipStatistics';
 import { selectablePieces } from '@/domain/displayChunks';
+import { isEditable } from '@/domain/editClip';
 import { formatDateTime } from '@/domain/formatDateTime';
 import { clipboardProvider } from '@/state';
 import { CategoryBadge } from '@/ui/clips/CategoryBadge';
@@ -78,12 +80,24 @@ export function ClipDetailScreen({ route, navigation }: Props) {
           </>
         }
       />
-      <ClipDetails clip={clip} actions={actions} />
+      <ClipDetails
+        clip={clip}
+        actions={actions}
+        onEdit={() => navigation.push('EditClip', { clipId: clip.id })}
+      />
     </View>
   );
 }
 
-function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }) {
+function ClipDetails({
+  clip,
+  actions,
+  onEdit,
+}: {
+  clip: ClipItem;
+  actions: ClipActions;
+  onEdit: () => void;
+}) {
   // Edge to edge, the system's navigation bar lies over the page's foot.
   const { bottom } = useSafeAreaInsets();
   const stats = statisticsOf(clip);
@@ -124,7 +138,20 @@ function ClipDetails({ clip, actions }: { clip: ClipItem; actions: ClipActions }
               <StatItem icon={AppIcons.lines} value={stats.lines} name={Messages.lines} />
             </View>
           </OstrelCard>
-          <Text style={styles.contentHeading}>{Messages.contentHeading}</Text>
+          <View style={styles.contentHeadingRow}>
+            <Text style={styles.contentHeading}>{Messages.contentHeading}</Text>
+            {isEditable(clip.content) && (
+              <Button
+                mode="text"
+                compact
+                style={styles.editButton}
+                textColor={OstrelColors.primary}
+                onPress={onEdit}
+              >
+                {Messages.editClip}
+              </Button>
+            )}
+          </View>
         </>
       }
       renderItem={({ item, index }) => (
@@ -196,7 +223,16 @@ const styles = StyleSheet.create({
   firstPiece: { paddingTop: CONTENT_INSET },
   lastPiece: { paddingBottom: CONTENT_INSET },
   statsRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  contentHeading: { ...OstrelTextStyles.label, color: OstrelColors.grey, marginTop: 16 },
+  contentHeadingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+  // The button reaches over the gaps around the heading, so that the content stays where it
+  // stands on a page without it.
+  editButton: { marginVertical: -10 },
+  contentHeading: { ...OstrelTextStyles.label, color: OstrelColors.grey },
   content: {
     ...OstrelTextStyles.body,
     fontFamily: 'monospace',

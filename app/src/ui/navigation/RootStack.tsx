@@ -11,6 +11,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const detail = lazyScreen(() =>
   import('@/ui/detail/ClipDetailScreen').then((module) => module.ClipDetailScreen),
 );
+const edit = lazyScreen(() =>
+  import('@/ui/edit/EditClipScreen').then((module) => module.EditClipScreen),
+);
 const privacy = lazyScreen(() =>
   import('@/ui/legalPages/legalScreens').then((module) => module.PrivacyScreen),
 );
@@ -20,7 +23,7 @@ const terms = lazyScreen(() =>
 
 /** Loads the pages above the home screen ahead of their first opening. */
 export function prefetchPages(): Promise<unknown> {
-  return Promise.all([detail.prefetch(), privacy.prefetch(), terms.prefetch()]);
+  return Promise.all([detail.prefetch(), edit.prefetch(), privacy.prefetch(), terms.prefetch()]);
 }
 
 /** Home is the only root route; every other page is pushed above it. */
@@ -35,6 +38,7 @@ export function RootStack() {
     >
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="ClipDetail" component={detail.Screen} />
+      <Stack.Screen name="EditClip" component={edit.Screen} />
       <Stack.Screen name="Privacy" component={privacy.Screen} />
       <Stack.Screen name="Terms" component={terms.Screen} />
     </Stack.Navigator>

@@ -15,6 +15,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       Home: '',
       ClipDetail: 'clip/:clipId',
+      EditClip: 'clip/:clipId/edit',
       Privacy: 'privacy',
       Terms: 'terms',
     },
