@@ -10,6 +10,7 @@ import { HistoryEngine } from './HistoryEngine';
 import { type ImportPlan, planImport, planOn } from './importPlan';
 import { mergeImportedClips } from './mergeImportedClips';
 import { type ClipRecords, readKeptRecords } from './readClipFile';
+import { type SelectionChange, selectionChanges } from './selectedClips';
 import { StoredHistory } from './StoredHistory';
 import { trimText } from './trimText';
 
@@ -128,6 +129,11 @@ export class ClipboardNotifier extends HistoryEngine {
    */
   async editClip(id: string, content: string): Promise<void> {
     await this.change((current) => editClip(current, id, content));
+  }
+
+  /** Pins, favourites or deletes the clips of `ids` all at once, in one write. */
+  async changeAll(ids: ReadonlySet<string>, change: SelectionChange): Promise<void> {
+    await this.change(selectionChanges[change](ids));
   }
 
   async clearAll(): Promise<void> {

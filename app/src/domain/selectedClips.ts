@@ -1,4 +1,5 @@
 import type { ClipItem } from './ClipItem';
+import type { HistoryChange } from './historyChanges';
 
 type Mark = 'isPinned' | 'isFavorite';
 
@@ -26,3 +27,21 @@ export function joinedContents(shown: readonly ClipItem[], ids: ReadonlySet<stri
     .map((clip) => clip.content)
     .join('\n');
 }
+
+/** The changes of several selected clips at once, each a function from one list to the next. */
+export const selectionChanges = {
+  pin: (ids: ReadonlySet<string>): HistoryChange => {
+    return (current) => toggleMarkOfAll(current, ids, 'isPinned');
+  },
+  favorite: (ids: ReadonlySet<string>): HistoryChange => {
+    return (current) => toggleMarkOfAll(current, ids, 'isFavorite');
+  },
+  delete: (ids: ReadonlySet<string>): HistoryChange => {
+    return (current) => {
+      const kept = current.filter((clip) => !ids.has(clip.id));
+      return kept.length === current.length ? null : kept;
+    };
+  },
+};
+
+export type SelectionChange = keyof typeof selectionChanges;

@@ -1,6 +1,7 @@
 export { categoryFilterProvider } from './categoryFilterProvider';
 export { clipboardNotifierAtom } from './clipboardNotifierAtom';
 export { clipboardProvider } from './clipboardProvider';
+export { clipSelectionProvider } from './clipSelectionProvider';
 export { filteredClipsProvider } from './filteredClipsProvider';
 export { searchQueryProvider } from './searchQueryProvider';
 export { useClipboardNotifier } from './useClipboardNotifier';

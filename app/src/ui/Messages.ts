@@ -232,4 +232,11 @@ export const Messages = Object.freeze({
   discardChangesTitle: 'Discard changes?',
   keepEditing: 'Keep editing',
   discardChanges: 'Discard',
+  /** The home screen's selection mode, opened from the menu. */
+  selectClips: 'Select clips',
+  selectedCount: (count: number) => `${count} selected`,
+  cancelSelection: 'Cancel selection',
+  selectAll: 'Select all',
+  copiedClips: (count: number) => `Copied ${clipCount(count)}`,
+  clipsDeleted: (count: number) => (count === 1 ? 'Clip deleted' : `${count} clips deleted`),
 });

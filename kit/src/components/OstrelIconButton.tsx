@@ -13,9 +13,17 @@ export type OstrelIconButtonProps = {
   onPress: () => void;
   color?: string;
   size?: number;
+  disabled?: boolean;
 };
 
-export function OstrelIconButton({ icon, tooltip, onPress, color, size }: OstrelIconButtonProps) {
+export function OstrelIconButton({
+  icon,
+  tooltip,
+  onPress,
+  color,
+  size,
+  disabled = false,
+}: OstrelIconButtonProps) {
   const foreground = useContext(ForegroundColorContext);
   return (
     <OstrelTooltip title={tooltip}>
@@ -26,6 +34,7 @@ export function OstrelIconButton({ icon, tooltip, onPress, color, size }: Ostrel
           iconColor={color ?? foreground}
           size={size}
           onPress={onPress}
+          disabled={disabled}
           accessibilityLabel={tooltip}
           contentStyle={insetFocusRing}
         />

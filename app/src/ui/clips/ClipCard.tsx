@@ -1,10 +1,12 @@
 import { OstrelCard, OstrelColors, OstrelTextStyles } from 'ostrel-theme';
-import { memo } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import type { ClipItem } from '@/domain/ClipItem';
 import type { DateTime } from '@/domain/DateTime';
 import { formatTime } from '@/domain/formatTime';
+import { useSpaceToPress } from '@/ui/home/useSpaceToPress';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { Messages } from '@/ui/Messages';
 import { inWeight } from '@/ui/theme/inWeight';
@@ -20,20 +22,45 @@ export interface ClipCardActions extends ClipActions {
   open(id: string): void;
 }
 
-/** One row of the home list: the swipe wrapper with the clip's card in it. */
+/** A card in the home screen's selection mode: a checkbox, with no actions of its own. */
+export interface CardSelection {
+  checked: boolean;
+  onToggle: () => void;
+}
+
+const ROW_GAP = 10;
+
+/**
+ * One row of the home list: the swipe wrapper with the clip's card in it; in selection mode the
+ * card alone, which a tap checks or unchecks.
+ */
 export const ClipCard = memo(function ClipCard({
   clip,
   now,
   actions,
+  selection,
 }: {
   clip: ClipItem;
   now: DateTime;
   actions: ClipCardActions;
+  selection?: CardSelection;
 }) {
-  const { label } = categoryPresentation(clip.category);
-
+  if (selection) {
+    return (
+      <View style={styles.selectableRow}>
+        <SelectionControl label={clip.preview} selection={selection} />
+        <CardFace clip={clip} now={now} checked={selection.checked}>
+          <Icon
+            source={selection.checked ? AppIcons.checked : AppIcons.unchecked}
+            size={20}
+            color={selection.checked ? OstrelColors.primary : OstrelColors.grey}
+          />
+        </CardFace>
+      </View>
+    );
+  }
   return (
-    <SwipeToDelete onRemoved={() => actions.deleteClip(clip.id)} gapBelow={10}>
+    <SwipeToDelete onRemoved={() => actions.deleteClip(clip.id)} gapBelow={ROW_GAP}>
       {(dragged) => (
         <View>
           {/*
@@ -49,52 +76,90 @@ export const ClipCard = memo(function ClipCard({
               if (!dragged.current) actions.open(clip.id);
             }}
           />
-          <OstrelCard padding={14} style={styles.passThrough}>
-            <View pointerEvents="none">
-              <View style={styles.header}>
-                <CategoryBadge category={clip.category} look="card" />
-                <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
-                <FlagMarks clip={clip} look="card" />
-                <View style={styles.flex} />
-                <Text style={[OstrelTextStyles.caption, styles.grey]}>
-                  {formatTime(clip.createdAt, now)}
-                </Text>
-              </View>
-              <Text style={[OstrelTextStyles.bodySmall, styles.preview]} numberOfLines={3}>
-                {clip.preview}
-              </Text>
-            </View>
-            <View style={styles.footer} pointerEvents="box-none">
-              <View style={styles.sizeLine} pointerEvents="none">
-                <Text style={[OstrelTextStyles.caption, styles.grey]}>
-                  {Messages.sizeLine(clip.content.length, clip.wordCount)}
-                </Text>
-              </View>
-              <View style={styles.actions} pointerEvents="box-none">
-                <MiniAction
-                  icon={AppIcons.copy}
-                  tooltip={Messages.copy}
-                  onPress={() => actions.copy(clip.content)}
-                />
-                {flagToggles(clip, actions).map(({ key, icon, tooltip, toggle }) => (
-                  <MiniAction key={key} icon={icon} tooltip={tooltip} onPress={toggle} />
-                ))}
-                <MiniAction
-                  icon={AppIcons.share}
-                  tooltip={Messages.share}
-                  onPress={() => actions.share(clip.content)}
-                />
-              </View>
-            </View>
-          </OstrelCard>
+          <CardFace clip={clip} now={now}>
+            <MiniAction
+              icon={AppIcons.copy}
+              tooltip={Messages.copy}
+              onPress={() => actions.copy(clip.content)}
+            />
+            {flagToggles(clip, actions).map(({ key, icon, tooltip, toggle }) => (
+              <MiniAction key={key} icon={icon} tooltip={tooltip} onPress={toggle} />
+            ))}
+            <MiniAction
+              icon={AppIcons.share}
+              tooltip={Messages.share}
+              onPress={() => actions.share(clip.content)}
+            />
+          </CardFace>
         </View>
       )}
     </SwipeToDelete>
   );
 });
 
+/** The checkbox under a card in selection mode, named by the clip's preview as its button is. */
+function SelectionControl({ label, selection }: { label: string; selection: CardSelection }) {
+  const control = useRef<View>(null);
+  useSpaceToPress(control);
+  return (
+    <Pressable
+      ref={control}
+      role="checkbox"
+      aria-checked={selection.checked}
+      aria-label={label}
+      style={StyleSheet.absoluteFill}
+      onPress={selection.onToggle}
+    />
+  );
+}
+
+/** What the card shows of its clip; `children` stand at the end of its footer. */
+function CardFace({
+  clip,
+  now,
+  checked = false,
+  children,
+}: {
+  clip: ClipItem;
+  now: DateTime;
+  checked?: boolean;
+  children: ReactNode;
+}) {
+  const { label } = categoryPresentation(clip.category);
+  return (
+    <OstrelCard padding={14} style={[styles.passThrough, checked && styles.checked]}>
+      <View pointerEvents="none">
+        <View style={styles.header}>
+          <CategoryBadge category={clip.category} look="card" />
+          <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
+          <FlagMarks clip={clip} look="card" />
+          <View style={styles.flex} />
+          <Text style={[OstrelTextStyles.caption, styles.grey]}>
+            {formatTime(clip.createdAt, now)}
+          </Text>
+        </View>
+        <Text style={[OstrelTextStyles.bodySmall, styles.preview]} numberOfLines={3}>
+          {clip.preview}
+        </Text>
+      </View>
+      <View style={styles.footer} pointerEvents="box-none">
+        <View style={styles.sizeLine} pointerEvents="none">
+          <Text style={[OstrelTextStyles.caption, styles.grey]}>
+            {Messages.sizeLine(clip.content.length, clip.wordCount)}
+          </Text>
+        </View>
+        <View style={styles.actions} pointerEvents="box-none">
+          {children}
+        </View>
+      </View>
+    </OstrelCard>
+  );
+}
+
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
+  checked: { borderColor: OstrelColors.primary },
+  selectableRow: { marginBottom: ROW_GAP },
   header: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 8, color: OstrelColors.grey },
   flex: { flex: 1 },

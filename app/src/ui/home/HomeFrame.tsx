@@ -30,6 +30,11 @@ export interface HomeFrameProps {
   onPasteAndSave: () => void;
   /** What lies between the chips and the floating button: the counts and the list. */
   children: ReactNode;
+  /**
+   * In selection mode: the app bar tells how many clips are chosen and offers to choose all or
+   * to leave the mode, and `footer` stands where the floating button was.
+   */
+  selection?: { count: number; onSelectAll: () => void; onCancel: () => void; footer: ReactNode };
 }
 
 /**
@@ -45,44 +50,70 @@ export function HomeFrame({
   onFilter,
   onPasteAndSave,
   children,
+  selection,
 }: HomeFrameProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} role="main">
-      <OstrelAppBar
-        title={AppIdentity.displayName}
-        showLogo
-        actions={
-          <>
-            {onClearAll && (
+      {selection ? (
+        <OstrelAppBar
+          title={Messages.selectedCount(selection.count)}
+          showLogo={false}
+          actions={
+            <>
               <OstrelIconButton
-                icon={AppIcons.clearAll}
-                tooltip={Messages.clearAll}
-                onPress={onClearAll}
+                icon={AppIcons.selectAll}
+                tooltip={Messages.selectAll}
+                onPress={selection.onSelectAll}
               />
-            )}
-            <AboutButton screen={screen} />
-            <LazyHomeMenu screen={screen} />
-          </>
-        }
-      />
+              <OstrelIconButton
+                icon={AppIcons.cancelSelection}
+                tooltip={Messages.cancelSelection}
+                onPress={selection.onCancel}
+              />
+            </>
+          }
+        />
+      ) : (
+        <OstrelAppBar
+          title={AppIdentity.displayName}
+          showLogo
+          actions={
+            <>
+              {onClearAll && (
+                <OstrelIconButton
+                  icon={AppIcons.clearAll}
+                  tooltip={Messages.clearAll}
+                  onPress={onClearAll}
+                />
+              )}
+              <AboutButton screen={screen} />
+              <LazyHomeMenu screen={screen} />
+            </>
+          }
+        />
+      )}
       <SearchField text={searchText} onChangeText={onSearchText} onClear={() => onSearchText('')} />
       <View style={styles.chips}>
         <CategoryChips filter={filter} onChange={onFilter} />
       </View>
       {children}
-      <FAB
-        {...OstrelComponentStyles.fab}
-        icon={AppIcons.pasteAndSave}
-        label={Messages.pasteAndSave}
-        accessibilityLabel={Messages.pasteAndSave}
-        onPress={onPasteAndSave}
-        style={[
-          OstrelComponentStyles.fab.style,
-          styles.fab,
-          { bottom: FAB_MARGIN + insets.bottom },
-        ]}
-      />
+      {selection ? (
+        selection.footer
+      ) : (
+        <FAB
+          {...OstrelComponentStyles.fab}
+          icon={AppIcons.pasteAndSave}
+          label={Messages.pasteAndSave}
+          accessibilityLabel={Messages.pasteAndSave}
+          onPress={onPasteAndSave}
+          style={[
+            OstrelComponentStyles.fab.style,
+            styles.fab,
+            { bottom: FAB_MARGIN + insets.bottom },
+          ]}
+        />
+      )}
     </View>
   );
 }

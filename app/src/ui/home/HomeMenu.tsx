@@ -4,10 +4,12 @@ import {
   OstrelRateDialog,
   useCoversScreen,
 } from 'ostrel-theme';
+import { useSetAtom } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { clipSelectionProvider } from '@/state';
 import { useClipFileActions } from '@/ui/clipFiles/useClipFileActions';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { Messages } from '@/ui/Messages';
@@ -17,7 +19,7 @@ import { AppIdentity } from '@/ui/shell/appIdentity';
 import { focusControlIn } from './focusControlIn';
 import { useMenuKeys } from './useMenuKeys';
 
-type Entry = 'rate' | 'privacy' | 'terms' | 'export' | 'import';
+type Entry = 'rate' | 'privacy' | 'terms' | 'export' | 'import' | 'select';
 
 const entries: readonly { value: Entry; icon: string; title: string }[] = [
   { value: 'rate', icon: AppIcons.rate, title: Messages.rateApp },
@@ -25,6 +27,7 @@ const entries: readonly { value: Entry; icon: string; title: string }[] = [
   { value: 'terms', icon: AppIcons.terms, title: Messages.termsOfService },
   { value: 'export', icon: AppIcons.exportClips, title: Messages.exportClips },
   { value: 'import', icon: AppIcons.importClips, title: Messages.importClips },
+  { value: 'select', icon: AppIcons.selectClips, title: Messages.selectClips },
 ];
 
 export interface HomeMenuProps {
@@ -34,12 +37,14 @@ export interface HomeMenuProps {
 }
 
 /**
- * "More options": the rate prompt, the two legal pages, and export and import of the history.
+ * "More options": the rate prompt, the two legal pages, export and import of the history, and the
+ * selection mode.
  * A tap outside only closes it.
  */
 export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   const navigation = useRootNavigation();
   const clipFiles = useClipFileActions(screen);
+  const setSelection = useSetAtom(clipSelectionProvider);
   const [visible, setVisible] = useState(openAtOnce);
   // Paper's Menu can stay closed for good when opened right after mounting; a fresh one each time cannot.
   const [openings, setOpenings] = useState(openAtOnce ? 1 : 0);
@@ -77,6 +82,9 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
         return;
       case 'import':
         void clipFiles.importClips();
+        return;
+      case 'select':
+        setSelection(new Set());
         return;
     }
   };

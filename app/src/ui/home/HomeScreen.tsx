@@ -13,6 +13,8 @@ import {
   useClipboardNotifier,
 } from '@/state';
 import { ClipCard, type ClipCardActions } from '@/ui/clips/ClipCard';
+import { SelectionBar } from '@/ui/selection/SelectionBar';
+import { useClipSelection } from '@/ui/selection/useClipSelection';
 import { useClipActions } from '@/ui/clips/useClipActions';
 import { useHistoryActions } from '@/ui/clips/useHistoryActions';
 import { Messages } from '@/ui/Messages';
@@ -64,8 +66,19 @@ export function HomeScreen() {
     [clipActions, navigation],
   );
 
+  const selection = useClipSelection(screen, clips, shown);
+
   const renderItem = ({ item }: { item: ClipItem }) => (
-    <ClipCard clip={item} now={now} actions={cardActions} />
+    <ClipCard
+      clip={item}
+      now={now}
+      actions={cardActions}
+      selection={
+        selection
+          ? { checked: selection.isSelected(item.id), onToggle: () => selection.toggle(item.id) }
+          : undefined
+      }
+    />
   );
 
   return (
@@ -77,6 +90,16 @@ export function HomeScreen() {
       filter={filter}
       onFilter={setFilter}
       onPasteAndSave={historyActions.pasteAndSave}
+      selection={
+        selection
+          ? {
+              count: selection.ids.size,
+              onSelectAll: selection.selectAll,
+              onCancel: selection.cancel,
+              footer: <SelectionBar selection={selection} />,
+            }
+          : undefined
+      }
     >
       <View style={waitingForHistory && styles.unseen} aria-hidden={waitingForHistory}>
         <CountsLine shown={shown.length} total={clips.length} />
@@ -89,6 +112,8 @@ export function HomeScreen() {
             data={shown}
             keyExtractor={(clip) => clip.id}
             renderItem={renderItem}
+            // A card's look follows the selection, which the list's items do not hold.
+            extraData={selection}
             contentContainerStyle={[styles.list, { paddingBottom: LIST_END_SPACE + insets.bottom }]}
             initialNumToRender={5}
             maxToRenderPerBatch={8}

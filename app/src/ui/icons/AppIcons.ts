@@ -27,4 +27,12 @@ export const AppIcons = Object.freeze({
   terms: 'description_outlined',
   exportClips: 'file_download',
   importClips: 'file_upload',
+  selectClips: 'checklist',
+  recentlyDeleted: 'restore_from_trash_outlined',
+  checked: 'check_box',
+  unchecked: 'check_box_outline_blank',
+  cancelSelection: 'close',
+  selectAll: 'select_all',
+  restore: 'restore',
+  deleteForever: 'delete_forever_outlined',
 } satisfies Record<string, TavrinIconName>);
