@@ -6,11 +6,12 @@ import { compareClips } from './compareClips';
 import { DateTime } from './DateTime';
 import { historyChanges } from './historyChanges';
 import { editClip } from './editClip';
-import { HistoryEngine } from './HistoryEngine';
+import { BinnedHistory } from './BinnedHistory';
 import { type ImportPlan, planImport, planOn } from './importPlan';
 import { mergeImportedClips } from './mergeImportedClips';
 import { type ClipRecords, readKeptRecords } from './readClipFile';
-import { type SelectionChange, selectionChanges } from './selectedClips';
+import { RecentlyDeletedNotifier } from './RecentlyDeletedNotifier';
+import { selectionChanges } from './selectedClips';
 import { StoredHistory } from './StoredHistory';
 import { trimText } from './trimText';
 
@@ -33,14 +34,19 @@ export interface ClipboardServices {
 }
 
 /** The clip store: the history and every change the user makes to it, told to its watchers. */
-export class ClipboardNotifier extends HistoryEngine {
+export class ClipboardNotifier extends BinnedHistory {
   readonly #clipboard: ClipboardService;
   readonly #clock: Clock;
 
   constructor(services: ClipboardServices) {
-    super(new StoredHistory(services.historyStorage), services.storedChanges);
+    const clock = services.clock ?? systemClock;
+    super(
+      new StoredHistory(services.historyStorage),
+      new RecentlyDeletedNotifier(services.historyStorage, clock, services.storedChanges),
+      services.storedChanges,
+    );
     this.#clipboard = services.clipboard;
-    this.#clock = services.clock ?? systemClock;
+    this.#clock = clock;
   }
 
   async pasteAndSave(): Promise<boolean> {
@@ -111,10 +117,6 @@ export class ClipboardNotifier extends HistoryEngine {
     return this.history.onKeptAside(listener);
   }
 
-  async deleteClip(id: string): Promise<void> {
-    await this.change(historyChanges.delete(id));
-  }
-
   async toggleFavorite(id: string): Promise<void> {
     await this.change(historyChanges.toggleFavorite(id));
   }
@@ -131,13 +133,9 @@ export class ClipboardNotifier extends HistoryEngine {
     await this.change((current) => editClip(current, id, content));
   }
 
-  /** Pins, favourites or deletes the clips of `ids` all at once, in one write. */
-  async changeAll(ids: ReadonlySet<string>, change: SelectionChange): Promise<void> {
-    await this.change(selectionChanges[change](ids));
-  }
-
-  async clearAll(): Promise<void> {
-    await this.change(historyChanges.clear());
+  /** Sets `mark` on the clips of `ids` unless all have it, then takes it off all, in one write. */
+  async toggleMarkOfAll(ids: ReadonlySet<string>, mark: 'pin' | 'favorite'): Promise<void> {
+    await this.change(selectionChanges[mark](ids));
   }
 
   /** Touches neither the list nor the storage, so an unavailable history does not stop it. */

@@ -3,6 +3,7 @@ import { ClipItem } from './ClipItem';
 import { ChangeRefusedError, ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
 import { textOfStoredValue } from './decodeStoredHistory';
 import { HistoryDecoder } from './HistoryDecoder';
+import { keepAside } from './keepAside';
 import { TavrinStorage } from './TavrinStorage';
 
 const CLIPS_KEY = TavrinStorage.keys.clips;
@@ -130,19 +131,9 @@ export class StoredHistory {
 
   /** Keeps `text` under the first unreadable-history key that is free or already holds it. */
   async #keepAside(storage: HistoryStorage, text: string): Promise<void> {
-    for (let n = 1; ; n += 1) {
-      const key = TavrinStorage.unreadableClipsKey(n);
-      const held = await this.#read(storage, key);
-      if (held === text) return;
-      if (held !== undefined) continue;
-      try {
-        await storage.writeStored(key, text);
-      } catch (error) {
-        throw new HistoryUnavailableError(error);
-      }
-      if (this.#keptAsideListeners.size === 0) this.#keptAsideUntold.push(key);
-      for (const listener of [...this.#keptAsideListeners]) listener(key);
-      return;
-    }
+    const key = await keepAside(storage, text, TavrinStorage.unreadableClipsKey);
+    if (!key) return;
+    if (this.#keptAsideListeners.size === 0) this.#keptAsideUntold.push(key);
+    for (const listener of [...this.#keptAsideListeners]) listener(key);
   }
 }

@@ -10,6 +10,8 @@ export const TavrinStorage = {
   keys: {
     /** string: the whole clip history, as `ClipItem.encodList` writes it */
     clips: 'tavrin_clips',
+    /** string: the clips deleted one at a time, newest deletion first, as `encodeBin` writes them */
+    recentlyDeleted: 'tavrin_recently_deleted',
   },
   /** The browser tab's own storage (sessionStorage), which a reload of the tab keeps. */
   tabKeys: {
@@ -22,5 +24,11 @@ export const TavrinStorage = {
    */
   unreadableClipsKey(n: number): string {
     return n === 1 ? 'tavrin_clips_unreadable' : `tavrin_clips_unreadable_${n}`;
+  },
+  /** string: the n-th (from 1) unreadable stored bin kept aside, named as the histories are */
+  unreadableBinKey(n: number): string {
+    return n === 1
+      ? 'tavrin_recently_deleted_unreadable'
+      : `tavrin_recently_deleted_unreadable_${n}`;
   },
 } as const;

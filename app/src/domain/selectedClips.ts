@@ -37,11 +37,6 @@ export const selectionChanges = {
     return (current) => toggleMarkOfAll(current, ids, 'isFavorite');
   },
   delete: (ids: ReadonlySet<string>): HistoryChange => {
-    return (current) => {
-      const kept = current.filter((clip) => !ids.has(clip.id));
-      return kept.length === current.length ? null : kept;
-    };
+    return (current) => current.filter((clip) => !ids.has(clip.id));
   },
 };
-
-export type SelectionChange = keyof typeof selectionChanges;

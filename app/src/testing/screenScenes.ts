@@ -157,6 +157,26 @@ export const screenScenes: Scene[] = [
     heaviestFace: 'Inter_600SemiBold',
   },
   {
+    name: 'the recently deleted clips',
+    routes: [{ name: 'ClipDetail', params: { clipId: '4' } }],
+    open: async (user) => {
+      await user.press(screen.getByRole('button', { name: 'Delete' }));
+      await choose(user, 'Recently deleted');
+      await screen.findByText('Deleted clips stay here for 30 days.');
+    },
+    heaviestFace: 'Inter_600SemiBold',
+  },
+  {
+    name: 'the selection mode',
+    routes: [],
+    open: async (user) => {
+      await choose(user, 'Select clips');
+      await user.press(screen.getByRole('checkbox', { name: 'plain words' }));
+      await screen.findByText('1 selected');
+    },
+    heaviestFace: 'Inter_600SemiBold',
+  },
+  {
     name: 'the privacy policy',
     routes: [{ name: 'Privacy' }],
     open: async () => {},

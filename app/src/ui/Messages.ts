@@ -239,4 +239,19 @@ export const Messages = Object.freeze({
   selectAll: 'Select all',
   copiedClips: (count: number) => `Copied ${clipCount(count)}`,
   clipsDeleted: (count: number) => (count === 1 ? 'Clip deleted' : `${count} clips deleted`),
+  /** The bin of clips deleted one at a time, a page of its own opened from the menu. */
+  recentlyDeleted: 'Recently deleted',
+  binNote: 'Deleted clips stay here for 30 days.',
+  binEmpty: 'Nothing deleted recently',
+  deletedAgo: (age: string) => `Deleted ${age === 'Just now' ? 'just now' : age}`,
+  restoreClip: 'Restore',
+  deleteForever: 'Delete forever',
+  emptyBin: 'Empty',
+  clipRestored: 'Clip restored',
+  /** The question before the bin empties; also the dialog's name. */
+  emptyBinTitle: 'Empty recently deleted?',
+  emptyBinText: 'Clips here are deleted for good. This cannot be undone.',
+  /** Told once, at the start that found the stored bin unreadable and kept a copy of it. */
+  binKeptAside:
+    "Your recently deleted clips couldn't be read, so that list starts empty. A copy of them was kept on this device.",
 });

@@ -7,7 +7,7 @@ import { ClipItem } from '@/domain/ClipItem';
 import { ClipNotFoundError } from '@/domain/ClipStoreErrors';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { FakeClipboard } from '@/testing/FakeClipboard';
-import { InMemoryPreferences, InMemoryStorage } from '@/testing/InMemoryPreferences';
+import { InMemoryHistoryStorage, InMemoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
 
 const CLIPS_KEY = TavrinStorage.keys.clips;
@@ -16,17 +16,17 @@ const stored = (storage: InMemoryStorage) =>
 
 /** A tab of the app over `storage`, its history loaded. */
 async function tab(storage: InMemoryStorage) {
-  const preferences = new InMemoryPreferences({ storage });
+  const preferences = new InMemoryHistoryStorage({ storage });
   const notifier = new ClipboardNotifier({
     clipboard: new FakeClipboard(),
-    preferences: async () => preferences,
+    historyStorage: async () => preferences,
   });
   await notifier.loaded;
   return notifier;
 }
 
 function storageWith(clips: ClipItem[]): InMemoryStorage {
-  return new InMemoryPreferences({ initial: { [CLIPS_KEY]: ClipItem.encodList(clips) } }).storage;
+  return new InMemoryHistoryStorage({ initial: { [CLIPS_KEY]: ClipItem.encodList(clips) } }).storage;
 }
 
 const first = makeClip({ id: '2', content: 'newer', at: 2000 });

@@ -483,9 +483,9 @@ describe('overlapping operations', () => {
       ['2', false],
     ]);
     assert.deepEqual(
-      preferences.storage.writes.map((w) =>
-        ClipItem.decodeList(String(w.value)).map((c) => [c.id, c.isPinned]),
-      ),
+      preferences.storage.writes
+        .filter((w) => w.key === CLIPS_KEY)
+        .map((w) => ClipItem.decodeList(String(w.value)).map((c) => [c.id, c.isPinned])),
       [
         [
           ['0', false],

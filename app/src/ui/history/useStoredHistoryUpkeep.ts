@@ -12,8 +12,8 @@ import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
  * Reads the stored history again whenever the app comes back to the foreground, so that a store
  * that could not be opened, or a change made meanwhile in another tab, is picked up; and tells
  * the user when an unreadable stored history was kept aside, with the way to recover its readable
- * clips; a page closed while changes it shows are not stored yet asks first. Called once, under
- * the snack-bar host, by the app root.
+ * clips, and when an unreadable bin of deleted clips was; a page closed while changes it shows
+ * are not stored yet asks first. Called once, under the snack-bar host, by the app root.
  */
 export function useStoredHistoryUpkeep(): void {
   const notifier = useClipboardNotifier();
@@ -34,10 +34,18 @@ export function useStoredHistoryUpkeep(): void {
 
   useEffect(() => pageClose(() => notifier.hasUnstoredChanges), [notifier, pageClose]);
 
+  useEffect(
+    () => notifier.recentlyDeleted.onKeptAside(() => snackbar.show(Messages.binKeptAside)),
+    [notifier, snackbar],
+  );
+
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       notifier.refresh().catch((error: unknown) => snackbar.show(Messages.loadFailed(error)));
+      notifier.recentlyDeleted
+        .refresh()
+        .catch((error: unknown) => snackbar.show(Messages.loadFailed(error)));
     });
     return () => subscription.remove();
   }, [notifier, snackbar]);

@@ -19,7 +19,7 @@ import { AppIdentity } from '@/ui/shell/appIdentity';
 import { focusControlIn } from './focusControlIn';
 import { useMenuKeys } from './useMenuKeys';
 
-type Entry = 'rate' | 'privacy' | 'terms' | 'export' | 'import' | 'select';
+type Entry = 'rate' | 'privacy' | 'terms' | 'export' | 'import' | 'select' | 'bin';
 
 const entries: readonly { value: Entry; icon: string; title: string }[] = [
   { value: 'rate', icon: AppIcons.rate, title: Messages.rateApp },
@@ -28,6 +28,7 @@ const entries: readonly { value: Entry; icon: string; title: string }[] = [
   { value: 'export', icon: AppIcons.exportClips, title: Messages.exportClips },
   { value: 'import', icon: AppIcons.importClips, title: Messages.importClips },
   { value: 'select', icon: AppIcons.selectClips, title: Messages.selectClips },
+  { value: 'bin', icon: AppIcons.recentlyDeleted, title: Messages.recentlyDeleted },
 ];
 
 export interface HomeMenuProps {
@@ -85,6 +86,9 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
         return;
       case 'select':
         setSelection(new Set());
+        return;
+      case 'bin':
+        navigation.push('RecentlyDeleted');
         return;
     }
   };

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { ClipItem } from '@/domain/ClipItem';
 import type { Clock } from '@/domain/clock';
 import { DateTime } from '@/domain/DateTime';
 
@@ -11,9 +10,9 @@ export const NOW_REFRESH_MS = 60_000;
 /**
  * The moment the cards' ages are told from. It is held rather than read on every render, so that
  * a search keystroke leaves every unchanged card alone. It moves on once a minute, when the app
- * comes back to the foreground and whenever the store's list changes.
+ * comes back to the foreground and whenever the list it is given changes.
  */
-export function useNow(clock: Clock, history: readonly ClipItem[]): DateTime {
+export function useNow(clock: Clock, history: readonly unknown[]): DateTime {
   const read = () => DateTime.fromEpochMicroseconds(clock.nowEpochMicroseconds());
   const [held, setHeld] = useState(() => ({ now: read(), history }));
   let now = held.now;

@@ -14,6 +14,9 @@ const detail = lazyScreen(() =>
 const edit = lazyScreen(() =>
   import('@/ui/edit/EditClipScreen').then((module) => module.EditClipScreen),
 );
+const recentlyDeleted = lazyScreen(() =>
+  import('@/ui/bin/RecentlyDeletedScreen').then((module) => module.RecentlyDeletedScreen),
+);
 const privacy = lazyScreen(() =>
   import('@/ui/legalPages/legalScreens').then((module) => module.PrivacyScreen),
 );
@@ -23,7 +26,9 @@ const terms = lazyScreen(() =>
 
 /** Loads the pages above the home screen ahead of their first opening. */
 export function prefetchPages(): Promise<unknown> {
-  return Promise.all([detail.prefetch(), edit.prefetch(), privacy.prefetch(), terms.prefetch()]);
+  return Promise.all(
+    [detail, edit, recentlyDeleted, privacy, terms].map((page) => page.prefetch()),
+  );
 }
 
 /** Home is the only root route; every other page is pushed above it. */
@@ -39,6 +44,7 @@ export function RootStack() {
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="ClipDetail" component={detail.Screen} />
       <Stack.Screen name="EditClip" component={edit.Screen} />
+      <Stack.Screen name="RecentlyDeleted" component={recentlyDeleted.Screen} />
       <Stack.Screen name="Privacy" component={privacy.Screen} />
       <Stack.Screen name="Terms" component={terms.Screen} />
     </Stack.Navigator>

@@ -16,6 +16,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Home: '',
       ClipDetail: 'clip/:clipId',
       EditClip: 'clip/:clipId/edit',
+      RecentlyDeleted: 'recently-deleted',
       Privacy: 'privacy',
       Terms: 'terms',
     },

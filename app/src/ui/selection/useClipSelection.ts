@@ -3,7 +3,6 @@ import type { OstrelContext } from 'ostrel-theme';
 import { useCallback, useMemo } from 'react';
 
 import type { ClipItem } from '@/domain/ClipItem';
-import type { SelectionChange } from '@/domain/selectedClips';
 import { joinedContents } from '@/domain/selectedClips';
 import { clipSelectionProvider, useClipboardNotifier } from '@/state';
 import { useClipActions } from '@/ui/clips/useClipActions';
@@ -47,10 +46,7 @@ export function useClipSelection(
     if (chosen === null) return null;
     const held = new Set(clips.map((clip) => clip.id));
     const ids: ReadonlySet<string> = new Set([...chosen].filter((id) => held.has(id)));
-    const changeAll = (change: SelectionChange) =>
-      notifier
-        .changeAll(ids, change)
-        .catch((error: unknown) => snackbar.show(Messages.storeFailed(error)));
+    const reportSaveFailure = (error: unknown) => snackbar.show(Messages.storeFailed(error));
     const text = () => joinedContents(shown, ids);
     return {
       ids,
@@ -62,8 +58,8 @@ export function useClipSelection(
       },
       selectAll: () => setChosen(new Set(shown.map((clip) => clip.id))),
       cancel,
-      pin: () => void changeAll('pin'),
-      favorite: () => void changeAll('favorite'),
+      pin: () => void notifier.toggleMarkOfAll(ids, 'pin').catch(reportSaveFailure),
+      favorite: () => void notifier.toggleMarkOfAll(ids, 'favorite').catch(reportSaveFailure),
       copy() {
         const count = ids.size;
         cancel();
@@ -80,7 +76,7 @@ export function useClipSelection(
       delete() {
         const count = ids.size;
         cancel();
-        void changeAll('delete');
+        notifier.deleteAll(ids).catch(reportSaveFailure);
         snackbar.show(Messages.clipsDeleted(count));
       },
     };

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { TavrinStorage } from '@/domain/TavrinStorage';
+import { appTest } from './support/appTest';
+import { readClipboard } from './support/clipboard';
+import { openSecondTab } from './support/openSecondTab';
+import { storedContents } from './support/storedContents';
+import { storedHistory } from './support/storedHistory';
+
+const withHistory = {
+  preferences: {
+    [TavrinStorage.keys.clips]: storedHistory([
+      { content: 'third note', minutesAgo: 1 },
+      { content: 'second link', minutesAgo: 2 },
+      { content: 'first note', minutesAgo: 3 },
+    ]),
+  },
+};
+
+async function selectClips(page: Page): Promise<void> {
+  await page.getByLabel('More options', { exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Select clips' }).click();
+  await page.getByText('0 selected').waitFor();
+}
+
+const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+appTest(
+  'two chosen clips are copied in the order shown, each on a line of its own',
+  async ({ page }) => {
+    await selectClips(page);
+    await box(page, 'first note').click();
+    await box(page, 'third note').click();
+    await page.getByText('2 selected').waitFor();
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    await page.getByText('Copied 2 clips').waitFor();
+    assert.equal(await readClipboard(page), 'third note\nfirst note');
+    await page.getByText('Paste & Save', { exact: true }).waitFor();
+  },
+  withHistory,
+);
+
+appTest(
+  'the keyboard alone chooses clips, deletes them and leaves with Escape',
+  async ({ page }) => {
+    await selectClips(page);
+    await box(page, 'third note').focus();
+    await page.keyboard.press('Space');
+    await box(page, 'second link').focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('2 selected').waitFor();
+    assert.equal(await box(page, 'third note').getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: 'Delete', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('2 clips deleted').waitFor();
+    assert.deepEqual(await storedContents(page), ['first note']);
+
+    await selectClips(page);
+    await page.keyboard.press('Escape');
+    await page.getByText('Paste & Save', { exact: true }).waitFor();
+    assert.equal(await page.getByText('0 selected').count(), 0);
+  },
+  withHistory,
+);
+
+appTest(
+  'at 360 px every control of the selection mode is on screen, once',
+  async ({ page }) => {
+    await selectClips(page);
+    for (const name of [
+      'Cancel selection',
+      'Select all',
+      'Pin',
+      'Favorite',
+      'Copy',
+      'Share',
+      'Delete',
+    ]) {
+      const control = page.getByRole('button', { name, exact: true });
+      assert.equal(await control.count(), 1, name);
+      const box = await control.boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 360, `${name} at ${JSON.stringify(box)}`);
+    }
+  },
+  { ...withHistory, viewport: { width: 360, height: 740 } },
+);
+
+appTest(
+  'a chosen clip that another tab deletes leaves the selection',
+  async ({ page, context, origin }) => {
+    await selectClips(page);
+    await box(page, 'third note').click();
+    await box(page, 'first note').click();
+    const other = await openSecondTab(context, origin, { waitFor: 'third note' });
+    await other.page.getByRole('button', { name: 'third note', exact: true }).click();
+    await other.page.getByText('Clip Detail').waitFor();
+    await other.page.getByLabel('Delete', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('1 selected').waitFor();
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    assert.equal(await readClipboard(page), 'first note');
+    assert.deepEqual(other.errors, []);
+  },
+  withHistory,
+);
