@@ -7,6 +7,7 @@ import { appTest } from './support/appTest';
 import { readClipboard } from './support/clipboard';
 import { openSecondTab } from './support/openSecondTab';
 import { storedContents } from './support/storedContents';
+import { waitUntil } from './support/waitUntil';
 import { storedHistory } from './support/storedHistory';
 
 const withHistory = {
@@ -55,7 +56,11 @@ appTest(
     await page.getByRole('button', { name: 'Delete', exact: true }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('2 clips deleted').waitFor();
-    assert.deepEqual(await storedContents(page), ['first note']);
+    // Told at once; stored once the bin has them too.
+    await waitUntil(
+      'only the clip left is stored',
+      async () => (await storedContents(page)).join() === 'first note',
+    );
 
     await selectClips(page);
     await page.keyboard.press('Escape');
