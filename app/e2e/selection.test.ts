@@ -63,6 +63,8 @@ appTest(
     );
 
     await selectClips(page);
+    // A text field keeps Escape for itself: from a card, it leaves the mode.
+    await box(page, 'first note').focus();
     await page.keyboard.press('Escape');
     await page.getByText('Paste & Save', { exact: true }).waitFor();
     assert.equal(await page.getByText('0 selected').count(), 0);
