@@ -26,7 +26,8 @@ async function tab(storage: InMemoryStorage) {
 }
 
 function storageWith(clips: ClipItem[]): InMemoryStorage {
-  return new InMemoryHistoryStorage({ initial: { [CLIPS_KEY]: ClipItem.encodList(clips) } }).storage;
+  return new InMemoryHistoryStorage({ initial: { [CLIPS_KEY]: ClipItem.encodList(clips) } })
+    .storage;
 }
 
 const first = makeClip({ id: '2', content: 'newer', at: 2000 });
