@@ -134,7 +134,11 @@ export class RecentlyDeletedNotifier extends StateHolder<DeletedClip[]> {
     if (stored === undefined || stored === '') return [];
     const bin = typeof stored === 'string' ? readableBin(stored) : null;
     if (bin) return bin;
-    const key = await keepAside(preferences, textOfStoredValue(stored), TavrinStorage.unreadableBinKey);
+    const key = await keepAside(
+      preferences,
+      textOfStoredValue(stored),
+      TavrinStorage.unreadableBinKey,
+    );
     if (key) {
       if (this.#keptAsideListeners.size === 0) this.#keptAsideUntold.push(key);
       for (const listener of [...this.#keptAsideListeners]) listener(key);
