@@ -85,10 +85,11 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
         void clipFiles.importClips();
         return;
       case 'select':
-        setSelection(new Set());
+        // After the menu's own layer: back then leaves the selection mode, not the app.
+        void leaveMenu().then(() => setSelection(new Set()));
         return;
       case 'bin':
-        navigation.push('RecentlyDeleted');
+        void leaveMenu().then(() => navigation.push('RecentlyDeleted'));
         return;
     }
   };
