@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { ClipJson } from '@/domain/ClipItem';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
@@ -20,16 +21,7 @@ const history = storedHistory([
 
 /** What a stored clip is, apart from how its time is written. */
 const clipFacts = (list: unknown) =>
-  (
-    list as {
-      id: string;
-      content: string;
-      category: number;
-      createdAt: string;
-      isPinned: boolean;
-      isFavorite: boolean;
-    }[]
-  ).map((clip) => [
+  (list as ClipJson[]).map((clip) => [
     clip.id,
     clip.content,
     clip.category,

@@ -4,6 +4,7 @@ import { ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
 import type { Clock } from './clock';
 import { textOfStoredValue } from './decodeStoredHistory';
 import { keepAside } from './keepAside';
+import { inSection, openStorage } from './storeSection';
 import {
   binAfterDeleting,
   binAsOf,
@@ -104,23 +105,12 @@ export class RecentlyDeletedNotifier extends StateHolder<DeletedClip[]> {
     return Math.floor(this.#clock.nowEpochMicroseconds() / 1000);
   }
 
-  async #preferences(): Promise<HistoryStorage> {
-    try {
-      return await this.#open();
-    } catch (error) {
-      throw new HistoryUnavailableError(error);
-    }
+  #preferences(): Promise<HistoryStorage> {
+    return openStorage(this.#open);
   }
 
-  async #exclusive<T>(preferences: HistoryStorage, work: () => Promise<T>): Promise<T> {
-    try {
-      return await preferences.exclusive(work);
-    } catch (error) {
-      if (error instanceof ClipsNotSavedError || error instanceof HistoryUnavailableError) {
-        throw error;
-      }
-      throw new HistoryUnavailableError(error);
-    }
+  #exclusive<T>(preferences: HistoryStorage, work: () => Promise<T>): Promise<T> {
+    return inSection(preferences, work);
   }
 
   /** The stored bin; an unreadable one is kept aside and counts as empty. */

@@ -1,9 +1,10 @@
 import type { HistoryStorage } from './HistoryStorage';
 import { ClipItem } from './ClipItem';
-import { ChangeRefusedError, ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
+import { ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
 import { textOfStoredValue } from './decodeStoredHistory';
 import { HistoryDecoder } from './HistoryDecoder';
 import { keepAside } from './keepAside';
+import { inSection, openStorage } from './storeSection';
 import { TavrinStorage } from './TavrinStorage';
 
 const CLIPS_KEY = TavrinStorage.keys.clips;
@@ -94,23 +95,12 @@ export class StoredHistory {
     return () => void this.#keptAsideListeners.delete(listener);
   }
 
-  async #storage(): Promise<HistoryStorage> {
-    try {
-      return await this.#open();
-    } catch (error) {
-      throw new HistoryUnavailableError(error);
-    }
+  #storage(): Promise<HistoryStorage> {
+    return openStorage(this.#open);
   }
 
-  /** Runs `work` in the store's section; a store that cannot be entered is unavailable. */
-  async #exclusive<T>(storage: HistoryStorage, work: () => Promise<T>): Promise<T> {
-    try {
-      return await storage.exclusive(work);
-    } catch (error) {
-      const ownErrors = [ClipsNotSavedError, HistoryUnavailableError, ChangeRefusedError];
-      if (ownErrors.some((kind) => error instanceof kind)) throw error;
-      throw new HistoryUnavailableError(error);
-    }
+  #exclusive<T>(storage: HistoryStorage, work: () => Promise<T>): Promise<T> {
+    return inSection(storage, work);
   }
 
   async #read(storage: HistoryStorage, key: string): Promise<unknown> {
