@@ -4,6 +4,7 @@ import { test, type TestInfo } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { watchCspViolations } from './cspViolations';
+import { appTakenOver } from './appTakenOver';
 import { newPhoneContext } from './newPhoneContext';
 import { seedPreferences, type StoredValue } from './seedPreferences';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
@@ -77,6 +78,7 @@ async function openSession(browser: Browser, options: AppTestOptions): Promise<A
   await page.goto(origin + (options.path ?? '/'), {
     waitUntil: options.waitForLoad === false ? 'commit' : 'load',
   });
+  if (options.waitForLoad !== false) await appTakenOver(page);
   return { page, context, origin, requests, pageErrors, cspViolations };
 }
 
