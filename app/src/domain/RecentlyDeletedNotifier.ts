@@ -3,7 +3,7 @@ import type { HistoryStorage } from './HistoryStorage';
 import { ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
 import type { Clock } from './clock';
 import { textOfStoredValue } from './decodeStoredHistory';
-import { keepAside } from './keepAside';
+import { keepAside, KeptAsideNotices } from './keepAside';
 import { inSection, openStorage } from './storeSection';
 import {
   binAfterDeleting,
@@ -36,8 +36,7 @@ function readableBin(text: string): DeletedClip[] | null {
 export class RecentlyDeletedNotifier extends StateHolder<DeletedClip[]> {
   readonly #open: () => Promise<HistoryStorage>;
   readonly #clock: Clock;
-  readonly #keptAsideUntold: string[] = [];
-  readonly #keptAsideListeners = new Set<(key: string) => void>();
+  readonly #keptAside = new KeptAsideNotices();
 
   constructor(
     open: () => Promise<HistoryStorage>,
@@ -79,11 +78,7 @@ export class RecentlyDeletedNotifier extends StateHolder<DeletedClip[]> {
 
   /** Tells `listener` each key an unreadable stored bin was kept under, those untold first. */
   onKeptAside(listener: (key: string) => void): () => void {
-    this.#keptAsideListeners.add(listener);
-    for (const key of this.#keptAsideUntold.splice(0)) listener(key);
-    return () => {
-      this.#keptAsideListeners.delete(listener);
-    };
+    return this.#keptAside.listen(listener);
   }
 
   async #change(apply: (bin: DeletedClip[], nowMs: number) => DeletedClip[]): Promise<void> {
@@ -129,10 +124,7 @@ export class RecentlyDeletedNotifier extends StateHolder<DeletedClip[]> {
       textOfStoredValue(stored),
       TavrinStorage.unreadableBinKey,
     );
-    if (key) {
-      if (this.#keptAsideListeners.size === 0) this.#keptAsideUntold.push(key);
-      for (const listener of [...this.#keptAsideListeners]) listener(key);
-    }
+    if (key) this.#keptAside.tell(key);
     return [];
   }
 }

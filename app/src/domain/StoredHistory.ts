@@ -3,7 +3,7 @@ import { ClipItem } from './ClipItem';
 import { ClipsNotSavedError, HistoryUnavailableError } from './ClipStoreErrors';
 import { textOfStoredValue } from './decodeStoredHistory';
 import { HistoryDecoder } from './HistoryDecoder';
-import { keepAside } from './keepAside';
+import { keepAside, KeptAsideNotices } from './keepAside';
 import { inSection, openStorage } from './storeSection';
 import { TavrinStorage } from './TavrinStorage';
 
@@ -16,8 +16,7 @@ const CLIPS_KEY = TavrinStorage.keys.clips;
  */
 export class StoredHistory {
   readonly #open: () => Promise<HistoryStorage>;
-  readonly #keptAsideUntold: string[] = [];
-  readonly #keptAsideListeners = new Set<(key: string) => void>();
+  readonly #keptAside = new KeptAsideNotices();
   readonly #decoder = new HistoryDecoder();
 
   /** `open` is called again for the next operation after it failed. */
@@ -90,9 +89,7 @@ export class StoredHistory {
    * those that nobody has been told of yet, then each one as it is kept.
    */
   onKeptAside(listener: (key: string) => void): () => void {
-    this.#keptAsideListeners.add(listener);
-    for (const key of this.#keptAsideUntold.splice(0)) listener(key);
-    return () => void this.#keptAsideListeners.delete(listener);
+    return this.#keptAside.listen(listener);
   }
 
   #storage(): Promise<HistoryStorage> {
@@ -122,8 +119,6 @@ export class StoredHistory {
   /** Keeps `text` under the first unreadable-history key that is free or already holds it. */
   async #keepAside(storage: HistoryStorage, text: string): Promise<void> {
     const key = await keepAside(storage, text, TavrinStorage.unreadableClipsKey);
-    if (!key) return;
-    if (this.#keptAsideListeners.size === 0) this.#keptAsideUntold.push(key);
-    for (const listener of [...this.#keptAsideListeners]) listener(key);
+    if (key) this.#keptAside.tell(key);
   }
 }

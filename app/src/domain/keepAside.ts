@@ -28,3 +28,23 @@ export async function keepAside(
     return key;
   }
 }
+
+/**
+ * Tells listeners each key a damaged value was kept aside under. Keys kept while nobody listens
+ * (at start, before the screens are up) wait for the first listener, so none goes untold.
+ */
+export class KeptAsideNotices {
+  readonly #untold: string[] = [];
+  readonly #listeners = new Set<(key: string) => void>();
+
+  tell(key: string): void {
+    if (this.#listeners.size === 0) this.#untold.push(key);
+    for (const listener of [...this.#listeners]) listener(key);
+  }
+
+  listen(listener: (key: string) => void): () => void {
+    this.#listeners.add(listener);
+    for (const key of this.#untold.splice(0)) listener(key);
+    return () => void this.#listeners.delete(listener);
+  }
+}
