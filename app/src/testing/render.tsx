@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { render, renderHook, type RenderResult } from '@testing-library/react-native';
 import { OstrelTheme } from 'ostrel-theme';
 import { FakeLinkLauncher, InMemoryPreferences, ManualBackAction } from 'ostrel-theme/testing';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { ClipboardNotifier } from '@/domain/ClipboardNotifier';
 import { ClipItem } from '@/domain/ClipItem';
@@ -142,6 +142,16 @@ export function TestScope({
       </AppFrame>
     </TestServices>
   );
+}
+
+/** Runs `hook` in a component inside the services, the state scope and the app's frame of `app`. */
+export function renderHookWithApp<Result>(hook: () => Result, app: TestApp) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestScope app={app}>
+      <>{children}</>
+    </TestScope>
+  );
+  return renderHook(hook, { wrapper });
 }
 
 const TestStack = createNativeStackNavigator();

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
 import { ClipItem, HISTORY_CAP } from '@/domain/ClipItem';
 import { HistoryFullError } from '@/domain/ClipStoreErrors';
 import { decodeBin } from '@/domain/recentlyDeleted';
 import { TavrinStorage } from '@/domain/TavrinStorage';
-import { FakeClipboard } from '@/testing/FakeClipboard';
 import { InMemoryHistoryStorage, InMemoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
+import { notifierOver } from '@/testing/notifierOver';
 import { ManualClock } from '@/testing/ManualClock';
 
 const { clips: CLIPS_KEY, recentlyDeleted: BIN_KEY } = TavrinStorage.keys;
@@ -23,12 +22,7 @@ function storageWith(initial: Record<string, string>): InMemoryStorage {
 }
 
 async function tab(storage: InMemoryStorage, clock = new ManualClock(NOW_US)) {
-  const preferences = new InMemoryHistoryStorage({ storage });
-  const notifier = new ClipboardNotifier({
-    clipboard: new FakeClipboard(),
-    historyStorage: async () => preferences,
-    clock,
-  });
+  const notifier = notifierOver(storage, clock);
   const told: string[] = [];
   notifier.recentlyDeleted.onKeptAside((key) => told.push(key));
   await notifier.loaded;

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
 import { ClipCategory } from '@/domain/ClipCategory';
 import { ClipItem } from '@/domain/ClipItem';
 import { ClipNotFoundError } from '@/domain/ClipStoreErrors';
 import { TavrinStorage } from '@/domain/TavrinStorage';
-import { FakeClipboard } from '@/testing/FakeClipboard';
 import { InMemoryHistoryStorage, InMemoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
+import { notifierOver } from '@/testing/notifierOver';
 
 const CLIPS_KEY = TavrinStorage.keys.clips;
 const stored = (storage: InMemoryStorage) =>
@@ -16,11 +15,7 @@ const stored = (storage: InMemoryStorage) =>
 
 /** A tab of the app over `storage`, its history loaded. */
 async function tab(storage: InMemoryStorage) {
-  const preferences = new InMemoryHistoryStorage({ storage });
-  const notifier = new ClipboardNotifier({
-    clipboard: new FakeClipboard(),
-    historyStorage: async () => preferences,
-  });
+  const notifier = notifierOver(storage);
   await notifier.loaded;
   return notifier;
 }

@@ -5,6 +5,8 @@ import { InMemoryHistoryStorage, InMemoryStorage } from '@/testing/InMemoryHisto
 
 import { FakeClipboard } from '@/testing/FakeClipboard';
 import { makeClip } from '@/testing/makeClip';
+import { notifierOver } from '@/testing/notifierOver';
+import { numberedHistory } from '@/testing/numberedHistory';
 import { ManualClock } from '@/testing/ManualClock';
 import { ClipboardNotifier } from '@/domain/ClipboardNotifier';
 import { ClipCategory } from '@/domain/ClipCategory';
@@ -43,27 +45,9 @@ function setup(
 
 const ids = (list: readonly ClipItem[]) => list.map((c) => c.id);
 
-/** n unprotected clips, newest first, with ids "0" (newest) to String(n - 1). */
-function history(n: number, protectedIds: readonly number[] = []): ClipItem[] {
-  return Array.from({ length: n }, (_, i) =>
-    makeClip({
-      id: String(i),
-      content: `old ${i}`,
-      at: -(i + 1) * 1_000_000,
-      isFavorite: protectedIds.includes(i) && i % 2 === 0,
-      isPinned: protectedIds.includes(i) && i % 2 === 1,
-    }),
-  );
-}
-
 /** One start of the app over `storage`, with what it told of copies kept aside. */
 function start(storage: InMemoryStorage, clock = new ManualClock(START_US)) {
-  const preferences = new InMemoryHistoryStorage({ storage });
-  const notifier = new ClipboardNotifier({
-    clipboard: new FakeClipboard(),
-    historyStorage: async () => preferences,
-    clock,
-  });
+  const notifier = notifierOver(storage, clock);
   const told: string[] = [];
   notifier.onHistoryKeptAside((key) => told.push(key));
   return { notifier, told };
@@ -71,7 +55,7 @@ function start(storage: InMemoryStorage, clock = new ManualClock(START_US)) {
 
 describe('pasteAndSave', () => {
   test('makes a clip from the clipboard text, puts it first and writes the list', async () => {
-    const { notifier, clipboard, storedList } = setup({ stored: history(2) });
+    const { notifier, clipboard, storedList } = setup({ stored: numberedHistory(2) });
     clipboard.text = '  https://example.com  ';
     assert.equal(await notifier.pasteAndSave(), true);
     const [clip] = notifier.state;
@@ -96,7 +80,7 @@ describe('pasteAndSave', () => {
   }
 
   test('a failing clipboard rejects and changes nothing', async () => {
-    const { notifier, clipboard, storage } = setup({ stored: history(1) });
+    const { notifier, clipboard, storage } = setup({ stored: numberedHistory(1) });
     clipboard.failWith = new Error('NotAllowedError');
     await assert.rejects(notifier.pasteAndSave(), /NotAllowedError/);
     await notifier.loaded;
@@ -119,18 +103,18 @@ describe('pasteAndSave', () => {
 describe('the cap of 200', () => {
   // A paste that the trim would drop at once is refused rather than told as saved.
   for (const [name, stored] of [
-    ['200 protected clips', history(HISTORY_CAP, [...Array(HISTORY_CAP).keys()])],
+    ['200 protected clips', numberedHistory(HISTORY_CAP, [...Array(HISTORY_CAP).keys()])],
     [
       'more than 200 protected clips and a few others, as an older version may have stored',
       [
-        ...history(250, [...Array(250).keys()]),
+        ...numberedHistory(250, [...Array(250).keys()]),
         ...[1, 2, 3].map((n) => makeClip({ id: `own${n}`, content: `own ${n}`, at: -n })),
       ],
     ],
     [
       '250 protected clips and 60 others, more than the 50 by which they pass the cap',
       [
-        ...history(250, [...Array(250).keys()]),
+        ...numberedHistory(250, [...Array(250).keys()]),
         ...Array.from({ length: 60 }, (_, n) =>
           makeClip({ id: `own${n}`, content: `own ${n}`, at: -1 - n }),
         ),
@@ -152,7 +136,7 @@ describe('the cap of 200', () => {
   }
 
   test('a stored list of 250 loads whole and the next paste trims it', async () => {
-    const { notifier, clipboard } = setup({ stored: history(250) });
+    const { notifier, clipboard } = setup({ stored: numberedHistory(250) });
     await notifier.loaded;
     assert.equal(notifier.state.length, 250);
     clipboard.text = 'new';
@@ -192,14 +176,14 @@ describe('changes by id', () => {
   }
 
   test('clearAll removes protected clips too and stores "[]"', async () => {
-    const { notifier, storage } = setup({ stored: history(5, [1, 2]) });
+    const { notifier, storage } = setup({ stored: numberedHistory(5, [1, 2]) });
     await notifier.clearAll();
     assert.deepEqual(notifier.state, []);
     assert.equal(storage.stored.get(CLIPS_KEY), '[]');
   });
 
   test('copyToClipboard writes the clipboard only', async () => {
-    const { notifier, clipboard, storage } = setup({ stored: history(1) });
+    const { notifier, clipboard, storage } = setup({ stored: numberedHistory(1) });
     await notifier.copyToClipboard('old 0');
     assert.equal(clipboard.text, 'old 0');
     assert.equal(storage.writes.length, 0);
@@ -212,7 +196,7 @@ describe('changes by id', () => {
 describe('load', () => {
   test('a store that fails to open is opened again by the next operation', async () => {
     const storage = new InMemoryStorage();
-    storage.stored.set(CLIPS_KEY, ClipItem.encodList(history(1)));
+    storage.stored.set(CLIPS_KEY, ClipItem.encodList(numberedHistory(1)));
     let opens = false;
     const preferences = new InMemoryHistoryStorage({ storage });
     const notifier = new ClipboardNotifier({
@@ -261,7 +245,7 @@ describe('load', () => {
 });
 
 describe('operations before the load has finished', () => {
-  const stored = () => history(3);
+  const stored = () => numberedHistory(3);
   const cases: [string, (n: ClipboardNotifier) => Promise<unknown>, string[]][] = [
     ['pasteAndSave', (n) => n.pasteAndSave(), ['new-id', '0', '1', '2']],
     ['saveText', (n) => n.saveText('shared'), ['new-id', '0', '1', '2']],
@@ -302,7 +286,7 @@ describe('operations before the load has finished', () => {
 describe('failed writes', () => {
   test('a store that cannot be entered leaves the history unavailable and the change off the screen', async () => {
     const preferences = new InMemoryHistoryStorage({
-      initial: { [CLIPS_KEY]: ClipItem.encodList(history(1)) },
+      initial: { [CLIPS_KEY]: ClipItem.encodList(numberedHistory(1)) },
     });
     const notifier = new ClipboardNotifier({
       clipboard: new FakeClipboard(),
@@ -318,7 +302,7 @@ describe('failed writes', () => {
   });
 
   test('reject, leave the list as stored, and the next change writes on the stored list', async () => {
-    const { notifier, storage, clipboard, storedList } = setup({ stored: history(2) });
+    const { notifier, storage, clipboard, storedList } = setup({ stored: numberedHistory(2) });
     await notifier.loaded;
     const full = new Error('disk full');
     storage.failWrites = full;
@@ -374,7 +358,10 @@ describe('a change over a slow store', () => {
   ];
   for (const [name, run, expected] of changes) {
     test(`${name} shows at once, before its write settles, and stays`, async () => {
-      const { notifier, storage, storedList } = setup({ stored: history(2), writeDelayMs: 30 });
+      const { notifier, storage, storedList } = setup({
+        stored: numberedHistory(2),
+        writeDelayMs: 30,
+      });
       await notifier.loaded;
       const change = run(notifier);
       assert.deepEqual(shown(notifier), expected);
@@ -389,7 +376,10 @@ describe('a change over a slow store', () => {
   }
 
   test('two quick taps toggle twice: off in the end, with no flash of the first', async () => {
-    const { notifier, storage, storedList } = setup({ stored: history(2), writeDelayMs: 30 });
+    const { notifier, storage, storedList } = setup({
+      stored: numberedHistory(2),
+      writeDelayMs: 30,
+    });
     await notifier.loaded;
     const heard: boolean[] = [];
     notifier.subscribe((list) => heard.push(list[0]!.isFavorite));
@@ -402,7 +392,7 @@ describe('a change over a slow store', () => {
   });
 
   test('a failed write takes the change off the screen again and rejects', async () => {
-    const { notifier, storage } = setup({ stored: history(2), writeDelayMs: 30 });
+    const { notifier, storage } = setup({ stored: numberedHistory(2), writeDelayMs: 30 });
     await notifier.loaded;
     storage.failWrites = new Error('disk full');
     const pin = notifier.togglePin('0');
@@ -420,7 +410,10 @@ describe('a change over a slow store', () => {
   });
 
   test('a change that fails leaves a later one of the same tab on screen', async () => {
-    const { notifier, storage, storedList } = setup({ stored: history(2), writeDelayMs: 30 });
+    const { notifier, storage, storedList } = setup({
+      stored: numberedHistory(2),
+      writeDelayMs: 30,
+    });
     await notifier.loaded;
     storage.failWrites = new Error('disk full');
     const pin = notifier.togglePin('0');
@@ -441,7 +434,7 @@ describe('a change over a slow store', () => {
 
 describe('overlapping operations', () => {
   test("never lose each other's change; the last write carries the latest list", async () => {
-    const { notifier, clipboard, clock, storedList } = setup({ stored: history(3) });
+    const { notifier, clipboard, clock, storedList } = setup({ stored: numberedHistory(3) });
     clipboard.text = 'pasted';
     const all = [notifier.pasteAndSave(), notifier.togglePin('2'), notifier.deleteClip('0')];
     clock.advance(5);
@@ -459,7 +452,7 @@ describe('overlapping operations', () => {
 
   test('a change that reaches the store late applies itself to the list stored then', async () => {
     const preferences = new InMemoryHistoryStorage({
-      initial: { [CLIPS_KEY]: ClipItem.encodList(history(3)) },
+      initial: { [CLIPS_KEY]: ClipItem.encodList(numberedHistory(3)) },
     });
     let release!: () => void;
     const late = new Promise<void>((resolve) => (release = resolve));
@@ -509,7 +502,7 @@ describe('overlapping operations', () => {
   });
 
   test('a listener hears each new list once, and nothing for a refused paste', async () => {
-    const { notifier, clipboard } = setup({ stored: history(1) });
+    const { notifier, clipboard } = setup({ stored: numberedHistory(1) });
     await notifier.loaded;
     const heard: string[][] = [];
     const stop = notifier.subscribe((list) => heard.push(ids(list)));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { makeClip } from '@/testing/makeClip';
+import { numberedHistory } from '@/testing/numberedHistory';
 import { ClipCategory } from '@/domain/ClipCategory';
 import { type ClipItem, HISTORY_CAP } from '@/domain/ClipItem';
 import { HistoryFullError } from '@/domain/ClipStoreErrors';
@@ -13,19 +14,6 @@ const START_MS = Math.floor(START_US / 1000);
 
 const ids = (list: readonly ClipItem[]) => list.map((c) => c.id);
 const contents = (list: readonly ClipItem[]) => list.map((c) => c.content);
-
-/** n unprotected clips, newest first, with ids "0" (newest) to String(n - 1). */
-function history(n: number, protectedIds: readonly number[] = []): ClipItem[] {
-  return Array.from({ length: n }, (_, i) =>
-    makeClip({
-      id: String(i),
-      content: `old ${i}`,
-      at: -(i + 1) * 1_000_000,
-      isFavorite: protectedIds.includes(i) && i % 2 === 0,
-      isPinned: protectedIds.includes(i) && i % 2 === 1,
-    }),
-  );
-}
 
 function save(content: string, atUs = START_US): HistoryChange {
   return historyChanges.save({
@@ -52,7 +40,7 @@ describe('save', () => {
         createdAt: DateTime.fromEpochMicroseconds(START_US),
         epochMilliseconds: START_MS,
       }),
-      history(2),
+      numberedHistory(2),
     );
     assert.ok(clip);
     assert.deepEqual(
@@ -64,20 +52,23 @@ describe('save', () => {
   });
 
   test('refuses only a repeat of the first clip, compared untrimmed', () => {
-    assert.equal(save('old 0')(history(3)), null);
-    assert.deepEqual(contents(after(save('old 0 '), history(3))), [
+    assert.equal(save('old 0')(numberedHistory(3)), null);
+    assert.deepEqual(contents(after(save('old 0 '), numberedHistory(3))), [
       'old 0 ',
       'old 0',
       'old 1',
       'old 2',
     ]);
-    assert.deepEqual(contents(after(save('old 2'), history(3))).slice(0, 2), ['old 2', 'old 0']);
+    assert.deepEqual(contents(after(save('old 2'), numberedHistory(3))).slice(0, 2), [
+      'old 2',
+      'old 0',
+    ]);
   });
 
   test('with a pinned clip first, the newest unpinned text is saved again', () => {
     const list = [
       makeClip({ id: 'p', content: 'pinned', isPinned: true, at: -9e6 }),
-      ...history(2),
+      ...numberedHistory(2),
     ];
     assert.equal(after(save('old 0'), list).filter((c) => c.content === 'old 0').length, 2);
   });
@@ -93,15 +84,15 @@ describe('save', () => {
   });
 
   test('past the cap the last unprotected clip goes, and the list is sorted newest first', () => {
-    const list = after(save('new'), history(HISTORY_CAP));
+    const list = after(save('new'), numberedHistory(HISTORY_CAP));
     assert.equal(list.length, HISTORY_CAP);
     assert.equal(list[0]?.content, 'new');
-    assert.deepEqual(ids(list).slice(1), ids(history(HISTORY_CAP - 1)));
+    assert.deepEqual(ids(list).slice(1), ids(numberedHistory(HISTORY_CAP - 1)));
   });
 
   test('past the cap protected clips stay, sorted by pin, then time', () => {
     const protectedIds = [3, 50, 120, 198, 199];
-    const list = after(save('new'), history(HISTORY_CAP, protectedIds));
+    const list = after(save('new'), numberedHistory(HISTORY_CAP, protectedIds));
     assert.equal(list.length, HISTORY_CAP);
     assert.deepEqual(ids(list.slice(0, 2)), ['3', '199']);
     assert.ok(protectedIds.every((id) => list.some((c) => c.id === String(id))));
@@ -115,11 +106,11 @@ describe('save', () => {
   });
 
   for (const [name, list] of [
-    ['200 protected clips', history(HISTORY_CAP, [...Array(HISTORY_CAP).keys()])],
+    ['200 protected clips', numberedHistory(HISTORY_CAP, [...Array(HISTORY_CAP).keys()])],
     [
       'more than 200 protected clips and a few others',
       [
-        ...history(250, [...Array(250).keys()]),
+        ...numberedHistory(250, [...Array(250).keys()]),
         ...[1, 2, 3].map((n) => makeClip({ id: `own${n}`, content: `own ${n}`, at: -n })),
       ],
     ],

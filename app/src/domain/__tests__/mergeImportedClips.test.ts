@@ -75,11 +75,13 @@ for (const { name, imported, list, added, alreadyHeld } of cases) {
   });
 }
 
+/** One instant, so that ids by time clash; `ms` is its millisecond. */
+const at = DateTime.local(2025, 3, 7, 9, 5, 0, 0, 500);
+const ms = at.epochMilliseconds;
+const clip = (id: string, content: string) =>
+  new ClipItem({ id, content, category: held[0]!.category, createdAt: at });
+
 test('an id already used takes the next free millisecond from the clip’s own time', () => {
-  const at = DateTime.local(2025, 3, 7, 9, 5, 0, 0, 500);
-  const ms = at.epochMilliseconds;
-  const clip = (id: string, content: string) =>
-    new ClipItem({ id, content, category: held[0]!.category, createdAt: at });
   const current = [clip(String(ms), 'first'), clip(String(ms + 1), 'second'), clip('x', 'third')];
   const merge = mergeImportedClips(current, [clip('x', 'clash'), clip(String(ms), 'clash again')]);
   const ids = merge.list.map((c) => c.id);
@@ -100,10 +102,6 @@ test('an import changes neither the held list nor the imported records', () => {
 });
 
 test('thousands of records of one id and one time get ids of their own in one pass', () => {
-  const at = DateTime.local(2025, 3, 7, 9, 5, 0, 0, 500);
-  const ms = at.epochMilliseconds;
-  const clip = (id: string, content: string) =>
-    new ClipItem({ id, content, category: held[0]!.category, createdAt: at });
   // Ids of the history lie in the run the new ones take, and one far behind it.
   const current = [clip(String(ms + 5), 'held'), clip(String(ms + 20_003), 'held later')];
   const imported = Array.from({ length: 20_000 }, (_, i) => clip(String(ms), `record ${i}`));

@@ -32,6 +32,13 @@ function renderPolicy(disclosures: SdkDisclosure[], openable: string[] = []) {
   return { asked, launched: launcher.launched };
 }
 
+/** The `count` texts of the page from the first `first` on, in reading order. */
+function textsFrom(first: string, count: number): string[] {
+  const texts = textsInOrder(screen.toJSON());
+  const at = texts.indexOf(first);
+  return texts.slice(at, at + count);
+}
+
 test('head, sections and the disclosure heading come in order', () => {
   renderPolicy([row('One (by A)', 'https://a.example/')]);
   const headers = screen.getAllByRole('header').map((header) => header.props.children);
@@ -77,9 +84,7 @@ test('the app name reads as passed and the contact section ends with the package
 
 test('an empty list still shows the heading and its introduction, then the next section', () => {
   renderPolicy([]);
-  const texts = textsInOrder(screen.toJSON());
-  const heading = texts.indexOf('Third-Party Libraries & SDKs Used');
-  expect(texts.slice(heading, heading + 3)).toEqual([
+  expect(textsFrom('Third-Party Libraries & SDKs Used', 3)).toEqual([
     'Third-Party Libraries & SDKs Used',
     'The following third-party libraries are used in this App. We disclose each one along with its purpose and data practices:',
     'No Analytics or Tracking',
@@ -92,9 +97,7 @@ test('each disclosure gets a card with its three rows, in list order', () => {
     row('First (by A)', 'https://a.example/'),
     row('Second (by B)', 'https://b.example/'),
   ]);
-  const texts = textsInOrder(screen.toJSON());
-  const first = texts.indexOf('First (by A)');
-  expect(texts.slice(first, first + 8)).toEqual([
+  expect(textsFrom('First (by A)', 9)).toEqual([
     'First (by A)',
     'Purpose:',
     'First (by A) purpose',
@@ -103,8 +106,8 @@ test('each disclosure gets a card with its three rows, in list order', () => {
     'Data Shared:',
     'None',
     'Privacy policy →',
+    'Second (by B)',
   ]);
-  expect(texts[first + 8]).toBe('Second (by B)');
   expect(screen.getAllByRole('link', { name: 'Privacy policy →' })).toHaveLength(2);
 });
 

@@ -1,16 +1,12 @@
 import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
 
 import { clipboardService } from '@/services/clipboard/index.web';
+import { restoreNavigator, stubNavigator } from '@/testing/stubNavigator';
 
 type ClipboardStub = Pick<Clipboard, 'readText' | 'writeText'>;
 
-const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-
 function installClipboard(stub: ClipboardStub | undefined) {
-  Object.defineProperty(globalThis, 'navigator', {
-    value: { clipboard: stub },
-    configurable: true,
-  });
+  stubNavigator({ clipboard: stub });
 }
 
 function storingClipboard(initial = ''): ClipboardStub & { text: string } {
@@ -24,10 +20,7 @@ function storingClipboard(initial = ''): ClipboardStub & { text: string } {
   return stub;
 }
 
-afterEach(() => {
-  if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
-  else Reflect.deleteProperty(globalThis, 'navigator');
-});
+afterEach(restoreNavigator);
 
 test('reads and writes plain text through the browser clipboard', async () => {
   const stub = storingClipboard('hello');

@@ -1,11 +1,10 @@
 import { shareService } from '@/services/share/index.web';
+import { restoreNavigator, stubNavigator } from '@/testing/stubNavigator';
 
 type ShareFn = (data: ShareData) => Promise<void>;
 
-const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-
 function installShare(share: ShareFn | undefined): void {
-  Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
+  stubNavigator({ share });
 }
 
 function domError(name: string): Error {
@@ -14,10 +13,7 @@ function domError(name: string): Error {
   return error;
 }
 
-afterEach(() => {
-  if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
-  else Reflect.deleteProperty(globalThis, 'navigator');
-});
+afterEach(restoreNavigator);
 
 test('hands the whole text, and nothing else, to the share sheet', async () => {
   const shared: ShareData[] = [];

@@ -7,7 +7,7 @@ import { chooseMenuEntry } from '@/testing/chooseMenuEntry';
 import { expectQuestion } from '@/testing/expectQuestion';
 import { findSnackbarText } from '@/testing/findSnackbarText';
 import { makeClip } from '@/testing/makeClip';
-import { renderScreens } from '@/testing/render';
+import { renderScreens, type TestApp } from '@/testing/render';
 
 async function renderHome(clips: ClipItem[]) {
   const result = renderScreens({ clips });
@@ -21,6 +21,18 @@ const clipWrites = (app: { preferences: InMemoryPreferences }) =>
 
 const fileOf = (clips: ClipItem[], extra = '') =>
   `[${[...clips.map((c) => JSON.stringify(c.toJson())), extra].filter(Boolean).join(',')}]`;
+
+/** Imports a file of `clips` and waits for the question that the import asks first. */
+async function importAsked(
+  user: ReturnType<typeof userEvent.setup>,
+  app: TestApp,
+  clips: ClipItem[],
+  question: { title: string; text: string },
+) {
+  app.clipFiles.nextPick = fileOf(clips);
+  await chooseMenuEntry(user, 'Import clips');
+  await expectQuestion(question.title, question.text);
+}
 
 describe('Export clips', () => {
   test("saves every clip in the order shown, dated by the app's clock, and says how many", async () => {
@@ -143,12 +155,10 @@ describe('Import clips', () => {
     const newer = [1, 2, 3].map((n) =>
       makeClip({ id: `n${n}`, content: `new ${n}`, at: n * 1000 }),
     );
-    app.clipFiles.nextPick = fileOf(newer);
-    await chooseMenuEntry(user, 'Import clips');
-    await expectQuestion(
-      'Import 3 clips?',
-      '2 older clips that are neither pinned nor favorite will be removed to stay within 200.',
-    );
+    await importAsked(user, app, newer, {
+      title: 'Import 3 clips?',
+      text: '2 older clips that are neither pinned nor favorite will be removed to stay within 200.',
+    });
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Import 3 clips?')).toBeNull();
     expect(clipWrites(app)).toEqual([]);
@@ -207,12 +217,10 @@ describe('Import clips of more pinned clips than fit', () => {
   test('asks with the true counts, keeps 200 of them, and a paste then says why it cannot be kept', async () => {
     const user = userEvent.setup();
     const { app } = await renderHome(own);
-    app.clipFiles.nextPick = fileOf(pinned);
-    await chooseMenuEntry(user, 'Import clips');
-    await expectQuestion(
-      'Import 200 clips?',
-      '3 older clips that are neither pinned nor favorite will be removed to stay within 200. 50 clips of the file will be left out.',
-    );
+    await importAsked(user, app, pinned, {
+      title: 'Import 200 clips?',
+      text: '3 older clips that are neither pinned nor favorite will be removed to stay within 200. 50 clips of the file will be left out.',
+    });
     await user.press(screen.getByRole('button', { name: 'Import' }));
     expect(
       await screen.findByText('Imported 200 clips · 50 left out to stay within 200'),

@@ -1,5 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SharedFileNotTakenError } from '@/domain/SharedFileNotTakenError';
 import { ClipItem } from '@/domain/ClipItem';
@@ -7,7 +6,7 @@ import { TavrinStorage } from '@/domain/TavrinStorage';
 import { findSnackbarText } from '@/testing/findSnackbarText';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
-import { createTestApp, TestScope } from '@/testing/render';
+import { createTestApp, renderHookWithApp } from '@/testing/render';
 import { useSharedTextIntake } from '@/ui/intake/useSharedTextIntake';
 
 const refusal = 'Nothing new to save (empty or duplicate).';
@@ -22,12 +21,7 @@ function setup(waiting: string[] = [], stored: ClipItem[] = [], needsConfirmatio
     sharedTextNeedsConfirmation: needsConfirmation,
   });
   const { notifier, preferences, sharedText: source } = app;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestScope app={app}>
-      <>{children}</>
-    </TestScope>
-  );
-  const view = renderHook(() => useSharedTextIntake(), { wrapper });
+  const view = renderHookWithApp(() => useSharedTextIntake(), app);
   const contents = () => notifier.state.map((clip) => clip.content);
   const storedContents = () =>
     ClipItem.decodeList(

@@ -24,6 +24,16 @@ async function selectionMode() {
 
 const box = (preview: string) => screen.getByRole('checkbox', { name: preview });
 const action = (name: string) => screen.getByRole('button', { name });
+
+/** Checks the cards of `previews`, in that order, then presses the bar's `name`. */
+async function chooseThenPress(
+  user: ReturnType<typeof userEvent.setup>,
+  previews: readonly string[],
+  name: string,
+) {
+  for (const preview of previews) await user.press(box(preview));
+  await user.press(action(name));
+}
 const marks = (app: Awaited<ReturnType<typeof selectionMode>>['app']) =>
   app.notifier.state.map((c) => `${c.id}${c.isPinned ? 'P' : ''}${c.isFavorite ? 'F' : ''}`);
 const stored = (app: Awaited<ReturnType<typeof selectionMode>>['app']) =>
@@ -54,9 +64,7 @@ test('a tap checks and unchecks, and the title counts', async () => {
 
 test('"Pin" pins all unless all are pinned, then unpins them; "Favorite" likewise', async () => {
   const { user, app } = await selectionMode();
-  await user.press(box('third note'));
-  await user.press(box('second link'));
-  await user.press(action('Pin'));
+  await chooseThenPress(user, ['third note', 'second link'], 'Pin');
   expect(marks(app)).toEqual(expect.arrayContaining(['3P', '2P', '1']));
   await user.press(action('Pin'));
   await user.press(action('Favorite'));
@@ -69,9 +77,7 @@ test('"Pin" pins all unless all are pinned, then unpins them; "Favorite" likewis
 
 test('"Copy" copies the chosen contents in the order shown, says how many, and ends the mode', async () => {
   const { user, app } = await selectionMode();
-  await user.press(box('first note'));
-  await user.press(box('third note'));
-  await user.press(action('Copy'));
+  await chooseThenPress(user, ['first note', 'third note'], 'Copy');
   expect(await screen.findByText('Copied 2 clips')).toBeTruthy();
   expect(app.clipboard.text).toBe('third note\nfirst note');
   expect(screen.queryByText(/selected$/)).toBeNull();
@@ -80,9 +86,7 @@ test('"Copy" copies the chosen contents in the order shown, says how many, and e
 
 test('"Share" shares the same text and ends the mode', async () => {
   const { user, app } = await selectionMode();
-  await user.press(box('second link'));
-  await user.press(box('first note'));
-  await user.press(action('Share'));
+  await chooseThenPress(user, ['second link', 'first note'], 'Share');
   expect(app.shareSheet.shared).toEqual(['second link\nfirst note']);
   expect(screen.queryByText(/selected$/)).toBeNull();
 });
@@ -92,8 +96,7 @@ test.each([
   [['third note', 'first note'], '2 clips deleted', ['2']],
 ])('"Delete" of %j says "%s"', async (chosen, told, left) => {
   const { user, app } = await selectionMode();
-  for (const preview of chosen) await user.press(box(preview));
-  await user.press(action('Delete'));
+  await chooseThenPress(user, chosen, 'Delete');
   expect(await screen.findByText(told)).toBeTruthy();
   await act(() => app.notifier.refresh());
   expect(stored(app).map((c) => c.id)).toEqual(left);

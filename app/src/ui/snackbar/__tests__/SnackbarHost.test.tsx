@@ -1,18 +1,12 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
-import { createTestApp, TestScope } from '@/testing/render';
+import { createTestApp, renderHookWithApp } from '@/testing/render';
 import { SNACKBAR_DURATION_MS, useSnackbar } from '@/ui/snackbar/SnackbarHost';
 
 function setup() {
   jest.useFakeTimers();
   const app = createTestApp();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestScope app={app}>
-      <>{children}</>
-    </TestScope>
-  );
-  return renderHook(() => useSnackbar(), { wrapper }).result;
+  return renderHookWithApp(() => useSnackbar(), app).result;
 }
 
 afterEach(() => jest.useRealTimers());

@@ -1,25 +1,16 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createTestApp, TestScope } from '@/testing/render';
+import { createTestApp, renderHookWithApp } from '@/testing/render';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
 import { useAppUpdateOffer } from '@/ui/updates/useAppUpdateOffer';
 
 function setup() {
   jest.useFakeTimers();
   const app = createTestApp();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestScope app={app}>
-      <>{children}</>
-    </TestScope>
-  );
-  const view = renderHook(
-    () => {
-      useAppUpdateOffer();
-      return useSnackbar();
-    },
-    { wrapper },
-  );
+  const view = renderHookWithApp(() => {
+    useAppUpdateOffer();
+    return useSnackbar();
+  }, app);
   return { updates: app.appUpdates, view };
 }
 
