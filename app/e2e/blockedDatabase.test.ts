@@ -6,6 +6,7 @@ import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
+import { pasteAndSave } from './support/pasteAndSave';
 import { readPreference } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 
@@ -83,9 +84,7 @@ appTest(
     const later = await context.newPage();
     await later.goto(origin);
     await clipCard(later, 'stored before').waitFor();
-    await setClipboard(page, 'pasted after the upgrade');
-    await page.getByText('Paste & Save', { exact: true }).tap();
-    await page.getByText('Clip saved!').waitFor();
+    await pasteAndSave(page, 'pasted after the upgrade');
     await clipCard(later, 'pasted after the upgrade').waitFor();
   },
   withHistory,
@@ -120,9 +119,7 @@ appTest(
 
     await holder.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
     await upgraded(upgrader);
-    await setClipboard(app, 'pasted once free');
-    await app.getByText('Paste & Save', { exact: true }).tap();
-    await app.getByText('Clip saved!').waitFor();
+    await pasteAndSave(app, 'pasted once free');
     await clipCard(app, 'pasted once free').waitFor();
     await clipCard(app, 'stored before').waitFor();
   },
@@ -156,9 +153,7 @@ appTest(
     assert.equal(await readPreference(fresh, TavrinStorage.keys.clips), stored);
 
     await stuck.close();
-    await setClipboard(page, 'pasted once free');
-    await page.getByText('Paste & Save', { exact: true }).tap();
-    await page.getByText('Clip saved!').waitFor();
+    await pasteAndSave(page, 'pasted once free');
     await clipCard(fresh, 'pasted once free').waitFor();
   },
   withHistory,

@@ -5,10 +5,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { anotherPhoneContext } from './support/anotherPhoneContext';
 import { appTest } from './support/appTest';
 import { contentsOnScreen } from './support/clipCard';
-import { newPhoneContext } from './support/newPhoneContext';
 import { openSecondTab } from './support/openSecondTab';
+import { openSeededPage } from './support/openSeededPage';
 import { readPreference, seedPreferences } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 
@@ -66,15 +67,11 @@ appTest(
     assert.equal(JSON.stringify(exported.clips), stored);
     const shown = await contentsOnScreen(page, contents);
 
-    const browser = context.browser();
-    assert.ok(browser, 'the test context has a browser');
-    const fresh = await newPhoneContext(browser);
+    const fresh = await anotherPhoneContext(context);
     try {
-      const other = await fresh.newPage();
-      const pageErrors: Error[] = [];
-      other.on('pageerror', (error) => pageErrors.push(error));
-      await seedPreferences(other, origin, { ostrel_has_rated: true });
-      await other.goto(`${origin}/`);
+      const { page: other, pageErrors } = await openSeededPage(fresh, `${origin}/`, {
+        ostrel_has_rated: true,
+      });
       await other.getByText('No clips yet').waitFor();
       await importFile(other, path);
       await other.getByText('Imported 3 clips', { exact: true }).waitFor();
@@ -345,9 +342,7 @@ function installSaveDialog() {
 appTest(
   'with a save dialog, an export is told once the file is written, a closed dialog says nothing, a refusal says why',
   async ({ context, origin }) => {
-    const browser = context.browser();
-    assert.ok(browser, 'the test context has a browser');
-    const desktop = await newPhoneContext(browser, {
+    const desktop = await anotherPhoneContext(context, {
       viewport: { width: 1280, height: 800 },
       isMobile: false,
       hasTouch: false,

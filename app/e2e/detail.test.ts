@@ -6,6 +6,7 @@ import { displayChunks } from '@/domain/displayChunks';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { readClipboard } from './support/clipboard';
+import { openClipDetail } from './support/openClipDetail';
 import { waitUntil } from './support/waitUntil';
 import { storedHistory, storedId } from './support/storedHistory';
 import { TavrinStorage } from '@/domain/TavrinStorage';
@@ -39,10 +40,7 @@ function onDetail(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
-async function openDetail(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^first line second line has more words/ }).tap();
-  await page.getByText('Clip Detail').waitFor();
-}
+const openDetail = (page: Page) => openClipDetail(page, /^first line second line has more words/);
 
 appTest(
   'a tap on a card opens its detail page at its own address, and back returns',

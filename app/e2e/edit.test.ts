@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
+import { openClipDetail } from './support/openClipDetail';
 import { openSecondTab } from './support/openSecondTab';
 import { storedContents } from './support/storedContents';
 import { storedHistory, storedId } from './support/storedHistory';
@@ -17,8 +18,7 @@ const id = storedId(history, 0);
 const withHistory = { preferences: { [TavrinStorage.keys.clips]: history } };
 
 async function openEdit(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'notes at example dot com', exact: true }).tap();
-  await page.getByText('Clip Detail').waitFor();
+  await openClipDetail(page, 'notes at example dot com');
   await page.getByRole('button', { name: 'Edit', exact: true }).tap();
   await page.getByText('Edit Clip').waitFor();
 }
@@ -64,8 +64,7 @@ appTest(
     await openEdit(page);
     await field(page).fill('my rewritten notes');
     const other = await openSecondTab(context, origin, { waitFor: 'another clip' });
-    await other.page.getByRole('button', { name: 'notes at example dot com', exact: true }).tap();
-    await other.page.getByText('Clip Detail').waitFor();
+    await openClipDetail(other.page, 'notes at example dot com');
     await other.page.getByLabel('Delete', { exact: true }).filter({ visible: true }).tap();
     await other.page.getByText('Clip deleted').waitFor();
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
+import { pasteAndSave } from './support/pasteAndSave';
 
 const categories = [
   { content: 'Bring the blue folder to Thursday’s meeting', label: 'Text' },
@@ -38,9 +39,7 @@ appTest('each pasted kind of text becomes a card with its category label', async
 });
 
 appTest('the same text twice in a row is stored once', async ({ page }) => {
-  await setClipboard(page, 'only once please');
-  await page.getByText('Paste & Save', { exact: true }).tap();
-  await page.getByText('Clip saved!').waitFor();
+  await pasteAndSave(page, 'only once please');
   await page.getByText('Paste & Save', { exact: true }).tap();
   await page.getByText('Nothing new on clipboard (empty or duplicate).').waitFor();
   await page.getByText('1 clip', { exact: true }).waitFor();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
+import { anotherPhoneContext } from './support/anotherPhoneContext';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
-import { newPhoneContext } from './support/newPhoneContext';
 import { openLicences } from './support/openLicences';
-import { seedPreferences } from './support/seedPreferences';
+import { openSeededPage } from './support/openSeededPage';
 import { storedHistory, storedId } from './support/storedHistory';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { shareTarget } from '@/services/sharedText/shareTarget';
@@ -18,20 +18,14 @@ const stored = [
 appTest(
   'after one visit the app opens with the network cut, stored clips and all',
   async ({ context, origin }) => {
-    const browser = context.browser();
-    assert.ok(browser, 'the test context has a browser');
     // The other tests block the offline worker; this one is about it.
-    const installed = await newPhoneContext(browser, { serviceWorkers: 'allow' });
+    const installed = await anotherPhoneContext(context, { serviceWorkers: 'allow' });
     try {
-      const page = await installed.newPage();
-      const pageErrors: Error[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error));
       const history = storedHistory(stored);
-      await seedPreferences(page, origin, {
+      const { page, pageErrors } = await openSeededPage(installed, `${origin}/`, {
         [TavrinStorage.keys.clips]: history,
         [OstrelStorageKeys.hasRated]: true,
       });
-      await page.goto(`${origin}/`);
       await page.getByText('2 clips', { exact: true }).waitFor();
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;

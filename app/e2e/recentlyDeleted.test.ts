@@ -8,6 +8,7 @@ import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { openSecondTab } from './support/openSecondTab';
 import { readPreference } from './support/seedPreferences';
+import { selectClips } from './support/selectClips';
 import { storedHistory } from './support/storedHistory';
 import { swipe } from './support/swipe';
 import { waitUntil } from './support/waitUntil';
@@ -65,8 +66,7 @@ appTest(
 appTest(
   'two clips deleted together in selection mode both wait in the bin, and another tab sees them',
   async ({ page, context, origin }) => {
-    await page.getByLabel('More options', { exact: true }).click();
-    await page.getByRole('menuitem', { name: 'Select clips' }).click();
+    await selectClips(page);
     await page.getByRole('checkbox', { name: 'keep this one', exact: true }).click();
     await page.getByRole('checkbox', { name: 'an older note', exact: true }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();

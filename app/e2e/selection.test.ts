@@ -6,6 +6,7 @@ import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { readClipboard } from './support/clipboard';
 import { openSecondTab } from './support/openSecondTab';
+import { selectClips } from './support/selectClips';
 import { storedContents } from './support/storedContents';
 import { waitUntil } from './support/waitUntil';
 import { storedHistory } from './support/storedHistory';
@@ -19,12 +20,6 @@ const withHistory = {
     ]),
   },
 };
-
-async function selectClips(page: Page): Promise<void> {
-  await page.getByLabel('More options', { exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Select clips' }).click();
-  await page.getByText('0 selected').waitFor();
-}
 
 const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 

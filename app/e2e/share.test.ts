@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { shareTarget } from '@/services/sharedText/shareTarget';
 import { ANSWER_DELAY_MS } from '@/ui/dialogs/AnswerGuard';
+import { anotherPhoneContext } from './support/anotherPhoneContext';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
-import { newPhoneContext } from './support/newPhoneContext';
+import { openSeededPage } from './support/openSeededPage';
 import { seedPreferences } from './support/seedPreferences';
 import { storedContents } from './support/storedContents';
 import { storedHistory } from './support/storedHistory';
@@ -96,25 +97,19 @@ appTest(
 appTest(
   'clicks aimed at another site that go on as it opens the share address answer nothing; a tap after a pause saves',
   async ({ context, origin }) => {
-    const browser = context.browser();
-    assert.ok(browser, 'the test context has a browser');
     // With the offline worker the question comes soonest after the other site's click; a mouse
     // clicks here, as on a desktop.
-    const installed = await newPhoneContext(browser, {
+    const installed = await anotherPhoneContext(context, {
       serviceWorkers: 'allow',
       hasTouch: false,
       isMobile: false,
       deviceScaleFactor: 1,
     });
     try {
-      const page = await installed.newPage();
-      const pageErrors: Error[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error));
-      await seedPreferences(page, origin, {
+      const { page, pageErrors } = await openSeededPage(installed, `${origin}/`, {
         [TavrinStorage.keys.clips]: storedHistory([{ content: 'kept from before' }]),
         [OstrelStorageKeys.hasRated]: true,
       });
-      await page.goto(`${origin}/`);
       await clipCard(page, 'kept from before').waitFor();
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
@@ -187,9 +182,7 @@ for (const answer of ['Discard', 'Save'] as const) {
   appTest(
     `a share posted to the installed app asks first and never puts the text in an address; "${answer}" settles it`,
     async ({ context, origin }) => {
-      const browser = context.browser();
-      assert.ok(browser, 'the test context has a browser');
-      const installed = await newPhoneContext(browser, { serviceWorkers: 'allow' });
+      const installed = await anotherPhoneContext(context, { serviceWorkers: 'allow' });
       installed.setDefaultTimeout(10_000);
       try {
         const secret = 'my one-time password 948213';

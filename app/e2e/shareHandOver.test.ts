@@ -3,13 +3,13 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { shareTarget } from '@/services/sharedText/shareTarget';
+import { anotherPhoneContext } from './support/anotherPhoneContext';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
-import { newPhoneContext } from './support/newPhoneContext';
 import { seedPreferences } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 import { waitUntil } from './support/waitUntil';
@@ -46,23 +46,31 @@ function shareForm(origin: string, text: string, attributes = ''): string {
   );
 }
 
-/** A context where the app is installed: its offline worker controls a page of it, given back. */
-async function installApp(
-  browser: Browser,
+/**
+ * Runs `body` in a context of its own where the app is installed: its offline worker controls the
+ * page of it that `body` is given. The context is closed afterwards.
+ */
+async function onInstalledApp(
+  context: BrowserContext,
   origin: string,
+  body: (session: { installed: BrowserContext; app: Page }) => Promise<void>,
   preferences: Record<string, unknown> = {},
-): Promise<{ installed: BrowserContext; app: Page }> {
-  const installed = await newPhoneContext(browser, { serviceWorkers: 'allow' });
-  installed.setDefaultTimeout(10_000);
-  // A window of this name stops loading as soon as it opens: a tab closed before the app started.
-  await installed.addInitScript(() => {
-    if (window.name === 'closed-at-once') window.stop();
-  });
-  const app = await installed.newPage();
-  await seedPreferences(app, origin, { [OstrelStorageKeys.hasRated]: true, ...preferences });
-  await app.goto(`${origin}/`);
-  await app.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  return { installed, app };
+): Promise<void> {
+  const installed = await anotherPhoneContext(context, { serviceWorkers: 'allow' });
+  try {
+    installed.setDefaultTimeout(10_000);
+    // A window of this name stops loading as soon as it opens: a tab closed before the app started.
+    await installed.addInitScript(() => {
+      if (window.name === 'closed-at-once') window.stop();
+    });
+    const app = await installed.newPage();
+    await seedPreferences(app, origin, { [OstrelStorageKeys.hasRated]: true, ...preferences });
+    await app.goto(`${origin}/`);
+    await app.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await body({ installed, app });
+  } finally {
+    await installed.close();
+  }
 }
 
 /** The addresses of the shares the worker keeps for a page to take. */
@@ -111,56 +119,50 @@ async function openLater(installed: BrowserContext, origin: string, path: string
 
 appTest(
   "another site's posts into hidden frames keep nothing, and a burst of its own navigations keeps one text at most",
-  async ({ context, origin }) => {
-    const browser = context.browser();
-    assert.ok(browser);
-    const { installed, app } = await installApp(browser, origin);
-    const frames = Array.from({ length: 5 }, (_, index) => index);
-    const site = await anotherSite({
-      '/frames':
-        frames
-          .map(
-            (index) =>
-              `<iframe name="frame${index}" hidden></iframe>${shareForm(origin, `framed ${index}`, `target="frame${index}"`)}`,
-          )
-          .join('') +
-        '<script>let loads = 0; for (const frame of document.querySelectorAll("iframe")) ' +
-        `frame.onload = () => { loads += 1; if (loads === ${frames.length}) document.title = "done"; }; ` +
-        'for (const form of document.forms) form.submit();</script>',
-      ...Object.fromEntries(
-        frames.map((index) => [
-          `/burst/${index}`,
-          `${shareForm(origin, `burst ${index}`)}<script>document.forms[0].submit(); ` +
-            `setTimeout(() => { location.href = "${index < frames.length - 1 ? `/burst/${index + 1}` : '/done'}"; }, 20);</script>`,
-        ]),
-      ),
-      '/done': '<title>done</title>',
-    });
-    try {
-      const sender = await installed.newPage();
-      await sender.goto(`${site.origin}/frames`);
-      await sender.waitForFunction(() => document.title === 'done');
-      assert.deepEqual(await keptShares(app), [], 'a hidden frame left a text');
+  ({ context, origin }) =>
+    onInstalledApp(context, origin, async ({ installed, app }) => {
+      const frames = Array.from({ length: 5 }, (_, index) => index);
+      const site = await anotherSite({
+        '/frames':
+          frames
+            .map(
+              (index) =>
+                `<iframe name="frame${index}" hidden></iframe>${shareForm(origin, `framed ${index}`, `target="frame${index}"`)}`,
+            )
+            .join('') +
+          '<script>let loads = 0; for (const frame of document.querySelectorAll("iframe")) ' +
+          `frame.onload = () => { loads += 1; if (loads === ${frames.length}) document.title = "done"; }; ` +
+          'for (const form of document.forms) form.submit();</script>',
+        ...Object.fromEntries(
+          frames.map((index) => [
+            `/burst/${index}`,
+            `${shareForm(origin, `burst ${index}`)}<script>document.forms[0].submit(); ` +
+              `setTimeout(() => { location.href = "${index < frames.length - 1 ? `/burst/${index + 1}` : '/done'}"; }, 20);</script>`,
+          ]),
+        ),
+        '/done': '<title>done</title>',
+      });
+      try {
+        const sender = await installed.newPage();
+        await sender.goto(`${site.origin}/frames`);
+        await sender.waitForFunction(() => document.title === 'done');
+        assert.deepEqual(await keptShares(app), [], 'a hidden frame left a text');
 
-      await sender.goto(`${site.origin}/burst/0`);
-      await sender.waitForURL(`${site.origin}/done`);
-      // The worker may still be storing a post the sender navigated away from.
-      await sender.waitForTimeout(1000);
-      assert.ok((await keptShares(app)).length <= 1, `kept: ${await keptShares(app)}`);
-    } finally {
-      site.close();
-      await installed.close();
-    }
-  },
+        await sender.goto(`${site.origin}/burst/0`);
+        await sender.waitForURL(`${site.origin}/done`);
+        // The worker may still be storing a post the sender navigated away from.
+        await sender.waitForTimeout(1000);
+        assert.ok((await keptShares(app)).length <= 1, `kept: ${await keptShares(app)}`);
+      } finally {
+        site.close();
+      }
+    }),
 );
 
 appTest(
   'a text whose tab closed before the app started stays only until a later start, and a newer one replaces it',
-  async ({ context, origin }) => {
-    const browser = context.browser();
-    assert.ok(browser);
-    const { installed } = await installApp(browser, origin);
-    try {
+  ({ context, origin }) =>
+    onInstalledApp(context, origin, async ({ installed }) => {
       const first = await shareIntoClosedTab(installed, origin, 'first left behind');
       const second = await shareIntoClosedTab(installed, origin, 'second left behind');
       const probe = await installed.newPage();
@@ -180,10 +182,7 @@ appTest(
       await later.getByText('No clips yet').waitFor();
       await waitUntil('the leftover is gone', async () => (await keptShares(later)).length === 0);
       assert.equal(await later.getByText(question).count(), 0);
-    } finally {
-      await installed.close();
-    }
-  },
+    }),
 );
 
 for (const [ahead, asks] of [
@@ -192,11 +191,8 @@ for (const [ahead, asks] of [
 ] as const) {
   appTest(
     `a tab that comes for its share ${ahead / 60_000} minutes after it was posted ${asks ? 'is asked about it' : 'finds it expired and gone'}`,
-    async ({ context, origin }) => {
-      const browser = context.browser();
-      assert.ok(browser);
-      const { installed } = await installApp(browser, origin);
-      try {
+    ({ context, origin }) =>
+      onInstalledApp(context, origin, async ({ installed }) => {
         const text = 'shared a while ago';
         const id = await shareIntoClosedTab(installed, origin, text);
         const page = await openLater(
@@ -209,71 +205,67 @@ for (const [ahead, asks] of [
         if (asks) await page.getByRole('dialog', { name: question }).getByText(text).waitFor();
         else assert.equal(await page.getByText(question).count(), 0);
         assert.deepEqual(await keptShares(page), []);
-      } finally {
-        await installed.close();
-      }
-    },
+      }),
   );
 }
 
 appTest(
   '"Clear all" removes a shared text kept for a tab that never took it',
-  async ({ context, origin }) => {
-    const browser = context.browser();
-    assert.ok(browser);
-    const { installed, app } = await installApp(browser, origin, {
-      [TavrinStorage.keys.clips]: storedHistory([{ content: 'kept from before' }]),
-    });
-    try {
-      await shareIntoClosedTab(installed, origin, 'never taken');
-      assert.equal((await keptShares(app)).length, 1);
-      await clipCard(app, 'kept from before').waitFor();
-      await app.getByRole('button', { name: 'Clear all', exact: true }).tap();
-      await app.getByRole('button', { name: 'Clear All', exact: true }).tap();
-      await app.getByText('All clips cleared').waitFor();
-      await waitUntil('the shared text is gone', async () => (await keptShares(app)).length === 0);
-    } finally {
-      await installed.close();
-    }
-  },
+  ({ context, origin }) =>
+    onInstalledApp(
+      context,
+      origin,
+      async ({ installed, app }) => {
+        await shareIntoClosedTab(installed, origin, 'never taken');
+        assert.equal((await keptShares(app)).length, 1);
+        await clipCard(app, 'kept from before').waitFor();
+        await app.getByRole('button', { name: 'Clear all', exact: true }).tap();
+        await app.getByRole('button', { name: 'Clear All', exact: true }).tap();
+        await app.getByText('All clips cleared').waitFor();
+        await waitUntil(
+          'the shared text is gone',
+          async () => (await keptShares(app)).length === 0,
+        );
+      },
+      {
+        [TavrinStorage.keys.clips]: storedHistory([{ content: 'kept from before' }]),
+      },
+    ),
 );
 
 appTest(
   'a share posted in another charset opens the app and says it could not be received',
-  async ({ context, origin }) => {
-    const browser = context.browser();
-    assert.ok(browser);
-    const { installed, app } = await installApp(browser, origin);
-    const forms = {
-      '/windows-1252': shareForm(origin, 'café über', 'accept-charset="windows-1252"'),
-      '/shift-jis': shareForm(origin, '日本語のテキスト', 'accept-charset="Shift_JIS"'),
-      '/address-encoded': shareForm(origin, 'café über', 'accept-charset="windows-1252"').replace(
-        'multipart/form-data',
-        'application/x-www-form-urlencoded',
-      ),
-    };
-    const site = await anotherSite(
-      Object.fromEntries(
-        Object.entries(forms).map(([path, form]) => [
-          path,
-          `<meta charset="utf-8">${form}<script>document.forms[0].submit()</script>`,
-        ]),
-      ),
-    );
-    const lost =
-      "Couldn't receive the shared text: the page that shared it sent it in another character set than UTF-8. Share it again.";
-    try {
-      for (const path of Object.keys(forms)) {
-        await app.goto(site.origin + path);
-        await app.getByText(lost).waitFor();
-        await app.getByText('No clips yet').waitFor();
-        assert.equal(new URL(app.url()).origin, origin, path);
-        assert.equal(await app.getByText(question).count(), 0, path);
-        assert.deepEqual(await keptShares(app), [], path);
+  ({ context, origin }) =>
+    onInstalledApp(context, origin, async ({ installed, app }) => {
+      const forms = {
+        '/windows-1252': shareForm(origin, 'café über', 'accept-charset="windows-1252"'),
+        '/shift-jis': shareForm(origin, '日本語のテキスト', 'accept-charset="Shift_JIS"'),
+        '/address-encoded': shareForm(origin, 'café über', 'accept-charset="windows-1252"').replace(
+          'multipart/form-data',
+          'application/x-www-form-urlencoded',
+        ),
+      };
+      const site = await anotherSite(
+        Object.fromEntries(
+          Object.entries(forms).map(([path, form]) => [
+            path,
+            `<meta charset="utf-8">${form}<script>document.forms[0].submit()</script>`,
+          ]),
+        ),
+      );
+      const lost =
+        "Couldn't receive the shared text: the page that shared it sent it in another character set than UTF-8. Share it again.";
+      try {
+        for (const path of Object.keys(forms)) {
+          await app.goto(site.origin + path);
+          await app.getByText(lost).waitFor();
+          await app.getByText('No clips yet').waitFor();
+          assert.equal(new URL(app.url()).origin, origin, path);
+          assert.equal(await app.getByText(question).count(), 0, path);
+          assert.deepEqual(await keptShares(app), [], path);
+        }
+      } finally {
+        site.close();
       }
-    } finally {
-      site.close();
-      await installed.close();
-    }
-  },
+    }),
 );

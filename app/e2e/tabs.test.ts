@@ -5,15 +5,9 @@ import type { Page } from 'playwright-core';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
-import { setClipboard } from './support/clipboard';
 import { openSecondTab } from './support/openSecondTab';
+import { pasteAndSave } from './support/pasteAndSave';
 import { readPreference } from './support/seedPreferences';
-
-async function paste(page: Page, text: string): Promise<void> {
-  await setClipboard(page, text);
-  await page.getByText('Paste & Save', { exact: true }).tap();
-  await page.getByText('Clip saved!').waitFor();
-}
 
 /** The stored history as [content, pinned, favourite], by content (a sorted view may reorder it). */
 async function storedClips(page: Page): Promise<[string, boolean, boolean][]> {
@@ -34,9 +28,9 @@ appTest(
     await a.getByText('No clips yet').waitFor();
     const { page: b, errors: errorsInB } = await openSecondTab(context, origin);
 
-    await paste(a, 'A1');
+    await pasteAndSave(a, 'A1');
     await clipCard(b, 'A1').waitFor();
-    await paste(b, 'B1');
+    await pasteAndSave(b, 'B1');
     await clipCard(a, 'B1').waitFor();
     await a.getByText('2 / 200 total').waitFor();
 
@@ -56,7 +50,7 @@ appTest(
     await a.getByLabel('Clear all', { exact: true }).tap();
     await a.getByText('Clear All', { exact: true }).tap();
     await b.getByText('No clips yet').waitFor();
-    await paste(b, 'after the clear');
+    await pasteAndSave(b, 'after the clear');
     await clipCard(a, 'after the clear').waitFor();
     await a.getByText('1 / 200 total').waitFor();
     assert.deepEqual(await storedClips(b), [['after the clear', false, false]]);

@@ -18,6 +18,7 @@ import { appTest } from './support/appTest';
 import { watchCspViolations } from './support/cspViolations';
 import { newPhoneContext } from './support/newPhoneContext';
 import { openLicences } from './support/openLicences';
+import { openSeededPage } from './support/openSeededPage';
 import { seedPreferences } from './support/seedPreferences';
 
 const scriptsDir = '_expo/static/js/web';
@@ -88,11 +89,7 @@ appTest(
   async ({ context }) => {
     await onInstalledCopy(context, async (installed, site, url) => {
       const violations = await watchCspViolations(installed);
-      const page = await installed.newPage();
-      const pageErrors: Error[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error));
-      await seedPreferences(page, url, { ostrel_has_rated: true });
-      await page.goto(url);
+      const { page, pageErrors } = await openSeededPage(installed, url, { ostrel_has_rated: true });
       await page.getByText('No clips yet').waitFor();
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
       const firstBundle = await bundleOf(page);
@@ -142,11 +139,9 @@ appTest(
     await onInstalledCopy(
       context,
       async (browserTab, site, url) => {
-        const page = await browserTab.newPage();
-        const pageErrors: Error[] = [];
-        page.on('pageerror', (error) => pageErrors.push(error));
-        await seedPreferences(page, url, { ostrel_has_rated: true });
-        await page.goto(url);
+        const { page, pageErrors } = await openSeededPage(browserTab, url, {
+          ostrel_has_rated: true,
+        });
         await page.getByText('No clips yet').waitFor();
         const firstBundle = await bundleOf(page);
 

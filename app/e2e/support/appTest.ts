@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { test, type TestInfo } from '@playwright/test';
+import { test } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { watchCspViolations } from './cspViolations';
 import { appTakenOver } from './appTakenOver';
+import { keepScreenshot } from './keepScreenshot';
 import { newPhoneContext } from './newPhoneContext';
 import { seedPreferences, type StoredValue } from './seedPreferences';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
@@ -80,18 +81,6 @@ async function openSession(browser: Browser, options: AppTestOptions): Promise<A
   });
   if (options.waitForLoad !== false) await appTakenOver(page);
   return { page, context, origin, requests, pageErrors, cspViolations };
-}
-
-/**
- * Keeps the page's last look with a failed test's report, to see what the user would have seen
- * (the trace has every step before it, but not the page as the failure left it).
- */
-async function keepScreenshot(page: Page, testInfo: TestInfo): Promise<void> {
-  const path = testInfo.outputPath('failure.png');
-  await page.screenshot({ path }).then(
-    () => testInfo.attachments.push({ name: 'failure', path, contentType: 'image/png' }),
-    (error: unknown) => console.error('No screenshot of the failure:', error),
-  );
 }
 
 /**

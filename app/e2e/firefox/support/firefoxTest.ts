@@ -5,6 +5,7 @@ import { type Browser, type BrowserContext, launch, type Page } from 'puppeteer-
 
 import { findFirefox, missingFirefoxMessage } from '../../../../scripts/firefox.mjs';
 import { servedSite } from '../../support/appTest';
+import { keepScreenshot } from '../../support/keepScreenshot';
 import { phone } from '../../support/newPhoneContext';
 import { preferencesDatabase, type StoredValue, writeEntries } from '../../support/seedPreferences';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
@@ -75,11 +76,7 @@ export async function openFirefoxPage(
 /** Keeps the last look of each page still open in `context` with a failed test's report. */
 async function keepScreenshots(context: BrowserContext, testInfo: TestInfo): Promise<void> {
   for (const [index, page] of (await context.pages()).entries()) {
-    const path = testInfo.outputPath(`failure-${index + 1}.png`);
-    await page.screenshot({ path }).then(
-      () => testInfo.attachments.push({ name: 'failure', path, contentType: 'image/png' }),
-      (error: unknown) => console.error('No screenshot of the failure:', error),
-    );
+    await keepScreenshot(page, testInfo, `failure-${index + 1}.png`);
   }
 }
 
