@@ -102,3 +102,48 @@ appTest(
   },
   { preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: manyLines }]) } },
 );
+
+// On a phone at 200 % (a 412 or 360 px phone is 206 or 180 px wide then) the size line and the
+// actions no longer share a line: the size line goes whole below the actions.
+for (const { width, oneRow } of [
+  { width: 390, oneRow: true },
+  { width: 206, oneRow: false },
+  { width: 180, oneRow: false },
+]) {
+  appTest(
+    `a card's footer at ${width} px keeps its size line on one line, clear of the actions`,
+    async ({ page }) => {
+      const card = clipCard(page, 'four words here now');
+      const sizeLine = card.getByText('19 chars · 4 words', { exact: true });
+      const text = await sizeLine.evaluate((element) => ({
+        height: element.getBoundingClientRect().height,
+        lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+      }));
+      assert.ok(
+        text.height <= text.lineHeight + 1,
+        `the size line is ${text.height} high at ${text.lineHeight} a line`,
+      );
+      const line = await boxOf(sizeLine, 'the size line');
+      const face = await boxOf(card, 'the card');
+      for (const label of ['Copy', 'Pin', 'Favorite', 'Share']) {
+        const action = await boxOf(card.getByLabel(label, { exact: true }), label);
+        assert.ok(
+          action.x >= face.x && action.x + action.width <= face.x + face.width,
+          `${label} (${action.x}–${action.x + action.width}) lies within the card (${face.x}–${face.x + face.width})`,
+        );
+        const below = line.y >= action.y + action.height;
+        const beside = line.x + line.width <= action.x;
+        assert.ok(
+          oneRow ? beside && !below : below,
+          `the size line (${JSON.stringify(line)}) is ${oneRow ? 'beside' : 'below'} ${label} (${JSON.stringify(action)})`,
+        );
+      }
+    },
+    {
+      viewport: { width, height: 720 },
+      preferences: {
+        [TavrinStorage.keys.clips]: storedHistory([{ content: 'four words here now' }]),
+      },
+    },
+  );
+}

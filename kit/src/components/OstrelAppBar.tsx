@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useState } from 'react';
+import { type ReactNode, useContext, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { OstrelColors } from '../theme/OstrelColors';
 import { OstrelComponentStyles } from '../theme/OstrelComponentStyles';
 import { OstrelSettings } from '../settings/OstrelSettings';
 import { interFont } from '../fonts/interFont';
-import { ForegroundColorContext } from './ForegroundColorContext';
+import { type AppBarControl, AppBarControlContext } from './AppBarControlContext';
 import { insetFocusRing } from './insetFocusRing';
 
 export type OstrelAppBarProps = {
@@ -25,6 +25,14 @@ export type OstrelAppBarProps = {
 
 export const ostrelAppBarHeight = 56;
 
+/** The bar's own inset at each end. */
+const BAR_PADDING = 4;
+/**
+ * Between two 40-wide icon buttons and at the bar's ends, making each the 48-wide slot of its
+ * touch target; the title may come up to a button's edge.
+ */
+const CONTROL_SPACING = 8;
+
 export function OstrelAppBar({
   title,
   actions,
@@ -36,8 +44,26 @@ export function OstrelAppBar({
   const navigation = useContext(NavigationContext);
   const back = onBack ?? (navigation?.canGoBack() ? () => navigation.goBack() : undefined);
   const look = OstrelComponentStyles.appBar;
-  const [leadingWidth, setLeadingWidth] = useState(0);
-  const [actionsWidth, setActionsWidth] = useState(0);
+  const [barWidth, setBarWidth] = useState<number | null>(null);
+  // What each side holds now, which keeps the title clear of it, and what it holds with its full
+  // spacing, which tells whether the bar must close up its controls to keep them all in view.
+  const [leading, setLeading] = useState({ now: 0, full: 0 });
+  const [trailing, setTrailing] = useState({ now: 0, full: 0 });
+  const tight = barWidth !== null && leading.full + trailing.full > barWidth - 2 * BAR_PADDING;
+  const control = useMemo<AppBarControl>(
+    () => ({ color: look.foregroundColor }),
+    [look.foregroundColor],
+  );
+  const measureSide =
+    (setSide: typeof setLeading) =>
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      const now = nativeEvent.layout.width;
+      setSide((side) => {
+        const full = tight ? side.full : now;
+        return side.now === now && side.full === full ? side : { now, full };
+      });
+    };
+  const spacing = tight ? styles.tight : undefined;
   return (
     <Appbar.Header
       mode="center-aligned"
@@ -45,16 +71,22 @@ export function OstrelAppBar({
         height: look.height,
         backgroundColor: backgroundColor ?? look.backgroundColor,
         elevation: look.elevation,
+        paddingHorizontal: tight ? 0 : BAR_PADDING,
       }}
+      onLayout={({ nativeEvent }: LayoutChangeEvent) => setBarWidth(nativeEvent.layout.width)}
     >
-      <View style={[styles.side, { minWidth: leadingWidth }]}>
-        <View style={styles.sideContent} onLayout={measure(setLeadingWidth)}>
+      <View style={[styles.side, { minWidth: leading.now }]}>
+        <View
+          style={[styles.sideContent, back && styles.leading, spacing]}
+          onLayout={measureSide(setLeading)}
+        >
           {back ? (
             <Appbar.BackAction
               color={look.foregroundColor}
               accessibilityLabel={OstrelTexts.back}
               onPress={back}
               contentStyle={insetFocusRing}
+              style={styles.control}
             />
           ) : null}
         </View>
@@ -66,7 +98,7 @@ export function OstrelAppBar({
             {showLogo ? <LogoBadge /> : null}
             <Text
               variant="titleLarge"
-              style={look.title}
+              style={[look.title, styles.titleText]}
               numberOfLines={1}
               accessibilityRole="header"
               aria-level={1}
@@ -76,19 +108,16 @@ export function OstrelAppBar({
           </View>
         }
       />
-      <View style={[styles.side, styles.actions, { minWidth: actionsWidth }]}>
-        <View style={styles.sideContent} onLayout={measure(setActionsWidth)}>
-          <ForegroundColorContext.Provider value={look.foregroundColor}>
-            {actions}
-          </ForegroundColorContext.Provider>
+      <View style={[styles.side, styles.actions, { minWidth: trailing.now }]}>
+        <View
+          style={[styles.sideContent, actions != null && styles.trailing, spacing]}
+          onLayout={measureSide(setTrailing)}
+        >
+          <AppBarControlContext.Provider value={control}>{actions}</AppBarControlContext.Provider>
         </View>
       </View>
     </Appbar.Header>
   );
-}
-
-function measure(setWidth: (width: number) => void) {
-  return (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 }
 
 // The badge is the maker's mark at a fixed size: a letter grown with the system's text size would
@@ -105,13 +134,20 @@ function LogoBadge() {
 
 const styles = StyleSheet.create({
   // Equal sides keep the title centred on the bar; each side is at least as wide as what it
-  // holds, so where the actions need more room the title moves aside instead of under them.
+  // holds, so where the actions need more room the title moves aside instead of under them, and
+  // where the room between the sides is narrower than the title, the title ends in an ellipsis.
   side: { flexGrow: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
-  sideContent: { flexDirection: 'row', alignItems: 'center' },
+  sideContent: { flexDirection: 'row', alignItems: 'center', gap: CONTROL_SPACING },
+  leading: { paddingLeft: CONTROL_SPACING / 2 },
+  trailing: { paddingRight: CONTROL_SPACING / 2 },
+  tight: { gap: 0, paddingLeft: 0, paddingRight: 0 },
+  control: { margin: 0 },
   actions: { justifyContent: 'flex-end' },
   title: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
+  titleText: { flexShrink: 1 },
   badge: {
+    flexShrink: 0,
     width: 28,
     height: 28,
     borderRadius: 6,

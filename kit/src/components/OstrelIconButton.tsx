@@ -1,7 +1,8 @@
 import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { ForegroundColorContext } from './ForegroundColorContext';
+import { AppBarControlContext } from './AppBarControlContext';
 import { insetFocusRing } from './insetFocusRing';
 import { OstrelTooltip } from './OstrelTooltip';
 
@@ -24,21 +25,24 @@ export function OstrelIconButton({
   size,
   disabled = false,
 }: OstrelIconButtonProps) {
-  const foreground = useContext(ForegroundColorContext);
+  const bar = useContext(AppBarControlContext);
   return (
     <OstrelTooltip title={tooltip}>
       {(gesture) => (
         <IconButton
           {...gesture}
           icon={icon}
-          iconColor={color ?? foreground}
+          iconColor={color ?? bar?.color}
           size={size}
           onPress={onPress}
           disabled={disabled}
           accessibilityLabel={tooltip}
           contentStyle={insetFocusRing}
+          style={bar && styles.inAppBar}
         />
       )}
     </OstrelTooltip>
   );
 }
+
+const styles = StyleSheet.create({ inAppBar: { margin: 0 } });

@@ -163,9 +163,24 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 8, color: OstrelColors.grey },
   flex: { flex: 1 },
-  sizeLine: { flex: 1, alignItems: 'flex-start' },
+  sizeLine: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   grey: { color: OstrelColors.grey },
   preview: { marginTop: 10, color: OstrelColors.onSurface },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  actions: { flexDirection: 'row', gap: 4 },
+  // Where the size line and the actions do not share one line, the actions keep the end of the
+  // first line and the size line goes whole onto the next, below them.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap-reverse',
+    alignItems: 'center',
+    rowGap: 4,
+    marginTop: 10,
+  },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    gap: 4,
+    marginLeft: 'auto',
+  },
 });
