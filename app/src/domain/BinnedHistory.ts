@@ -4,6 +4,7 @@ import type { RecentlyDeletedNotifier } from './RecentlyDeletedNotifier';
 import { restoreClip } from './restoreClip';
 import { selectionChanges } from './selectedClips';
 import type { StoredHistory } from './StoredHistory';
+import type { UnstoredChanges } from './UnstoredChanges';
 
 /**
  * The history whose clips, deleted one or a few at a time, go to the bin of recently deleted
@@ -17,8 +18,9 @@ export class BinnedHistory extends HistoryEngine {
     history: StoredHistory,
     bin: RecentlyDeletedNotifier,
     storedChanges?: (listener: (key: string) => void) => () => void,
+    unstored?: UnstoredChanges,
   ) {
-    super(history, storedChanges);
+    super(history, storedChanges, unstored);
     this.recentlyDeleted = bin;
   }
 

@@ -14,6 +14,7 @@ import { RecentlyDeletedNotifier } from './RecentlyDeletedNotifier';
 import { selectionChanges } from './selectedClips';
 import { StoredHistory } from './StoredHistory';
 import { trimText } from './trimText';
+import type { UnstoredChanges } from './UnstoredChanges';
 
 /** Whether an import was made as planned; if not, the plan it would take now, to ask about. */
 export interface ImportCommit {
@@ -30,6 +31,8 @@ export interface ClipboardServices {
    * page could open the store; none where the app runs only once.
    */
   storedChanges?: (listener: (key: string) => void) => () => void;
+  /** Where this tab keeps its changes until they are stored; none where no tab closes alone. */
+  unstoredChanges?: UnstoredChanges;
   clock?: Clock;
 }
 
@@ -44,6 +47,7 @@ export class ClipboardNotifier extends BinnedHistory {
       new StoredHistory(services.historyStorage),
       new RecentlyDeletedNotifier(services.historyStorage, clock, services.storedChanges),
       services.storedChanges,
+      services.unstoredChanges,
     );
     this.#clipboard = services.clipboard;
     this.#clock = clock;

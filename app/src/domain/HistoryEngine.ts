@@ -2,9 +2,18 @@ import type { ClipItem } from './ClipItem';
 import { ChangeRefusedError } from './ClipStoreErrors';
 import { appliedChange, type HistoryChange } from './historyChanges';
 import { sameClips } from './sameClips';
+import { type ShownChange, shownChanges } from './shownChanges';
 import { StateHolder } from './StateHolder';
 import type { StoredHistory } from './StoredHistory';
 import { TavrinStorage } from './TavrinStorage';
+import type { UnstoredChanges } from './UnstoredChanges';
+
+/** A change of this tab on screen whose write has not settled yet. */
+interface PendingChange {
+  readonly change: HistoryChange;
+  /** What it did to the list on screen, kept where a closed tab leaves it. */
+  readonly shown: ShownChange;
+}
 
 /**
  * The history on screen over the stored one. Each change shows on the list on screen at once, so
@@ -12,7 +21,8 @@ import { TavrinStorage } from './TavrinStorage';
  * afresh, applies itself to that, writes the result and installs what is stored, all in one
  * section that no other tab runs at the same time; other tabs then install the stored list too.
  * So two tabs, or a change made before the start-up read, never undo each other, and a change
- * that could not be written leaves the screen again.
+ * that could not be written leaves the screen again. Until a change is stored, what it did on
+ * screen is kept where another tab finds it should this one close first, and stores it.
  */
 export class HistoryEngine extends StateHolder<ClipItem[]> {
   /** Settles when the stored history has first been read; rejects when it could not be. */
@@ -21,17 +31,23 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
   /** The list last read from or written to the store. */
   #stored: ClipItem[] = [];
   /** This tab's changes shown on screen whose write has not settled yet, in call order. */
-  readonly #pending: HistoryChange[] = [];
+  readonly #pending: PendingChange[] = [];
+  readonly #unstored: UnstoredChanges | undefined;
   /** How many lists read from or written to the store were installed. */
   #readings = 0;
 
-  /** `storedChanges` tells each key that another page of the app wrote. */
+  /**
+   * `storedChanges` tells each key that another page of the app wrote; `unstored` keeps this
+   * tab's changes until they are stored, and hands over those that closed tabs left.
+   */
   constructor(
     history: StoredHistory,
     storedChanges?: (listener: (key: string) => void) => () => void,
+    unstored?: UnstoredChanges,
   ) {
     super([]);
     this.history = history;
+    this.#unstored = unstored;
     storedChanges?.((key) => {
       if (key !== TavrinStorage.keys.clips) return;
       this.#heardChange().catch((error: unknown) => {
@@ -39,6 +55,7 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
       });
     });
     this.loaded = this.#firstLoad();
+    unstored?.onLeft((text) => this.#storeLeft(text));
   }
 
   /** Whether changes shown on screen are still on their way to the store. */
@@ -69,10 +86,7 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
    * change was written.
    */
   protected async change(change: HistoryChange, { shownAtOnce = true } = {}): Promise<boolean> {
-    if (shownAtOnce) {
-      this.#pending.push(change);
-      this.state = appliedChange(change, this.state);
-    }
+    const pending = shownAtOnce ? this.#show(change) : null;
     let stored = this.#stored;
     let read = false;
     try {
@@ -86,9 +100,52 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
       if (written) stored = written;
       return written !== null;
     } finally {
-      if (shownAtOnce) this.#pending.splice(this.#pending.indexOf(change), 1);
+      if (pending) {
+        this.#pending.splice(this.#pending.indexOf(pending), 1);
+        this.#keepUnstored();
+      }
       this.#install(stored, read);
     }
+  }
+
+  /** Shows `change` on screen and keeps it, before anything waits, with the others unstored. */
+  #show(change: HistoryChange): PendingChange {
+    const before = this.state;
+    const after = appliedChange(change, before);
+    const pending = { change, shown: shownChanges.between(before, after) };
+    this.#pending.push(pending);
+    this.#keepUnstored();
+    this.state = after;
+    return pending;
+  }
+
+  #keepUnstored(): void {
+    if (!this.#unstored) return;
+    const shown = this.#pending.map((pending) => pending.shown);
+    try {
+      this.#unstored.keep(shown.length > 0 ? shownChanges.encode(shown) : '');
+    } catch (error) {
+      // The change is on its way to the store all the same; only a close before then loses it.
+      console.error("Tavrin: the changes on their way to the store couldn't be kept aside.", error);
+    }
+  }
+
+  /** Stores the changes that a tab closed before storing them left, and shows the result. */
+  async #storeLeft(text: string): Promise<void> {
+    let left: ShownChange[];
+    try {
+      left = shownChanges.decode(text);
+    } catch (error) {
+      console.error('Tavrin: the changes a closed tab left are unreadable.', error);
+      return;
+    }
+    await this.loaded.catch(() => {});
+    const change = (current: ClipItem[]) => {
+      const next = left.reduce(shownChanges.replay, current);
+      // Stored already, as when the closed tab's last write got through.
+      return sameClips(next, current) ? null : next;
+    };
+    await this.change(change, { shownAtOnce: false });
   }
 
   /**
@@ -116,7 +173,7 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
   #install(stored: ClipItem[], fromStore = true): void {
     if (fromStore) this.#readings += 1;
     this.#stored = stored;
-    const shown = this.#pending.reduce((list, change) => appliedChange(change, list), stored);
+    const shown = this.#pending.reduce((list, { change }) => appliedChange(change, list), stored);
     if (!sameClips(shown, this.state)) this.state = shown;
     // With nothing pending the list on screen holds the stored clips, perhaps in the order the
     // filtered view's sort in place left: that order is the one the next write keeps.

@@ -19,6 +19,17 @@ export const TavrinStorage = {
     unansweredSharedText: 'tavrin_unanswered_shared_text',
   },
   /**
+   * string in the origin's localStorage, one per open tab: the changes that tab shows but has not
+   * stored yet, as `shownChanges.encode` writes them; the tab that closed leaves it behind
+   */
+  unstoredChangesKey(tab: string): string {
+    return `tavrin_unstored_changes_${tab}`;
+  },
+  /** The Web Lock that each tab holds while it is open: the others learn of its close by it. */
+  openTabLock(tab: string): string {
+    return `tavrin_open_tab_${tab}`;
+  },
+  /**
    * string: the n-th (from 1) unreadable stored history kept aside, as its JSON text:
    * "tavrin_clips_unreadable", then "tavrin_clips_unreadable_2", "_3", …
    */

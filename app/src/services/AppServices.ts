@@ -10,6 +10,7 @@ import type { GuardPageClose } from './pageClose/types';
 import type { PasteRequests } from './pasteRequests/types';
 import type { ShareService } from './share/types';
 import type { SharedTextSource } from './sharedText/types';
+import type { UnstoredChanges } from './unstoredChanges/types';
 import type { WatchUserInput } from './userInput/types';
 
 /**
@@ -36,4 +37,6 @@ export interface AppServices extends OstrelServices {
   historyStorage: () => Promise<HistoryStorage>;
   /** Each preferences key that another tab wrote, heard even while this tab cannot open them. */
   storedChanges: (listener: (key: string) => void) => () => void;
+  /** Where this tab keeps its changes until they are stored: none where tabs cannot close alone. */
+  unstoredChanges: UnstoredChanges;
 }

@@ -1,3 +1,5 @@
+import { noUnstoredChanges } from '@/domain/UnstoredChanges';
+
 import type { AppServices } from './AppServices';
 
 /** A platform call that never answers: nothing before the app takes over may act on one. */
@@ -14,6 +16,7 @@ export function createInertServices(): AppServices {
     preferences: never,
     historyStorage: never,
     storedChanges: noSubscription,
+    unstoredChanges: noUnstoredChanges,
     shareSheet: { shareText: never },
     clipFiles: { saveFile: never, pickFile: never },
     sharedText: {

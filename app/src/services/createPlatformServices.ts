@@ -13,6 +13,7 @@ import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
 import { watchTavrinPreferences } from './preferences/watchTavrinPreferences';
 import { shareService } from './share';
 import { obtainSharedTextSource } from './sharedText';
+import { obtainUnstoredChanges } from './unstoredChanges';
 import { watchUserInput } from './userInput';
 
 /** The platform's own services. Made before the navigator starts, which rewrites the web address. */
@@ -22,6 +23,7 @@ export function createPlatformServices(): AppServices {
     preferences: obtainTavrinPreferences,
     historyStorage: obtainHistoryStorage,
     storedChanges: watchTavrinPreferences,
+    unstoredChanges: obtainUnstoredChanges(),
     shareSheet: shareService,
     clipFiles: clipFileService,
     sharedText: obtainSharedTextSource(),

@@ -23,6 +23,7 @@ import { FakeClipboard } from './FakeClipboard';
 import { FakeClipFiles } from './FakeClipFiles';
 import { FakeLaunchScreen } from './FakeLaunchScreen';
 import { FakePageClose } from './FakePageClose';
+import { FakeUnstoredChanges } from './FakeUnstoredChanges';
 import { InMemoryHistoryStorage } from './InMemoryHistoryStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSharedTextSource } from './FakeSharedTextSource';
@@ -63,6 +64,7 @@ export interface TestApp {
   clock: Clock;
   launchScreen: FakeLaunchScreen;
   pageClose: FakePageClose;
+  unstoredChanges: FakeUnstoredChanges;
   userInput: FakeUserInput;
   /** `request()` stands for a use of the launcher's shortcut. */
   pasteRequests: PendingRequests;
@@ -90,6 +92,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     clock: options.clock ?? new ManualClock(),
     launchScreen: new FakeLaunchScreen(),
     pageClose: new FakePageClose(),
+    unstoredChanges: new FakeUnstoredChanges(),
     userInput: new FakeUserInput(),
     pasteRequests: new PendingRequests(),
   };

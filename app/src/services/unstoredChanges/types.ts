@@ -1,0 +1,1 @@
+export type { UnstoredChanges } from '@/domain/UnstoredChanges';
