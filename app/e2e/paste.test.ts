@@ -4,6 +4,11 @@ import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
 import { pasteAndSave } from './support/pasteAndSave';
+import { storedContents } from './support/storedContents';
+import { storedHistory } from './support/storedHistory';
+import { waitUntil } from './support/waitUntil';
+import { HISTORY_CAP } from '@/domain/ClipItem';
+import { TavrinStorage } from '@/domain/TavrinStorage';
 
 const categories = [
   { content: 'Bring the blue folder to Thursday’s meeting', label: 'Text' },
@@ -59,3 +64,27 @@ for (const [name, text] of [
     await page.getByText('No clips yet').waitFor();
   });
 }
+
+// As stored on a phone whose clock ran an hour fast: every clip is dated after this device's now.
+const aheadOfThisDevice = Array.from({ length: HISTORY_CAP }, (_, i) => ({
+  content: `from the fast phone ${i}`,
+  minutesAgo: -60 - (HISTORY_CAP - i),
+}));
+
+appTest(
+  'at the cap, clips dated ahead of the device never push out the clip just saved',
+  async ({ page }) => {
+    await page.getByText(`${HISTORY_CAP} / ${HISTORY_CAP} total`).waitFor();
+    const saved: string[] = [];
+    for (const text of ['saved here 1', 'saved here 2', 'saved here 3', 'saved here 4']) {
+      await pasteAndSave(page, text);
+      saved.push(text);
+      await waitUntil(`the history holds ${saved.join(', ')}`, async () => {
+        const stored = await storedContents(page);
+        return stored.length === HISTORY_CAP && saved.every((each) => stored.includes(each));
+      });
+    }
+    await page.getByText(`${HISTORY_CAP} / ${HISTORY_CAP} total`).waitFor();
+  },
+  { preferences: { [TavrinStorage.keys.clips]: storedHistory(aheadOfThisDevice) } },
+);

@@ -16,6 +16,7 @@ export interface ClipJson {
   createdAt: string;
   isPinned: boolean;
   isFavorite: boolean;
+  entryOrder?: number;
 }
 
 export interface ClipFields {
@@ -25,6 +26,7 @@ export interface ClipFields {
   createdAt: DateTime;
   isPinned?: boolean;
   isFavorite?: boolean;
+  entryOrder?: number;
 }
 
 // Records are immutable, so each one's word count is worked out once: every card asks for it each
@@ -48,6 +50,13 @@ function readFlag(object: object, name: string): boolean {
   return value;
 }
 
+// An entry order is a help to the trim, not part of the clip: one that cannot be read leaves the
+// clip readable, as one stored before the history kept an order.
+function readEntryOrder(object: object): number {
+  const value = member(object, 'entryOrder');
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+}
+
 /** One saved clip. Immutable: a change of a flag makes a new record. */
 export class ClipItem {
   readonly id: string;
@@ -56,6 +65,12 @@ export class ClipItem {
   readonly createdAt: DateTime;
   readonly isPinned: boolean;
   readonly isFavorite: boolean;
+  /**
+   * When the clip entered this history, as an order: a clip that entered later has a larger
+   * number, whatever the clock said. The trim removes the clips that entered first. 0 for a clip
+   * stored before the history kept this order.
+   */
+  readonly entryOrder: number;
 
   constructor(fields: ClipFields) {
     this.id = fields.id;
@@ -64,6 +79,7 @@ export class ClipItem {
     this.createdAt = fields.createdAt;
     this.isPinned = fields.isPinned ?? false;
     this.isFavorite = fields.isFavorite ?? false;
+    this.entryOrder = fields.entryOrder ?? 0;
   }
 
   static detectCategory(text: string): ClipCategory {
@@ -94,11 +110,13 @@ export class ClipItem {
       createdAt: this.createdAt,
       isPinned: changes.isPinned ?? this.isPinned,
       isFavorite: changes.isFavorite ?? this.isFavorite,
+      entryOrder: this.entryOrder,
     });
   }
 
+  /** The six members of a clip, then its entry order where it has one. */
   toJson(): ClipJson {
-    return {
+    const json: ClipJson = {
       id: this.id,
       content: this.content,
       category: this.category.index,
@@ -106,6 +124,8 @@ export class ClipItem {
       isPinned: this.isPinned,
       isFavorite: this.isFavorite,
     };
+    if (this.entryOrder !== 0) json.entryOrder = this.entryOrder;
+    return json;
   }
 
   /** Builds a record from its stored form; throws on a malformed object. */
@@ -126,6 +146,7 @@ export class ClipItem {
       createdAt: DateTime.parse(createdAt),
       isPinned: readFlag(value, 'isPinned'),
       isFavorite: readFlag(value, 'isFavorite'),
+      entryOrder: readEntryOrder(value),
     });
   }
 

@@ -20,8 +20,7 @@ function withUniqueIds(list: ClipItem[]): ClipItem[] {
     const from = /^-?\d+$/.test(clip.id) ? Number(clip.id) : clip.createdAt.epochMilliseconds;
     const id = ids.from(from);
     seen.add(id);
-    const { content, category, createdAt, isPinned, isFavorite } = clip;
-    repaired[i] = new ClipItem({ id, content, category, createdAt, isPinned, isFavorite });
+    repaired[i] = new ClipItem({ ...clip, id });
   });
   return repaired;
 }

@@ -31,14 +31,6 @@ export function editClip(
   const clip = history[at];
   if (!clip) return new ClipNotFoundError(id);
   if (clip.content === content) return null;
-  const { createdAt, isPinned, isFavorite } = clip;
-  const edited = new ClipItem({
-    id,
-    content,
-    category: ClipItem.detectCategory(content),
-    createdAt,
-    isPinned,
-    isFavorite,
-  });
+  const edited = new ClipItem({ ...clip, content, category: ClipItem.detectCategory(content) });
   return history.map((held, i) => (i === at ? edited : held));
 }

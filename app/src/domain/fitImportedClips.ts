@@ -37,7 +37,10 @@ export function fitImportedClips(
     protectedRoom -= 1;
     return protectedRoom >= 0;
   });
-  const list = capped.length > HISTORY_CAP ? trimHistory(capped).sort(compareClips) : capped;
+  // Two histories merge here, so the clips oldest by their own time go, whichever history held
+  // them, and the user is asked first; the clips that come in then enter after the history's own.
+  const list =
+    capped.length > HISTORY_CAP ? trimHistory(capped, compareClips).sort(compareClips) : capped;
   const kept = new Set(list);
   const added = list.filter((clip) => !held.has(clip)).length;
   return {

@@ -3,6 +3,7 @@ import { ClipItem, HISTORY_CAP } from './ClipItem';
 import { type ChangeRefusedError, HistoryFullError } from './ClipStoreErrors';
 import { compareClips } from './compareClips';
 import type { DateTime } from './DateTime';
+import { nextEntryOrder } from './entryOrder';
 import { freeClipId } from './freeClipId';
 import { trimHistory } from './trimHistory';
 
@@ -17,7 +18,7 @@ export interface NewClip {
   readonly content: string;
   readonly category: ClipCategory;
   readonly createdAt: DateTime;
-  /** Where the search for a free id starts. */
+  /** Where the search for a free id starts, and the least entry order the clip takes. */
   readonly epochMilliseconds: number;
 }
 
@@ -43,7 +44,8 @@ export const historyChanges = {
       if (current.length > 0 && current[0]?.content === fresh.content) return null;
       const id = freeClipId(current, fresh.epochMilliseconds);
       const { content, category, createdAt } = fresh;
-      const clip = new ClipItem({ id, content, category, createdAt });
+      const entryOrder = nextEntryOrder(current, fresh.epochMilliseconds);
+      const clip = new ClipItem({ id, content, category, createdAt, entryOrder });
       const list = [clip, ...current];
       if (list.length <= HISTORY_CAP) return list;
       const trimmed = trimHistory(list);

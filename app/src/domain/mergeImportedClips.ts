@@ -1,5 +1,6 @@
 import { ClipItem } from './ClipItem';
 import { compareClips } from './compareClips';
+import { laterEntryFirst, nextEntryOrder } from './entryOrder';
 import { FreeClipIds } from './FreeClipIds';
 
 /** The history after an import, sorted as the home screen shows it, and what the import did. */
@@ -11,9 +12,25 @@ export interface ClipMerge {
 }
 
 /**
+ * The imported clips entering `current` now: after every clip it holds, among themselves in the
+ * order in which they entered the history they were exported from (where the file kept none, the
+ * file's order, whose last clip entered first).
+ */
+function entered(current: readonly ClipItem[], imported: readonly ClipItem[]): ClipItem[] {
+  const first = nextEntryOrder(current);
+  const orders = new Map(
+    [...imported]
+      .sort(laterEntryFirst)
+      .map((clip, rank) => [clip, first + imported.length - 1 - rank]),
+  );
+  return imported.map((clip) => new ClipItem({ ...clip, entryOrder: orders.get(clip) }));
+}
+
+/**
  * Adds the imported clips that the history does not hold yet (same content and same creation
- * time), each with its own marks and an id of its own (a used one gives way to the next free
- * millisecond from the clip's own time), and sorts the result. Never trims.
+ * time), each with its own marks, an id of its own (a used one gives way to the next free
+ * millisecond from the clip's own time) and an entry order after the history's own clips, and
+ * sorts the result. Never trims.
  */
 export function mergeImportedClips(
   current: readonly ClipItem[],
@@ -37,7 +54,7 @@ export function mergeImportedClips(
     added.push(id === clip.id ? clip : new ClipItem({ ...clip, id }));
   }
   return {
-    list: [...current, ...added].sort(compareClips),
+    list: [...current, ...entered(current, added)].sort(compareClips),
     added: added.length,
     alreadyHeld: imported.length - added.length,
   };

@@ -7,7 +7,8 @@ function sameClip(a: ClipItem, b: ClipItem): boolean {
     a.category === b.category &&
     a.createdAt.toString() === b.createdAt.toString() &&
     a.isPinned === b.isPinned &&
-    a.isFavorite === b.isFavorite
+    a.isFavorite === b.isFavorite &&
+    a.entryOrder === b.entryOrder
   );
 }
 

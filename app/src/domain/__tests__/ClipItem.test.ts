@@ -172,3 +172,26 @@ test('decodeList accepts fractions and exponents everywhere but in the category'
     ClipCategory.text,
   );
 });
+
+test('an entry order is written after the six members and read back, through copyWith too', () => {
+  const entered = new ClipItem({ ...clip, entryOrder: 1_749_902_400_001 });
+  const text = ClipItem.encodList([entered.copyWith({ isPinned: true })]);
+  assert.match(text, /"isFavorite":false,"entryOrder":1749902400001\}\]$/);
+  assert.equal(ClipItem.decodeList(text)[0]?.entryOrder, 1_749_902_400_001);
+});
+
+// A list written before clips kept an entry order, or by a version that drops it, still loads; so
+// does one whose entry order is damaged, since the order only helps the trim.
+for (const [name, entryOrder] of [
+  ['missing', undefined],
+  ['null', null],
+  ['a string', '17'],
+  ['a fraction', 1.5],
+  ['past the safe integers', 2 ** 53],
+] as const) {
+  test(`an entry order ${name} reads as none`, () => {
+    const [read] = ClipItem.decodeList(JSON.stringify([{ ...valid, entryOrder }]));
+    assert.equal(read?.entryOrder, 0);
+    assert.equal(read?.content, valid.content);
+  });
+}

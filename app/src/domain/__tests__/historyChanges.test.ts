@@ -4,9 +4,10 @@ import { describe, test } from 'node:test';
 import { makeClip } from '@/testing/makeClip';
 import { numberedHistory } from '@/testing/numberedHistory';
 import { ClipCategory } from '@/domain/ClipCategory';
-import { type ClipItem, HISTORY_CAP } from '@/domain/ClipItem';
+import { ClipItem, HISTORY_CAP } from '@/domain/ClipItem';
 import { HistoryFullError } from '@/domain/ClipStoreErrors';
 import { DateTime } from '@/domain/DateTime';
+import { editClip } from '@/domain/editClip';
 import { type HistoryChange, historyChanges } from '@/domain/historyChanges';
 
 const START_US = 1_741_338_300_123_456;
@@ -148,6 +149,33 @@ describe('changes by id', () => {
       const before = list();
       assert.deepEqual(marks(after(change, before)), expected);
       assert.deepEqual(marks(before), ['a', 'b:P:F', 'c'], 'the list it was given stays');
+    });
+  }
+});
+
+describe('entry order', () => {
+  /** n unprotected clips, the one that entered first dated newest, as after a clock set back. */
+  const enteredBackwards = (n: number) =>
+    history(n).map((clip, i) => new ClipItem({ ...clip, entryOrder: 1000 + i }));
+
+  test('past the cap the clip that entered first goes, though it is dated newest', () => {
+    const list = after(save('new', START_US - 1e12), enteredBackwards(HISTORY_CAP));
+    assert.deepEqual(
+      ['0', '1', String(HISTORY_CAP - 1)].map((id) => list.some((c) => c.id === id)),
+      [false, true, true],
+    );
+    assert.equal(list.at(-1)?.content, 'new');
+    assert.ok(list.at(-1)!.entryOrder > 1000 + HISTORY_CAP - 1);
+  });
+
+  const changes: [string, HistoryChange][] = [
+    ['a favourite mark', historyChanges.toggleFavorite('0')],
+    ['a pin', historyChanges.togglePin('0')],
+    ['an edit', (current) => editClip(current, '0', 'edited')],
+  ];
+  for (const [name, change] of changes) {
+    test(`${name} keeps the clip's entry order`, () => {
+      assert.equal(after(change, enteredBackwards(3))[0]?.entryOrder, 1000);
     });
   }
 });

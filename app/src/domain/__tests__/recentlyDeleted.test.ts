@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { ClipItem } from '@/domain/ClipItem';
+import { ClipItem } from '@/domain/ClipItem';
 import { HistoryFullError } from '@/domain/ClipStoreErrors';
 import {
   BIN_CAP,
@@ -113,6 +113,19 @@ test('at the cap a restored clip newer than the oldest unprotected one pushes th
   assert.equal(
     restored.some((c) => c.id === '1000'),
     false,
+  );
+});
+
+test('at the cap a restored clip goes by when it entered the history, not by its time', () => {
+  // The history filled up while the clock ran behind: its clips are dated before the restored one.
+  const entered = (id: string, entryOrder: number) => new ClipItem({ ...clip(id), entryOrder });
+  const history = full(0).map((c, i) => entered(String(Number(c.id) - 1000), 10 + i));
+  assert.ok(restoreClip(history, entered('5000', 5)) instanceof HistoryFullError);
+  const restored = restoreClip(history, entered('5001', 15));
+  assert.ok(Array.isArray(restored));
+  assert.deepEqual(
+    ['5001', '0', '1'].map((id) => restored.some((c) => c.id === id)),
+    [true, false, true],
   );
 });
 
