@@ -14,9 +14,12 @@ export interface ClipMerge {
 /**
  * The imported clips entering `current` now: after every clip it holds, among themselves in the
  * order in which they entered the history they were exported from (where the file kept none, the
- * file's order, whose last clip entered first).
+ * file's order, whose last clip entered first). A history that keeps no entry order yet, an empty
+ * one among them, takes them as they are, so that a file exported from one history and imported
+ * into none stores that history as it was.
  */
 function entered(current: readonly ClipItem[], imported: readonly ClipItem[]): ClipItem[] {
+  if (current.every((clip) => clip.entryOrder === 0)) return [...imported];
   const first = nextEntryOrder(current);
   const orders = new Map(
     [...imported]

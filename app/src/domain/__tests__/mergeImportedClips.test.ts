@@ -113,3 +113,25 @@ test('thousands of records of one id and one time get ids of their own in one pa
   assert.ok(ids.every((id) => /^\d+$/.test(id) && Number(id) >= ms));
   assert.ok(took < 2000, `took ${Math.round(took)} ms`);
 });
+
+const numbered = (id: string, at: number, entryOrder: number) =>
+  new ClipItem({ ...makeClip({ id, content: id, at }), entryOrder });
+
+for (const [name, current, orders] of [
+  ['into an empty history they come as they are', [], { a: 7, b: 0, c: 5 }],
+  ['into one that keeps no entry order they come as they are', held, { a: 7, b: 0, c: 5 }],
+  [
+    'into one that keeps entry orders they enter after its clips, in their own order',
+    [numbered('h', 400_000, 50)],
+    { a: 53, b: 51, c: 52 },
+  ],
+] as const) {
+  test(`imported clips and their entry orders: ${name}`, () => {
+    const imported = [numbered('a', 1, 7), numbered('b', 2, 0), numbered('c', 3, 5)];
+    const merge = mergeImportedClips(current, imported);
+    const entries = Object.fromEntries(
+      merge.list.filter((c) => c.id in orders).map((c) => [c.id, c.entryOrder]),
+    );
+    assert.deepEqual(entries, orders);
+  });
+}
