@@ -156,7 +156,7 @@ describe('changes by id', () => {
 describe('entry order', () => {
   /** n unprotected clips, the one that entered first dated newest, as after a clock set back. */
   const enteredBackwards = (n: number) =>
-    history(n).map((clip, i) => new ClipItem({ ...clip, entryOrder: 1000 + i }));
+    numberedHistory(n).map((clip, i) => new ClipItem({ ...clip, entryOrder: 1000 + i }));
 
   test('past the cap the clip that entered first goes, though it is dated newest', () => {
     const list = after(save('new', START_US - 1e12), enteredBackwards(HISTORY_CAP));
