@@ -147,3 +147,57 @@ for (const { width, oneRow } of [
     },
   );
 }
+
+/** Scrolls with the wheel over `point` until nothing under it moves any more. */
+async function scrollToTheEnd(page: Page, point: { x: number; y: number }, watched: Locator) {
+  await waitUntil(
+    'the page and the list are scrolled to their ends',
+    async () => {
+      await page.mouse.move(point.x, point.y);
+      const before = (await watched.boundingBox())?.y;
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+      return before === (await watched.boundingBox())?.y;
+    },
+    20_000,
+  );
+}
+
+// A short window (a phone on its side at 200 %, or a desktop at 400 %: 320 × 256) leaves the list
+// less height than the floating button covers: the only card must still come clear of it.
+for (const viewport of [
+  { width: 320, height: 256 },
+  { width: 180, height: 360 },
+  { width: 390, height: 844 },
+]) {
+  appTest(
+    `at ${viewport.width} × ${viewport.height} the only card scrolls clear of "Paste & Save" and each of its actions can be pressed`,
+    async ({ page }) => {
+      const card = clipCard(page, 'the only clip');
+      await card.waitFor();
+      const start = await boxOf(card, 'the card');
+      await scrollToTheEnd(page, { x: start.x + 8, y: start.y + 8 }, card);
+      const face = await boxOf(card, 'the card');
+      const button = await boxOf(fab(page), 'the floating button');
+      assert.ok(
+        face.y + face.height <= button.y,
+        `the card ends at ${face.y + face.height}, the button starts at ${button.y}`,
+      );
+      for (const label of ['Copy', 'Pin', 'Favorite', 'Share']) {
+        const action = card.getByLabel(label, { exact: true });
+        const { x, y, width, height } = await boxOf(action, label);
+        const hit = await action.evaluate(
+          (element, at) => element.contains(document.elementFromPoint(at.x, at.y)),
+          { x: x + width / 2, y: y + height / 2 },
+        );
+        assert.ok(hit, `a finger on ${label} meets ${label}`);
+      }
+      await card.getByLabel('Pin', { exact: true }).tap();
+      await card.getByLabel('Unpin', { exact: true }).waitFor();
+    },
+    {
+      viewport,
+      preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: 'the only clip' }]) },
+    },
+  );
+}

@@ -4,8 +4,8 @@ import {
   OstrelIconButton,
   type OstrelContext,
 } from 'ostrel-theme';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,6 +53,8 @@ export function HomeFrame({
   selection,
 }: HomeFrameProps) {
   const insets = useSafeAreaInsets();
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const [topHeight, setTopHeight] = useState<number | null>(null);
   return (
     <View style={styles.screen} role="main">
       {selection ? (
@@ -93,11 +95,33 @@ export function HomeFrame({
           }
         />
       )}
-      <SearchField text={searchText} onChangeText={onSearchText} onClear={() => onSearchText('')} />
-      <View style={styles.chips}>
-        <CategoryChips filter={filter} onChange={onFilter} />
-      </View>
-      {children}
+      {/*
+        In a window too short for the search field, the chips and a card above the floating
+        button, the page scrolls the field and the chips away to give the list its height.
+      */}
+      <ScrollView
+        style={styles.screen}
+        // A height of its own, as the list needs to know its height to build only what it shows.
+        contentContainerStyle={
+          pageHeight === null || topHeight === null
+            ? styles.page
+            : { height: Math.max(pageHeight, topHeight + HISTORY_MIN_HEIGHT) }
+        }
+        keyboardShouldPersistTaps="handled"
+        onLayout={({ nativeEvent }) => setPageHeight(nativeEvent.layout.height)}
+      >
+        <View onLayout={({ nativeEvent }) => setTopHeight(nativeEvent.layout.height)}>
+          <SearchField
+            text={searchText}
+            onChangeText={onSearchText}
+            onClear={() => onSearchText('')}
+          />
+          <View style={styles.chips}>
+            <CategoryChips filter={filter} onChange={onFilter} />
+          </View>
+        </View>
+        {children}
+      </ScrollView>
       {selection ? (
         selection.footer
       ) : (
@@ -118,8 +142,15 @@ export function HomeFrame({
   );
 }
 
+/**
+ * The least height of the counts and the list: a card of three preview lines and the room below
+ * the list's last card that lets it scroll clear of the floating button.
+ */
+const HISTORY_MIN_HEIGHT = 300;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  page: { flexGrow: 1 },
   chips: { paddingVertical: 12 },
   fab: { position: 'absolute', right: FAB_MARGIN },
 });

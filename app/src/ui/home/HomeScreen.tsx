@@ -119,6 +119,8 @@ export function HomeScreen() {
             maxToRenderPerBatch={8}
             windowSize={5}
             keyboardShouldPersistTaps="handled"
+            // Android scrolls a list inside the page's scroll view only when told.
+            nestedScrollEnabled
           />
         )}
       </View>
