@@ -18,7 +18,7 @@ const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/src/$1' },
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|jotai|idb-keyval))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|jotai|idb-keyval))',
   ],
 };
 
@@ -27,19 +27,7 @@ module.exports = {
   // suite then runs past jest's 5 s default without anything being wrong.
   testTimeout: 20_000,
   projects: [
-    {
-      ...shared,
-      displayName: 'ios',
-      preset: 'jest-expo',
-      transform: { [script]: [babelJest, babelOptions] },
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        '/app/src/domain/',
-        '\\.android\\.test\\.tsx?$',
-        '\\.web\\.test\\.tsx?$',
-      ],
-    },
-    // What only Android gets wrong, rendered as on Android: its modules and Platform.OS.
+    // The phone's code as the app ships it: Android's modules, Platform.OS and module variants.
     {
       ...shared,
       displayName: 'android',
@@ -51,7 +39,7 @@ module.exports = {
           { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } },
         ],
       },
-      testMatch: ['**/__tests__/**/*.android.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/app/src/domain/', '\\.web\\.test\\.tsx?$'],
     },
     // The browser's variants (`*.web.ts(x)`) in a DOM, with their modules resolved as for the web.
     {
@@ -63,6 +51,8 @@ module.exports = {
           babelJest,
           { ...babelOptions, caller: { ...babelOptions.caller, platform: 'web' } },
         ],
+        // The browser draws Inter from WOFF2 files, which the preset's asset stand-in leaves out.
+        '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
       },
       testMatch: ['**/__tests__/**/*.web.test.ts?(x)'],
     },

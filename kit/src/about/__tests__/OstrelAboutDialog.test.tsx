@@ -86,8 +86,11 @@ test('the licences page lists one row per package under the same head, and leavi
   expect(screen.getByRole('header', { name: 'Licenses' })).toBeOnTheScreen();
   await screen.findByText(licenses[0]?.name ?? '');
   expect(screen.queryByText('Loading licenses…')).toBeNull();
-  expect(screen.getAllByText('v1.0.0')).toHaveLength(2);
-  expect(screen.getAllByText('© 2025 Ostrel. All rights reserved.')).toHaveLength(2);
+  // The page shows the dialog's head again; the dialog stays under it, out of TalkBack's reach.
+  for (const line of ['v1.0.0', '© 2025 Ostrel. All rights reserved.']) {
+    expect(screen.getAllByText(line, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText(line)).toHaveLength(1);
+  }
   for (const license of licenses) {
     expect(licenseRow(license)).toHaveTextContent(
       `${license.name}${license.version} · ${license.license}`,

@@ -83,7 +83,8 @@ test.each([
   ['its own button', () => userEvent.press(screen.getByRole('button', { name: 'Done' }))],
   [
     'a tap on the barrier',
-    () => userEvent.press(screen.getAllByTestId('ostrel-dialog-barrier')[1]!),
+    // The one barrier not hidden from TalkBack: the top dialog's.
+    () => userEvent.press(screen.getByTestId('ostrel-dialog-barrier')),
   ],
   ['the back action', async () => act(() => void back.press())],
 ])(

@@ -15,12 +15,16 @@ async function renderHome(preferences = new InMemoryPreferences()) {
 test('"About" opens the about dialog with the app\'s name, version and description', async () => {
   const user = userEvent.setup();
   await renderHome();
-  const headed = () => screen.queryAllByRole('header', { name: 'Tavrin' }).length;
-  const before = headed();
+  const named = (options = {}) => screen.queryAllByText('Tavrin', options).length;
+  const shown = { includeHiddenElements: true };
+  const before = named(shown);
   await user.press(screen.getByRole('button', { name: 'About' }));
   expect(await screen.findByText('v1.0.0')).toBeTruthy();
   // The dialog's head reads the name exactly as given, not in the capitals of the legal pages.
-  expect(headed()).toBe(before + 1);
+  expect(named(shown)).toBe(before + 1);
+  // TalkBack reaches that head alone, as a heading: the app bar's title is behind the dialog.
+  expect(named()).toBe(1);
+  expect(screen.getByRole('header', { name: 'Tavrin' })).toBeOnTheScreen();
   expect(
     screen.getByText(
       'Clipboard Manager & History. Paste, save, organize, and search your clipboard clips. No account needed.',

@@ -15,17 +15,22 @@ function Intake() {
 
 const reading = makeClip({ id: '1', content: 'the clip being read' });
 
-/** What the user has open when the text arrives, and how it shows. */
-const scenes: [string, (user: User) => Promise<unknown>, () => unknown][] = [
+/**
+ * What the user has open when the text arrives, how it shows, and whether the snack bar is drawn
+ * behind it: a dialog hides the screen and its snack bar from TalkBack, under the dialog's barrier.
+ */
+const scenes: [string, (user: User) => Promise<unknown>, () => unknown, { behind: boolean }][] = [
   [
     'the detail screen',
     (user) => user.press(screen.getByRole('button', { name: 'the clip being read' })),
     () => screen.getByRole('header', { name: 'Clip Detail' }),
+    { behind: false },
   ],
   [
     'the clear-all dialog',
     (user) => user.press(screen.getByRole('button', { name: 'Clear all' })),
     () => screen.getByText('Clear all clips?'),
+    { behind: true },
   ],
 ];
 
@@ -47,14 +52,14 @@ function renderApp() {
 
 test.each(scenes)(
   'a text shared while %s is open is saved and told, and what was open stays',
-  async (_, open, stillOpen) => {
+  async (_, open, stillOpen, { behind }) => {
     const user = userEvent.setup();
     const app = renderApp();
     await act(() => app.notifier.loaded);
     await open(user);
 
     await act(async () => app.sharedText.deliver('shared from another app'));
-    await screen.findByText('Clip saved!');
+    await screen.findByText('Clip saved!', { includeHiddenElements: behind });
     expect(app.notifier.state.map((clip) => clip.content)).toEqual([
       'shared from another app',
       'the clip being read',
