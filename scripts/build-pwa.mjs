@@ -22,6 +22,7 @@ import { injectManifest } from 'workbox-build';
 import { pasteShortcut } from '../app/src/services/pasteRequests/pasteShortcut.ts';
 import { shareTarget } from '../app/src/services/sharedText/shareTarget.ts';
 import { OstrelColors } from '../kit/src/theme/OstrelColors.ts';
+import { isScriptCut } from './interScriptFaces.mjs';
 import { contentHashedName } from './webHeaders.mjs';
 
 const appDir = resolve(fileURLToPath(new URL('../app', import.meta.url)));
@@ -134,6 +135,10 @@ async function writeServiceWorker() {
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       // Content-hashed names change with their content, so they need no revision of their own.
       dontCacheBustURLsMatching: contentHashedName,
+      // The worker keeps each of them once a page has fetched it.
+      manifestTransforms: [
+        async (entries) => ({ manifest: entries.filter((entry) => !isScriptCut(entry.url)) }),
+      ],
     });
     for (const warning of warnings) console.warn(`workbox: ${warning}`);
     console.log(`Service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB.`);

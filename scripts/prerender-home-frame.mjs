@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 import iconSets from '../app/iconSets.cjs';
+import { interScriptFaces } from './interScriptFaces.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const appDir = join(root, 'app');
@@ -138,8 +139,14 @@ if (!${JSON.stringify(homePaths)}.includes(location.pathname)) {
   document.documentElement.classList.add('away-from-home');
   parsed.then(startApp);
 } else {
-  const faces = [...document.fonts].map((face) =>
-    face.load().catch((error) => console.warn('A font face of the page could not be loaded.', error)),
+  // Per family, the faces that draw Latin text: a face of another script's letters comes only
+  // when the page shows one.
+  const unquoted = (family) => family.replace(/^(["'])(.*)\\1$/, '$2');
+  const families = new Set([...document.fonts].map((face) => unquoted(face.family)));
+  const faces = [...families].map((family) =>
+    document.fonts.load(\`1em \${JSON.stringify(family)}\`).catch((error) =>
+      console.warn('A font face of the page could not be loaded.', error),
+    ),
   );
   const facesOrTimeout = Promise.race([
     Promise.all(faces),
@@ -187,6 +194,8 @@ export async function prerenderHomeFrame(dist) {
       // The wrapper takes no box of its own, so the frame lies out as the app's first render does.
       `<style>.${frameClass}{display:contents}.away-from-home .${frameClass}{display:none}</style>`,
       ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
+      // Before the frame's own faces, whose Latin cuts then come first for a letter both cover.
+      interScriptFaces(dist, frame.head),
       frame.head,
       // After the font faces, which it loads.
       `<script src="/${scriptName}"></script>`,

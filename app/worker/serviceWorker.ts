@@ -9,6 +9,7 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
 
 import { keepHandOver, removeExpiredHandOvers } from '../src/services/sharedText/handOver';
 import { shareTarget } from '../src/services/sharedText/shareTarget';
@@ -31,6 +32,12 @@ clientsClaim();
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+// Inter's cuts for the letters of other scripts than Latin are not precached: a page fetches one
+// only when it shows such a letter. Kept from then on, it draws those letters offline too.
+registerRoute(
+  ({ request, sameOrigin }) => sameOrigin && request.destination === 'font',
+  new CacheFirst({ cacheName: 'tavrin-fonts' }),
+);
 
 const { param, failedParam } = shareTarget.handOff;
 

@@ -62,16 +62,16 @@ function withinTimeout(loading: Promise<unknown>, family: string): Promise<void>
 }
 
 function loadFamily(family: string, source: WebFontSource): Promise<void> {
-  let faces = facesOf(family);
-  if (faces.length === 0) {
+  if (facesOf(family).length === 0) {
     const display = typeof source === 'object' && source?.display ? source.display : 'auto';
     const face = new FontFace(family, `url(${JSON.stringify(addressOf(family, source))})`, {
       display,
     });
     document.fonts.add(face);
-    faces = [face];
   }
-  return withinTimeout(Promise.all(faces.map((face) => face.load())), family);
+  // The faces that draw Latin text, as expo-font's own check does: a face the head declares for
+  // another script's letters is fetched by the browser once the page shows one of them.
+  return withinTimeout(document.fonts.load(`1em ${JSON.stringify(family)}`), family);
 }
 
 /** Registers each family the page lacks and resolves once every face named has loaded. */
