@@ -1,6 +1,8 @@
 // The packages the app ships, which its licences page must list: every package whose code the web
-// and Android bundles hold (read from the export's source maps) and every package whose native code
-// the Android build links in (read from autolinking). Build and test tools reach none of these.
+// and Android bundles hold (read from the export's source maps), every package whose native code
+// the Android build links in (read from autolinking) and every package whose fonts the app config
+// lays into the Android package. Build and test tools reach none of these.
+import { getConfig } from '@expo/config';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -97,9 +99,34 @@ function androidNativeDirs() {
   return dirs;
 }
 
+/**
+ * The packages of the font files that expo-font's config plugin copies into the Android package:
+ * the app draws them from there and no bundle imports them.
+ */
+export function nativeFontDirs(plugins) {
+  const fonts = plugins.flatMap((plugin) => {
+    if (!Array.isArray(plugin) || plugin[0] !== 'expo-font') return [];
+    const { fonts: all = [], android: { fonts: android = [] } = {} } = plugin[1] ?? {};
+    return [...all, ...android];
+  });
+  return new Set(
+    fonts.map((file) => packageDirOf(path.relative(root, path.resolve(appDir, file)))),
+  );
+}
+
+function appConfigPlugins() {
+  // Told to skip the plugins, getConfig leaves out their list too.
+  const { exp } = getConfig(appDir, { skipSDKVersionRequirement: true });
+  return exp.plugins ?? [];
+}
+
 /** Workspace-relative directories of the shipped packages, sorted. */
 export function shippedPackageDirs() {
-  const dirs = new Set([...bundledDirs(), ...androidNativeDirs()]);
+  const dirs = new Set([
+    ...bundledDirs(),
+    ...androidNativeDirs(),
+    ...nativeFontDirs(appConfigPlugins()),
+  ]);
   dirs.delete(null);
   return [...dirs].sort();
 }
