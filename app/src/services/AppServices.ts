@@ -8,6 +8,7 @@ import type { HistoryStorage } from './historyStorage/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { GuardPageClose } from './pageClose/types';
 import type { PasteRequests } from './pasteRequests/types';
+import type { ReducedMotionSetting } from './reducedMotion/types';
 import type { ShareService } from './share/types';
 import type { SharedTextSource } from './sharedText/types';
 import type { UnstoredChanges } from './unstoredChanges/types';
@@ -33,6 +34,8 @@ export interface AppServices extends OstrelServices {
   pasteRequests: PasteRequests;
   /** Every pointer or key that goes down in the app's window: a question of another site's making holds its answers back by it. */
   userInput: WatchUserInput;
+  /** The system's setting for less motion: where it is on, things change without animation. */
+  reducedMotion: ReducedMotionSetting;
   /** Where the clip history is stored: the kit's preferences database, read and written afresh. */
   historyStorage: () => Promise<HistoryStorage>;
   /** Each preferences key that another tab wrote, heard even while this tab cannot open them. */

@@ -33,5 +33,6 @@ export function createInertServices(): AppServices {
     pageClose: noSubscription,
     userInput: noSubscription,
     pasteRequests: { subscribe: noSubscription },
+    reducedMotion: { isReduced: () => false, subscribe: noSubscription },
   };
 }

@@ -9,6 +9,7 @@ import { obtainHistoryStorage } from './historyStorage';
 import { launchScreen } from './launchScreen';
 import { guardPageClose } from './pageClose';
 import { obtainPasteRequests } from './pasteRequests';
+import { obtainReducedMotionSetting } from './reducedMotion';
 import { obtainTavrinPreferences } from './preferences/obtainTavrinPreferences';
 import { watchTavrinPreferences } from './preferences/watchTavrinPreferences';
 import { shareService } from './share';
@@ -35,5 +36,6 @@ export function createPlatformServices(): AppServices {
     pageClose: guardPageClose,
     pasteRequests: obtainPasteRequests(),
     userInput: watchUserInput,
+    reducedMotion: obtainReducedMotionSetting(),
   };
 }

@@ -23,6 +23,7 @@ import { FakeClipboard } from './FakeClipboard';
 import { FakeClipFiles } from './FakeClipFiles';
 import { FakeLaunchScreen } from './FakeLaunchScreen';
 import { FakePageClose } from './FakePageClose';
+import { FakeReducedMotion } from './FakeReducedMotion';
 import { FakeUnstoredChanges } from './FakeUnstoredChanges';
 import { InMemoryHistoryStorage } from './InMemoryHistoryStorage';
 import { FakeShareSheet } from './FakeShareSheet';
@@ -43,6 +44,8 @@ export interface TestAppOptions {
   sharedTextNeedsConfirmation?: boolean;
   /** Holds the opening of the store until it settles, as a slow disk would. */
   storeOpening?: Promise<void>;
+  /** Whether the system asks for less motion at start. */
+  reducedMotion?: boolean;
 }
 
 /** The fakes behind one rendered app, for a test to drive and inspect. */
@@ -68,6 +71,7 @@ export interface TestApp {
   userInput: FakeUserInput;
   /** `request()` stands for a use of the launcher's shortcut. */
   pasteRequests: PendingRequests;
+  reducedMotion: FakeReducedMotion;
 }
 
 /** The app's services as in-memory fakes, assembled as the root assembles the platform's. */
@@ -95,6 +99,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     unstoredChanges: new FakeUnstoredChanges(),
     userInput: new FakeUserInput(),
     pasteRequests: new PendingRequests(),
+    reducedMotion: new FakeReducedMotion(options.reducedMotion ?? false),
   };
   const services: AppServices = {
     ...fakes,

@@ -125,4 +125,12 @@ export class OstrelTheme {
   static get darkNavigation(): NavigationTheme {
     return darkNavigationTheme();
   }
+
+  /**
+   * `theme` for a user who asked the system for less motion: Paper times its menus, snack bars,
+   * buttons and fields by the animation scale, and at 0 they change at once.
+   */
+  static withReducedMotion(theme: OstrelPaperTheme): OstrelPaperTheme {
+    return { ...theme, animation: { ...theme.animation, scale: 0 } };
+  }
 }

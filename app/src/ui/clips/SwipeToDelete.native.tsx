@@ -14,6 +14,16 @@ import { useRowCollapse } from './useRowCollapse';
 const BACK_GESTURE_ZONE = 30;
 
 /**
+ * The swipe's spring where the system asks for less motion: it counts as at rest from its first
+ * step, so a released card stands at once where it goes, out or back.
+ */
+const springAtRest = {
+  overshootClamping: true,
+  restSpeedThreshold: Number.MAX_SAFE_INTEGER,
+  restDisplacementThreshold: Number.MAX_SAFE_INTEGER,
+};
+
+/**
  * Android's swipe row, on gesture-handler, whose gestures run on the native thread. The delete
  * background is as wide as the row, so opening it slides the card all the way out.
  */
@@ -51,6 +61,7 @@ export function SwipeToDelete({ onRemoved, gapBelow, children }: SwipeToDeletePr
           rightThreshold={width * DISMISS_THRESHOLD}
           overshootRight={false}
           friction={1}
+          animationOptions={row.reducedMotion ? springAtRest : undefined}
           enabled={!row.collapsed}
           onSwipeableOpenStartDrag={() => (dragged.current = true)}
           onSwipeableCloseStartDrag={() => (dragged.current = true)}

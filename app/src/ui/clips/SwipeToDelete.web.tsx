@@ -17,11 +17,14 @@ class SwipeGesture {
   readonly dragged = { current: false };
   private width = 0;
   private onDismissed: () => void = () => undefined;
+  private reducedMotion = false;
   // The responder reports travel only from the moment it took over, so the press start is kept.
   private pressX = 0;
 
-  whenDismissed(onDismissed: () => void): void {
+  /** Where the system asks for less motion, a released card goes out or back at once. */
+  whenDismissed(onDismissed: () => void, reducedMotion: boolean): void {
     this.onDismissed = onDismissed;
+    this.reducedMotion = reducedMotion;
   }
 
   readonly measure = (event: LayoutChangeEvent): void => {
@@ -36,7 +39,7 @@ class SwipeGesture {
     const out = -dx > this.width * DISMISS_THRESHOLD || (dx < 0 && -vx > FLING_VELOCITY);
     Animated.timing(this.offset, {
       toValue: out ? -this.width : 0,
-      duration: SLIDE_OUT_MS,
+      duration: this.reducedMotion ? 0 : SLIDE_OUT_MS,
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished && out) this.onDismissed();
@@ -74,10 +77,10 @@ class SwipeGesture {
 export function SwipeToDelete({ onRemoved, gapBelow, children }: SwipeToDeleteProps) {
   const [gesture] = useState(() => new SwipeGesture());
   const row = useRowCollapse(onRemoved);
-  const { collapse } = row;
+  const { collapse, reducedMotion } = row;
   useEffect(() => {
-    gesture.whenDismissed(collapse);
-  }, [gesture, collapse]);
+    gesture.whenDismissed(collapse, reducedMotion);
+  }, [gesture, collapse, reducedMotion]);
 
   return (
     <Animated.View onLayout={row.onLayout} style={row.style}>

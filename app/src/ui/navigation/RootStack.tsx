@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OstrelColors } from 'ostrel-theme';
 
 import { HomeScreen } from '@/ui/home/HomeScreen';
+import { useReducedMotion } from '@/ui/motion/useReducedMotion';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -33,11 +34,14 @@ export function prefetchPages(): Promise<unknown> {
 
 /** Home is the only root route; every other page is pushed above it. */
 export function RootStack() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
+        // A page pushed or left where the system asks for less motion just stands in place.
+        animation: reducedMotion ? 'none' : 'default',
         contentStyle: { backgroundColor: OstrelColors.pageBackground },
       }}
     >

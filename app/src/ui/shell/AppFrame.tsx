@@ -1,7 +1,7 @@
-import { OstrelColors, OstrelModalHost, type OstrelPaperTheme } from 'ostrel-theme';
-import type { ReactNode } from 'react';
+import { OstrelColors, OstrelModalHost, type OstrelPaperTheme, OstrelTheme } from 'ostrel-theme';
+import { type ReactNode, useMemo } from 'react';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -10,6 +10,7 @@ import {
 
 import { paperIconSettings } from '@/ui/icons/paperIconSettings';
 import { PhoneColumn } from '@/ui/layout/PhoneColumn';
+import { useReducedMotion } from '@/ui/motion/useReducedMotion';
 import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoom } from './KeyboardRoom';
@@ -27,7 +28,7 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
 
 /**
  * Everything the screens stand in: gestures, safe area, the phone column, room for the keyboard,
- * Paper, dialogs, snack bars.
+ * Paper, dialogs, snack bars; Paper's animations stop where the system asks for less motion.
  */
 export function AppFrame({
   theme,
@@ -39,15 +40,24 @@ export function AppFrame({
   safeAreaMetrics?: Metrics | null;
   children: ReactNode;
 }) {
+  const reducedMotion = useReducedMotion();
+  // Paper's provider sets the animation scale of a given theme to 1 whatever the theme says: the
+  // scale takes effect from a theme provided again inside it (and its portals take that one).
+  const shownTheme = useMemo(
+    () => (reducedMotion ? OstrelTheme.withReducedMotion(theme) : theme),
+    [theme, reducedMotion],
+  );
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PhoneColumn color={OstrelColors.pageBackground}>
           <KeyboardRoom>
             <PaperProvider theme={theme} settings={paperIconSettings}>
-              <OstrelModalHost>
-                <SnackbarHost>{children}</SnackbarHost>
-              </OstrelModalHost>
+              <ThemeProvider theme={shownTheme}>
+                <OstrelModalHost>
+                  <SnackbarHost>{children}</SnackbarHost>
+                </OstrelModalHost>
+              </ThemeProvider>
             </PaperProvider>
           </KeyboardRoom>
         </PhoneColumn>
