@@ -1,6 +1,7 @@
 export { OstrelColors } from './theme/OstrelColors';
 export { OstrelTheme, type OstrelPaperTheme } from './theme/OstrelTheme';
 export { OstrelTextStyles, type OstrelTextStyle } from './theme/OstrelTextStyles';
+export { forcedColorsEdge } from './theme/forcedColorsEdge';
 export {
   OstrelComponentStyles,
   type OstrelAppBarStyle,

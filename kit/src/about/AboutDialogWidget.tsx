@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { OstrelTexts } from '../texts/OstrelTexts';
+import { forcedColorsEdge } from '../theme/forcedColorsEdge';
 import { OstrelColors } from '../theme/OstrelColors';
 import { AboutHead } from './AboutHead';
 
@@ -43,7 +44,7 @@ export function AboutDialogWidget({
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '100%', maxWidth: 560, borderRadius: 28, padding: 24 },
+  dialog: { width: '100%', maxWidth: 560, borderRadius: 28, padding: 24, ...forcedColorsEdge },
   description: { marginTop: 16 },
   suite: { marginTop: 8, color: OstrelColors.grey },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },

@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
+import { forcedColorsEdge } from '../theme/forcedColorsEdge';
+
 /** What the wrapped control passes on to its pressable: the long press that shows the tooltip. */
 export interface TooltipGesture {
   onLongPress: () => void;
@@ -101,6 +103,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
     paddingHorizontal: 16,
     justifyContent: 'center',
+    ...forcedColorsEdge,
   },
   measuring: { opacity: 0 },
 });

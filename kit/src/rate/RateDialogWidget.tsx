@@ -6,6 +6,7 @@ import { OstrelButton } from '../components/OstrelButton';
 import { interFont } from '../fonts/interFont';
 import { useOstrelServices } from '../services/OstrelServicesProvider';
 import { OstrelTexts } from '../texts/OstrelTexts';
+import { forcedColorsEdge } from '../theme/forcedColorsEdge';
 import { OstrelColors } from '../theme/OstrelColors';
 import { openPlayStore } from './openPlayStore';
 import { markAsRated } from './rateRecord';
@@ -136,7 +137,7 @@ export function RateDialogWidget({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 20, padding: 24, width: '100%', maxWidth: 560 },
+  dialog: { borderRadius: 20, padding: 24, width: '100%', maxWidth: 560, ...forcedColorsEdge },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, ...interFont(700), fontSize: 20 },
   stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },

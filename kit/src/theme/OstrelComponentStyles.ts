@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import type { BottomNavigation, Card, FAB, Snackbar, TextInput } from 'react-native-paper';
 
 import { interFont } from '../fonts/interFont';
+import { forcedColorsEdge } from './forcedColorsEdge';
 import { OstrelColors } from './OstrelColors';
 
 export type OstrelButtonStyle = {
@@ -100,7 +101,7 @@ export class OstrelComponentStyles {
   static get snackBar(): SnackBarStyle {
     return {
       duration: 4000,
-      style: { backgroundColor: OstrelColors.card, borderRadius: 8 },
+      style: { backgroundColor: OstrelColors.card, borderRadius: 8, ...forcedColorsEdge },
       theme: {
         colors: { inverseSurface: OstrelColors.card, inverseOnSurface: OstrelColors.white },
       },
@@ -111,7 +112,7 @@ export class OstrelComponentStyles {
     return {
       mode: 'elevated',
       color: OstrelColors.white,
-      style: { backgroundColor: OstrelColors.primary, elevation: 4 },
+      style: { backgroundColor: OstrelColors.primary, elevation: 4, ...forcedColorsEdge },
     };
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { forcedColorsEdge } from 'ostrel-theme';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
@@ -64,7 +65,7 @@ export function QuestionDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 28, padding: 24, width: '100%', maxWidth: 400 },
+  dialog: { borderRadius: 28, padding: 24, width: '100%', maxWidth: 400, ...forcedColorsEdge },
   message: { marginTop: 16 },
   answers: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import {
+  forcedColorsEdge,
   OstrelIconButton,
   type OstrelContext,
   OstrelRateDialog,
@@ -109,6 +110,7 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
       onDismiss={close}
       anchorPosition="bottom"
       anchor={anchor}
+      contentStyle={forcedColorsEdge}
     >
       {/* Paper's menu gives its items no menu around them. */}
       <View ref={menuView} role="menu">

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { appTest } from './support/appTest';
+import { setClipboard } from './support/clipboard';
+import { storedHistory } from './support/storedHistory';
+import { TavrinStorage } from '@/domain/TavrinStorage';
+
+const withClips = {
+  preferences: {
+    [TavrinStorage.keys.clips]: storedHistory([
+      { content: 'a clip behind the surfaces', minutesAgo: 1 },
+      { content: 'another clip behind them', minutesAgo: 2 },
+    ]),
+  },
+  rated: true,
+};
+
+/** A drawn edge: the box it runs around and its colour. */
+interface Edge {
+  box: { x: number; y: number; width: number; height: number };
+  color: string;
+}
+
+/**
+ * The nearest edge drawn around `inside` (itself or a box holding it): an outline or a border on
+ * all four sides, in a colour that shows on the page, or null where none is.
+ */
+function edgeAround(inside: Locator): Promise<Edge | null> {
+  return inside.evaluate((element) => {
+    const probe = document.createElement('span');
+    probe.style.color = 'Canvas';
+    document.body.append(probe);
+    const page = getComputedStyle(probe).color;
+    probe.remove();
+    const shows = (color: string) =>
+      color !== page && !/^rgba\(.*,\s*0\)$/.test(color) && color !== 'transparent';
+    const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const outline =
+        style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1
+          ? style.outlineColor
+          : null;
+      const border = sides.every(
+        (side) =>
+          style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
+          parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) >= 1 &&
+          shows(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+      )
+        ? style.borderTopColor
+        : null;
+      const color = [outline, border].find((found) => found !== null && shows(found));
+      if (color) {
+        const { x, y, width, height } = box.getBoundingClientRect();
+        return { box: { x, y, width, height }, color };
+      }
+    }
+    return null;
+  });
+}
+
+/** Each surface: how it is brought up, and something of its own on it. */
+const surfaces: readonly { name: string; show: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'the clear-all question',
+    show: async (page) => {
+      await page.getByLabel('Clear all', { exact: true }).click();
+      return page.getByText('Clear all clips?', { exact: true });
+    },
+  },
+  {
+    name: 'the menu',
+    show: async (page) => {
+      await page.getByLabel('More options', { exact: true }).click();
+      return page.getByRole('menuitem', { name: 'Rate App' });
+    },
+  },
+  {
+    name: '"Paste & Save"',
+    show: async (page) => page.getByRole('button', { name: 'Paste & Save', exact: true }),
+  },
+  {
+    name: 'a snack bar',
+    show: async (page) => {
+      await setClipboard(page, 'words for a snack bar');
+      await page.getByLabel('Paste & Save', { exact: true }).click();
+      return page.getByText('Clip saved!', { exact: true });
+    },
+  },
+  {
+    name: 'the about dialog',
+    show: async (page) => {
+      await page.getByLabel('About', { exact: true }).click();
+      return page.getByText('v1.0.0', { exact: true });
+    },
+  },
+  {
+    name: 'the rate prompt',
+    show: async (page) => {
+      await page.getByLabel('More options', { exact: true }).click();
+      await page.getByRole('menuitem', { name: 'Rate App' }).click();
+      return page.getByText('Enjoying TAVRIN?', { exact: true });
+    },
+  },
+  {
+    name: 'a tooltip',
+    show: async (page) => {
+      await page.getByLabel('More options', { exact: true }).hover();
+      return page.getByText('More options', { exact: true });
+    },
+  },
+];
+
+for (const { name, show } of surfaces) {
+  appTest(
+    `in forced colours ${name} keeps an edge of its own, which draws nothing otherwise`,
+    async ({ page }) => {
+      await page.getByText('a clip behind the surfaces').waitFor();
+      const shown = await show(page);
+      await shown.waitFor();
+      await page.emulateMedia({ forcedColors: 'active' });
+      const edge = await edgeAround(shown);
+      const inside = await shown.boundingBox();
+      assert.ok(edge, 'no edge around it in forced colours');
+      assert.ok(inside);
+      const { box } = edge;
+      const viewport = page.viewportSize();
+      assert.ok(viewport);
+      // Its own edge, around it and short of the screen's sides, not one of the page behind it.
+      assert.ok(box.width < viewport.width - 2, `the edge runs ${box.width} px wide`);
+      assert.ok(box.x <= inside.x && box.y <= inside.y, 'the edge starts inside it');
+      assert.ok(
+        box.x + box.width >= inside.x + inside.width &&
+          box.y + box.height >= inside.y + inside.height,
+        'the edge ends inside it',
+      );
+
+      await page.emulateMedia({ forcedColors: 'none' });
+      assert.equal(await edgeAround(shown), null, 'an edge is drawn in the usual colours');
+    },
+    withClips,
+  );
+}
