@@ -3,17 +3,23 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { PanGestureHandler, State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
+import { createTestApp, TestServices } from '@/testing/render';
 import { SwipeToDelete } from '@/ui/clips/SwipeToDelete';
 
 const ROW_WIDTH = 400;
 
-/** A row `edgeGap` from the screen's right edge, as the cards of the home list are 16 dp. */
-function renderRow(edgeGap = 16) {
+/**
+ * A row `edgeGap` from the screen's right edge, as the cards of the home list are 16 dp, on a
+ * phone whose Remove animations is `reducedMotion`.
+ */
+function renderRow(edgeGap = 16, reducedMotion = false) {
   const removed = jest.fn();
   render(
-    <SwipeToDelete onRemoved={removed} gapBelow={8}>
-      {() => <Text>the card</Text>}
-    </SwipeToDelete>,
+    <TestServices app={createTestApp({ reducedMotion })}>
+      <SwipeToDelete onRemoved={removed} gapBelow={8}>
+        {() => <Text>the card</Text>}
+      </SwipeToDelete>
+    </TestServices>,
   );
   const x = Dimensions.get('window').width - ROW_WIDTH - edgeGap;
   for (const view of screen.UNSAFE_root.findAll((node) => node.instance?.measureInWindow)) {
@@ -46,12 +52,7 @@ function collapsing(): boolean {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test.each([
-  ['a swipe of 39 % of the row', 0.39, false],
-  ['a swipe of 41 % of the row', 0.41, true],
-  ['a swipe of 90 % of the row', 0.9, true],
-])('%s, released without speed, deletes the card: %s', async (_, share, deletes) => {
-  const removed = renderRow();
+function swipeOut(share: number) {
   const translationX = -share * ROW_WIDTH;
   fireGestureHandler(pan(), [
     { state: State.BEGAN, translationX: 0, velocityX: 0 },
@@ -59,6 +60,15 @@ test.each([
     { state: State.ACTIVE, translationX, velocityX: 0 },
     { state: State.END, translationX, velocityX: 0 },
   ]);
+}
+
+test.each([
+  ['a swipe of 39 % of the row', 0.39, false],
+  ['a swipe of 41 % of the row', 0.41, true],
+  ['a swipe of 90 % of the row', 0.9, true],
+])('%s, released without speed, deletes the card: %s', async (_, share, deletes) => {
+  const removed = renderRow();
+  swipeOut(share);
   await act(async () => {
     jest.advanceTimersByTime(2000);
   });
@@ -66,6 +76,23 @@ test.each([
   // whether the row collapses and goes, or stays with its card.
   expect(collapsing()).toBe(deletes);
   expect(removed).toHaveBeenCalledTimes(deletes ? 1 : 0);
+});
+
+test.each([
+  [true, 'at once', 1],
+  [false, 'after its slide and collapse', 0],
+])('with Remove animations %s, a swiped-out row goes %s', async (reducedMotion, _, goneAtOnce) => {
+  const removed = renderRow(16, reducedMotion);
+  swipeOut(0.6);
+  // One frame: the swipe still works, and only its motion is gone.
+  await act(async () => {
+    jest.advanceTimersByTime(16);
+  });
+  expect(removed).toHaveBeenCalledTimes(goneAtOnce);
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  expect(removed).toHaveBeenCalledTimes(1);
 });
 
 // A right-to-left swipe begun within 30 dp of the screen's right edge is the system's Back.
