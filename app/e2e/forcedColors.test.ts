@@ -61,64 +61,53 @@ function edgeAround(inside: Locator): Promise<Edge | null> {
   });
 }
 
+const pressLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true }).click();
+const textOf = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function rateApp(page: Page): Promise<void> {
+  await pressLabel(page, 'More options');
+  await page.getByRole('menuitem', { name: 'Rate App' }).click();
+}
+
+async function pasteNewWords(page: Page): Promise<void> {
+  await setClipboard(page, 'words for a snack bar');
+  await pressLabel(page, 'Paste & Save');
+}
+
 /** Each surface: how it is brought up, and something of its own on it. */
-const surfaces: readonly { name: string; show: (page: Page) => Promise<Locator> }[] = [
-  {
-    name: 'the clear-all question',
-    show: async (page) => {
-      await page.getByLabel('Clear all', { exact: true }).click();
-      return page.getByText('Clear all clips?', { exact: true });
-    },
-  },
-  {
-    name: 'the menu',
-    show: async (page) => {
-      await page.getByLabel('More options', { exact: true }).click();
-      return page.getByRole('menuitem', { name: 'Rate App' });
-    },
-  },
-  {
-    name: '"Paste & Save"',
-    show: async (page) => page.getByRole('button', { name: 'Paste & Save', exact: true }),
-  },
-  {
-    name: 'a snack bar',
-    show: async (page) => {
-      await setClipboard(page, 'words for a snack bar');
-      await page.getByLabel('Paste & Save', { exact: true }).click();
-      return page.getByText('Clip saved!', { exact: true });
-    },
-  },
-  {
-    name: 'the about dialog',
-    show: async (page) => {
-      await page.getByLabel('About', { exact: true }).click();
-      return page.getByText('v1.0.0', { exact: true });
-    },
-  },
-  {
-    name: 'the rate prompt',
-    show: async (page) => {
-      await page.getByLabel('More options', { exact: true }).click();
-      await page.getByRole('menuitem', { name: 'Rate App' }).click();
-      return page.getByText('Enjoying TAVRIN?', { exact: true });
-    },
-  },
-  {
-    name: 'a tooltip',
-    show: async (page) => {
-      await page.getByLabel('More options', { exact: true }).hover();
-      return page.getByText('More options', { exact: true });
-    },
-  },
+const surfaces: readonly [string, (page: Page) => Promise<unknown>, (page: Page) => Locator][] = [
+  [
+    'the clear-all question',
+    (page) => pressLabel(page, 'Clear all'),
+    (page) => textOf(page, 'Clear all clips?'),
+  ],
+  [
+    'the menu',
+    (page) => pressLabel(page, 'More options'),
+    (page) => page.getByRole('menuitem', { name: 'Rate App' }),
+  ],
+  [
+    '"Paste & Save"',
+    async () => {},
+    (page) => page.getByRole('button', { name: 'Paste & Save', exact: true }),
+  ],
+  ['a snack bar', pasteNewWords, (page) => textOf(page, 'Clip saved!')],
+  ['the about dialog', (page) => pressLabel(page, 'About'), (page) => textOf(page, 'v1.0.0')],
+  ['the rate prompt', rateApp, (page) => textOf(page, 'Enjoying TAVRIN?')],
+  [
+    'a tooltip',
+    (page) => page.getByLabel('More options', { exact: true }).hover(),
+    (page) => textOf(page, 'More options'),
+  ],
 ];
 
-for (const { name, show } of surfaces) {
+for (const [name, show, mark] of surfaces) {
   appTest(
     `in forced colours ${name} keeps an edge of its own, which draws nothing otherwise`,
     async ({ page }) => {
       await page.getByText('a clip behind the surfaces').waitFor();
-      const shown = await show(page);
+      await show(page);
+      const shown = mark(page);
       await shown.waitFor();
       await page.emulateMedia({ forcedColors: 'active' });
       const edge = await edgeAround(shown);
