@@ -9,7 +9,9 @@ import type { InterWeight } from './interWeights';
 
 /**
  * A browser fetches every face at start: the Latin cut in WOFF2 is about a fourteenth of the
- * full TrueType face. Characters outside it are drawn in the fallback faces named with Inter.
+ * full TrueType face. The web build's page declares the other scripts' cuts beside each
+ * (scripts/interScriptFaces.mjs), which the browser fetches only for a page that shows their
+ * letters; a character in none of them is drawn in the fallback faces named with Inter.
  */
 export const interFaces: Record<InterWeight, number> = {
   400: inter400,
