@@ -201,16 +201,6 @@ export async function fetchedFontBytes(page: Page): Promise<number> {
   });
 }
 
-/** Bytes of the JS heap in use after a full garbage collection. */
-export async function usedHeapBytes(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
-  await session.detach();
-  return usedSize;
-}
-
 /** Starts noting the page's long tasks (50 ms and more). */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {

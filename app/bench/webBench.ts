@@ -21,6 +21,7 @@ import { setClipboard } from '../e2e/support/clipboard';
 import { newPhoneContext, phone } from '../e2e/support/newPhoneContext';
 import { seedPreferences, type StoredValue } from '../e2e/support/seedPreferences';
 import { storedHistory, type StoredCategory, type StoredClip } from '../e2e/support/storedHistory';
+import { usedHeapBytes } from '../e2e/support/usedHeapBytes';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { BLANK_APP_TEXT, exportFloorApps, MINIMAL_APP_TEXT } from './floorApps';
 import {
@@ -32,7 +33,6 @@ import {
   pressedAt,
   scriptsFetchedBefore,
   throttleCpu,
-  usedHeapBytes,
   watchForTexts,
   watchLongTasks,
   workerControls,

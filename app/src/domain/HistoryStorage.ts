@@ -13,6 +13,11 @@ export interface HistoryStorage {
   readStored(key: string): Promise<unknown>;
   /** Stores `value` under `key`, after every earlier write, and tells the other pages. */
   writeStored(key: string, value: string): Promise<void>;
+  /**
+   * Whether what this storage last read or wrote stays in its own memory and is handed out again
+   * as the very same value: only then does keeping a stored text beside its clips cost nothing.
+   */
+  readonly keepsValues: boolean;
   /** Runs `work` while no other exclusive work on this storage runs, in this page or any other. */
   exclusive<T>(work: () => Promise<T>): Promise<T>;
 }

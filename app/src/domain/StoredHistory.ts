@@ -29,8 +29,9 @@ export class StoredHistory {
    * when another page may have written it since or it is unreadable: it must be read afresh.
    */
   async takeLoaded(): Promise<ClipItem[] | null> {
-    const loaded = (await this.#storage()).takeLoaded(CLIPS_KEY);
-    return loaded && this.#decoder.decode(loaded.value);
+    const storage = await this.#storage();
+    const loaded = storage.takeLoaded(CLIPS_KEY);
+    return loaded && this.#decoder.decode(loaded.value, storage.keepsValues);
   }
 
   /** What `use` makes of the stored list, read afresh in the store's section. */
@@ -56,7 +57,7 @@ export class StoredHistory {
       } catch (error) {
         throw new ClipsNotSavedError(error);
       }
-      this.#decoder.stored(text, next);
+      this.#decoder.stored(text, next, storage.keepsValues);
       return next;
     });
   }
@@ -67,7 +68,7 @@ export class StoredHistory {
    */
   async readUnlocked(): Promise<ClipItem[] | null> {
     const storage = await this.#storage();
-    return this.#decoder.decode(await this.#read(storage, CLIPS_KEY));
+    return this.#decoder.decode(await this.#read(storage, CLIPS_KEY), storage.keepsValues);
   }
 
   /**
@@ -110,7 +111,7 @@ export class StoredHistory {
 
   async #readList(storage: HistoryStorage): Promise<ClipItem[]> {
     const stored = await this.#read(storage, CLIPS_KEY);
-    const list = this.#decoder.decode(stored);
+    const list = this.#decoder.decode(stored, storage.keepsValues);
     if (list) return list;
     await this.#keepAside(storage, textOfStoredValue(stored));
     return [];

@@ -16,6 +16,8 @@ export { InMemoryStorage };
  * of the kit's preferences of the same page.
  */
 export class InMemoryHistoryStorage extends DatabaseHistoryStorage {
+  // Reads hand out the stored strings themselves, as the phone's storage does.
+  override readonly keepsValues: boolean = true;
   readonly storage: InMemoryStorage;
   readonly #database: InMemoryDatabase;
 

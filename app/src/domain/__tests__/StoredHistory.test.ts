@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { InMemoryHistoryStorage, InMemoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
@@ -214,5 +216,50 @@ describe('an unreadable stored history', () => {
     assert.deepEqual(await start(storage).history.keptHistories(), damagedTexts);
     assert.equal(storage.stored.get(unreadableKey(2)), damagedTexts[1]);
     assert.deepEqual(await start(new InMemoryStorage()).history.keptHistories(), []);
+  });
+});
+
+describe('memory', () => {
+  /** A page's storage over a browser database, which keeps copies of its own of what it is given. */
+  class FreshCopyStorage extends InMemoryHistoryStorage {
+    override readonly keepsValues = false;
+
+    override async readStored(key: string): Promise<unknown> {
+      return structuredClone(await super.readStored(key));
+    }
+
+    override writeStored(key: string, value: string): Promise<void> {
+      return super.writeStored(key, structuredClone(value));
+    }
+
+    override takeLoaded(key: string): { value: unknown } | null {
+      const loaded = super.takeLoaded(key);
+      return loaded && { value: structuredClone(loaded.value) };
+    }
+  }
+
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+  const heapUsed = () => {
+    collect();
+    collect();
+    return process.memoryUsage().heapUsed;
+  };
+
+  test('where each read is a fresh copy, the store keeps no stored text beside its clips', async () => {
+    const contents = Array.from({ length: 40 }, (_, i) => `clip ${i} ${'x'.repeat(250_000)}`);
+    const storage = storageWith(
+      ClipItem.encodList(contents.map((content, i) => makeClip({ content, at: -i }))),
+    );
+    const history = new StoredHistory(async () => new FreshCopyStorage({ storage }));
+    const before = heapUsed();
+    assert.equal((await history.takeLoaded())?.length, 40);
+    assert.equal((await history.update((stored) => stored.slice(1)))?.length, 39);
+    // The list on screen: the one copy of the clips that is to stay.
+    const shown = await read(history);
+    const held = heapUsed() - before;
+    const clipBytes = shown.reduce((total, clip) => total + clip.content.length, 0);
+    // The clips' own texts, with room for their records, and no second copy of them all.
+    assert.ok(held < clipBytes * 1.5, `held ${held} bytes for ${clipBytes} bytes of clips`);
   });
 });

@@ -10,6 +10,8 @@ import type { HistoryStorage } from './types';
  * its loaded copy is let go, so that no stale copy of a large history stays in memory.
  */
 export class DatabaseHistoryStorage implements HistoryStorage {
+  // Each read is a fresh copy from the device.
+  readonly keepsValues: boolean = false;
   readonly #database: PreferencesDatabase;
   /** Keys read from the device since the opening: their loaded copies are gone or stale. */
   readonly #readAfresh = new Set<string>();

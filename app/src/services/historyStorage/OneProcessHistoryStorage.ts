@@ -7,6 +7,7 @@ import { DatabaseHistoryStorage } from './DatabaseHistoryStorage';
  * the stored value unknown: the next read goes to the device.
  */
 export class OneProcessHistoryStorage extends DatabaseHistoryStorage {
+  override readonly keepsValues: boolean = true;
   readonly #known = new Map<string, unknown>();
   /** Writes begun: a read that a write overtook may have read the value before it. */
   #writes = 0;

@@ -52,12 +52,20 @@ export async function openDatabase(
 ): Promise<PreferencesDatabase> {
   const changed = new Set<string>();
   backend.watch?.((key) => changed.add(key));
+  return databaseOver(backend, await readStored(backend, leftStored), changed);
+}
+
+/**
+ * Every key stored but those that begin as one of `leftStored`, with its value. Apart from the
+ * opening: the page's watch lasts as long as the page, and a value read in its scope would too.
+ */
+async function readStored(
+  backend: PreferencesBackend,
+  leftStored: readonly string[],
+): Promise<(readonly [string, unknown])[]> {
   const keys = (await backend.keys()).filter(
     (key) => !leftStored.some((start) => key.startsWith(start)),
   );
   const values = await backend.readMany(keys);
-  const loaded = keys.flatMap((key, i) =>
-    values[i] === undefined ? [] : [[key, values[i]] as const],
-  );
-  return databaseOver(backend, loaded, changed);
+  return keys.flatMap((key, i) => (values[i] === undefined ? [] : [[key, values[i]] as const]));
 }
