@@ -25,6 +25,22 @@ class Pending {
   }
 }
 
+/**
+ * The control's view, to measure when the tooltip shows. Kept out of state: a state set as the
+ * view mounts would draw every tooltip's control a second time at start.
+ */
+class Anchor {
+  private view: View | null = null;
+
+  attach(view: View | null): void {
+    this.view = view;
+  }
+
+  measure(place: (x: number, y: number, width: number, height: number) => void): void {
+    this.view?.measureInWindow(place);
+  }
+}
+
 const SHOW_AFTER_MS = 500;
 const HIDE_AFTER_MS = 1500;
 const GAP = 8;
@@ -41,25 +57,18 @@ export function OstrelTooltip({
   title: string;
   children: (gesture: TooltipGesture) => ReactNode;
 }) {
-  const { colors, roundness } = useTheme();
-  const window = useWindowDimensions();
   const [pending] = useState(() => new Pending());
-  const [anchor, setAnchor] = useState<View | null>(null);
-  const [place, setPlace] = useState<{ centre: number; top: number } | null>(null);
-  const [width, setWidth] = useState(0);
+  const [anchor] = useState(() => new Anchor());
+  const [place, setPlace] = useState<TipPlace | null>(null);
 
   useEffect(() => () => pending.cancel(), [pending]);
   const show = () =>
-    anchor?.measureInWindow((x, y, w, h) => setPlace({ centre: x + w / 2, top: y + h + GAP }));
+    anchor.measure((x, y, w, h) => setPlace({ centre: x + w / 2, top: y + h + GAP }));
   const hide = () => setPlace(null);
-
-  const left = place
-    ? Math.max(EDGE, Math.min(window.width - width - EDGE, place.centre - width / 2))
-    : 0;
 
   return (
     <View
-      ref={setAnchor}
+      ref={(view) => anchor.attach(view)}
       collapsable={false}
       onPointerEnter={() => pending.after(SHOW_AFTER_MS, show)}
       onPointerLeave={() => pending.after(0, hide)}
@@ -69,30 +78,44 @@ export function OstrelTooltip({
         onPressOut: () => pending.after(HIDE_AFTER_MS, hide),
         delayLongPress: SHOW_AFTER_MS,
       })}
-      {place && (
-        <Portal>
-          <View
-            pointerEvents="none"
-            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-            style={[
-              styles.tip,
-              { top: place.top, left, backgroundColor: colors.onSurface, borderRadius: roundness },
-              width === 0 && styles.measuring,
-            ]}
-          >
-            <Text
-              accessibilityLiveRegion="polite"
-              numberOfLines={1}
-              selectable={false}
-              variant="labelLarge"
-              style={{ color: colors.surface }}
-            >
-              {title}
-            </Text>
-          </View>
-        </Portal>
-      )}
+      {place && <TipBubble title={title} place={place} />}
     </View>
+  );
+}
+
+interface TipPlace {
+  centre: number;
+  top: number;
+}
+
+/** The shown tooltip, centred under its control and kept within the window's edges. */
+function TipBubble({ title, place }: { title: string; place: TipPlace }) {
+  const { colors, roundness } = useTheme();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const left = Math.max(EDGE, Math.min(window.width - width - EDGE, place.centre - width / 2));
+  return (
+    <Portal>
+      <View
+        pointerEvents="none"
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        style={[
+          styles.tip,
+          { top: place.top, left, backgroundColor: colors.onSurface, borderRadius: roundness },
+          width === 0 && styles.measuring,
+        ]}
+      >
+        <Text
+          accessibilityLiveRegion="polite"
+          numberOfLines={1}
+          selectable={false}
+          variant="labelLarge"
+          style={{ color: colors.surface }}
+        >
+          {title}
+        </Text>
+      </View>
+    </Portal>
   );
 }
 
