@@ -2,10 +2,12 @@ import { registerRootComponent } from 'expo';
 import { registerOstrelLicenses } from 'ostrel-theme';
 
 import { createPlatformServices } from './services/createPlatformServices';
+import { clipboardNotifierAtom } from './state/clipboardNotifierAtom';
 import { createStateScope } from './state/createStateScope';
 import { tavrinLicenses } from './ui/legal/tavrinLicenses';
 import { AppScope } from './ui/shell/AppScope';
 import { initialiseAdapters } from './ui/shell/initialiseAdapters';
+import { whenHistoryReadOrLimit } from './ui/shell/whenHistoryReadOrLimit';
 import { TavrinApp } from './ui/TavrinApp';
 
 export function main(): void {
@@ -27,5 +29,9 @@ export function main(): void {
       </AppScope>
     );
   }
-  registerRootComponent(Root);
+  whenHistoryReadOrLimit(
+    scope.get(clipboardNotifierAtom).loaded,
+    services.launchScreen.historyWaitMs,
+    () => registerRootComponent(Root),
+  );
 }

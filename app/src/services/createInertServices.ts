@@ -29,7 +29,7 @@ export function createInertServices(): AppServices {
     linkLauncher: { canLaunch: never, launch: never },
     backAction: { openLayer: () => ({ close: never }), subscribe: noSubscription },
     clock: { nowEpochMicroseconds: () => 0 },
-    launchScreen: { waitsForFonts: false, keep: never, hide: () => {} },
+    launchScreen: { waitsForFonts: false, historyWaitMs: 0, keep: never, hide: () => {} },
     pageClose: noSubscription,
     userInput: noSubscription,
     pasteRequests: { subscribe: noSubscription },

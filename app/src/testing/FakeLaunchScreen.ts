@@ -5,6 +5,8 @@ export class FakeLaunchScreen implements LaunchScreen {
   kept = 0;
   hidden = 0;
 
+  readonly historyWaitMs = 0;
+
   constructor(readonly waitsForFonts = true) {}
 
   keep = async () => {

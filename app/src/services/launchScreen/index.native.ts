@@ -4,6 +4,8 @@ import type { LaunchScreen } from './types';
 
 export const launchScreen: LaunchScreen = {
   waitsForFonts: true,
+  // The native root is registered as the process starts, before any wait.
+  historyWaitMs: 0,
   keep: () => SplashScreen.preventAutoHideAsync(),
   hide: () => SplashScreen.hide(),
 };
