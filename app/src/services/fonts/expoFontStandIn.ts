@@ -38,9 +38,18 @@ const unquoted = (family: string) => family.replace(/^(["'])(.*)\1$/, '$2');
 const facesOf = (family: string) =>
   [...document.fonts].filter((face) => unquoted(face.family) === family);
 
-/** Whether a face of `family` is registered, by the page's head or by `loadAsync`. */
+/** Families found registered: nothing takes a face away again. */
+const registered = new Set<string>();
+
+/**
+ * Whether a face of `family` is registered, by the page's head or by `loadAsync`. Every icon asks
+ * as it is drawn, so a family once found is not looked for among the page's faces again.
+ */
 export function isLoaded(family: string): boolean {
-  return facesOf(family).length > 0;
+  if (registered.has(family)) return true;
+  const found = facesOf(family).length > 0;
+  if (found) registered.add(family);
+  return found;
 }
 
 function withinTimeout(loading: Promise<unknown>, family: string): Promise<void> {
