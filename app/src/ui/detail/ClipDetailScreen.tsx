@@ -178,7 +178,7 @@ function ClipDetails({
       )}
       ListFooterComponent={
         <View style={styles.buttons}>
-          <View style={styles.flex}>
+          <View style={styles.half}>
             <OstrelButton
               text={Messages.copy}
               icon={AppIcons.copy}
@@ -186,7 +186,7 @@ function ClipDetails({
               onPressed={() => actions.copy(clip.content)}
             />
           </View>
-          <View style={styles.flex}>
+          <View style={styles.half}>
             <OstrelButton
               text={Messages.share}
               icon={AppIcons.shareButton}
@@ -240,6 +240,7 @@ const styles = StyleSheet.create({
     lineHeight: CONTENT_SIZE * 1.6,
     color: OstrelColors.onSurface,
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  flex: { flex: 1 },
+  // Side by side at equal width while both labels fit; where they do not, one above the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
+  half: { flexGrow: 1, flexBasis: 0, minWidth: 'auto' },
 });

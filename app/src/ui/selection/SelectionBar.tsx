@@ -27,8 +27,10 @@ export function SelectionBar({ selection }: { selection: ClipSelection }) {
 }
 
 const styles = StyleSheet.create({
+  // A window too narrow for all the actions on one row takes the rest on a second.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
     alignItems: 'center',
     backgroundColor: OstrelColors.surface,
