@@ -18,8 +18,7 @@ import type { DeletedClip } from '@/domain/recentlyDeleted';
 import { recentlyDeletedProvider, useClipboardNotifier } from '@/state';
 import { CategoryBadge } from '@/ui/clips/CategoryBadge';
 import { categoryPresentation } from '@/ui/clips/categoryPresentation';
-import { askQuestion } from '@/ui/dialogs/askQuestion';
-import { QuestionDialog } from '@/ui/dialogs/QuestionDialog';
+import { askWithAnswers } from '@/ui/dialogs/askWithAnswers';
 import { useHasSettled } from '@/ui/home/useHasSettled';
 import { useNow } from '@/ui/home/useNow';
 import { AppIcons } from '@/ui/icons/AppIcons';
@@ -50,20 +49,17 @@ export function RecentlyDeletedScreen() {
         notifier.restoreClip(id).then(() => told.answer(Messages.clipRestored), report),
       deleteForever: (id: string) => notifier.deleteForever(id).catch(report),
       empty: () =>
-        askQuestion(screen, Messages.emptyBinTitle, (answer) => (
-          <QuestionDialog
-            title={Messages.emptyBinTitle}
-            message={Messages.emptyBinText}
-            onCancel={answer()}
-            answers={[
-              {
-                label: Messages.emptyBin,
-                onPress: answer(() => void notifier.emptyBin().catch(report)),
-                textColor: OstrelColors.error,
-              },
-            ]}
-          />
-        )),
+        askWithAnswers(screen, {
+          title: Messages.emptyBinTitle,
+          message: Messages.emptyBinText,
+          answers: [
+            {
+              label: Messages.emptyBin,
+              onPress: () => void notifier.emptyBin().catch(report),
+              textColor: OstrelColors.error,
+            },
+          ],
+        }),
     };
   }, [notifier, screen, told]);
 

@@ -7,12 +7,10 @@ import { DateTime } from '@/domain/DateTime';
 import type { ImportPlan } from '@/domain/importPlan';
 import { type ClipRecords, readClipFile } from '@/domain/readClipFile';
 import { useClipboardNotifier } from '@/state';
-import { askQuestion } from '@/ui/dialogs/askQuestion';
+import { askWithAnswers } from '@/ui/dialogs/askWithAnswers';
 import { Messages } from '@/ui/Messages';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useScreenSnackbar } from '@/ui/snackbar/useScreenSnackbar';
-import { ImportSourceDialog } from './ImportSourceDialog';
-import { ImportTrimDialog } from './ImportTrimDialog';
 
 export interface ClipFileActions {
   exportClips(): Promise<void>;
@@ -57,15 +55,11 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
 
     // Clips of the history go only once the user says so.
     const ask = (plan: ImportPlan): void =>
-      askQuestion(screen, Messages.importTrimTitle(plan.added), (answer) => (
-        <ImportTrimDialog
-          adding={plan.added}
-          removing={plan.removing}
-          leftOut={plan.leftOut}
-          onCancel={answer()}
-          onConfirm={answer(() => void commit(plan))}
-        />
-      ));
+      askWithAnswers(screen, {
+        title: Messages.importTrimTitle(plan.added),
+        message: Messages.importTrimText(plan.removing, plan.leftOut),
+        answers: [{ label: Messages.importTrimConfirm, onPress: () => void commit(plan) }],
+      });
 
     const importRecords = async (records: ClipRecords): Promise<void> => {
       const plan = await step(() => notifier.planImport(records));
@@ -117,13 +111,14 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
           await importPickedFile();
           return;
         }
-        askQuestion(screen, Messages.importSourceTitle, (answer) => (
-          <ImportSourceDialog
-            onCancel={answer()}
-            onChooseFile={answer(() => void importPickedFile())}
-            onRecover={answer(() => void importRecords(recoverable))}
-          />
-        ));
+        askWithAnswers(screen, {
+          title: Messages.importSourceTitle,
+          message: Messages.importSourceText,
+          answers: [
+            { label: Messages.importFromFile, onPress: () => void importPickedFile() },
+            { label: Messages.recoverKeptClips, onPress: () => void importRecords(recoverable) },
+          ],
+        });
       },
 
       recoverClips: async () => {

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClipNotFoundError } from '@/domain/ClipStoreErrors';
 import { isSavableEdit } from '@/domain/editClip';
 import { clipboardProvider, useClipboardNotifier } from '@/state';
-import { DiscardChangesDialog } from '@/ui/edit/DiscardChangesDialog';
+import { QuestionDialog } from '@/ui/dialogs/QuestionDialog';
 import { Messages } from '@/ui/Messages';
 import type { RootStackParamList } from '@/ui/navigation/RootStackParamList';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
@@ -46,13 +46,21 @@ export function EditClipScreen({ route, navigation }: Props) {
         event.preventDefault();
         void screen.showDialog(
           (close) => (
-            <DiscardChangesDialog
-              onKeepEditing={close}
-              onDiscard={() => {
-                close();
-                leaving.current = true;
-                navigation.dispatch(event.data.action);
-              }}
+            <QuestionDialog
+              title={Messages.discardChangesTitle}
+              message={null}
+              answers={[
+                { label: Messages.keepEditing, onPress: close },
+                {
+                  label: Messages.discardChanges,
+                  onPress: () => {
+                    close();
+                    leaving.current = true;
+                    navigation.dispatch(event.data.action);
+                  },
+                  textColor: OstrelColors.error,
+                },
+              ]}
             />
           ),
           { dismissible: true, title: Messages.discardChangesTitle },
