@@ -9,6 +9,22 @@ type Marks = {
 const marks = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
 
+/** The time noted for `text` among the `kind` marks, once there is one. */
+async function markedAt(
+  page: Page,
+  kind: 'painted' | 'live',
+  text: string,
+  timeout: number,
+): Promise<number> {
+  await page.waitForFunction(
+    ({ kind, text }) =>
+      (window as unknown as { benchMarks?: Marks }).benchMarks?.[kind][text] !== undefined,
+    { kind, text },
+    { timeout },
+  );
+  return (await marks(page))[kind][text] ?? Number.NaN;
+}
+
 /**
  * From the document's start on, checks every frame for each marker text and notes the time of
  * the first frame painted after the text was in the document (the next task after that frame).
@@ -127,14 +143,8 @@ export async function watchForTexts(
  * Milliseconds from navigation start to the painted frame in which `text` first answers a press
  * (a text watched as `pressable`).
  */
-export async function liveAt(page: Page, text: string, timeout = 60_000): Promise<number> {
-  await page.waitForFunction(
-    (marker) =>
-      (window as unknown as { benchMarks?: Marks }).benchMarks?.live[marker] !== undefined,
-    text,
-    { timeout },
-  );
-  return (await marks(page)).live[text] ?? Number.NaN;
+export function liveAt(page: Page, text: string, timeout = 60_000): Promise<number> {
+  return markedAt(page, 'live', text, timeout);
 }
 
 /**
@@ -158,14 +168,8 @@ export async function workerControls(page: Page): Promise<boolean> {
 }
 
 /** Milliseconds from navigation start to the painted frame with `text`, once there is one. */
-export async function paintedAt(page: Page, text: string, timeout = 60_000): Promise<number> {
-  await page.waitForFunction(
-    (marker) =>
-      (window as unknown as { benchMarks?: Marks }).benchMarks?.painted[marker] !== undefined,
-    text,
-    { timeout },
-  );
-  return (await marks(page)).painted[text] ?? Number.NaN;
+export function paintedAt(page: Page, text: string, timeout = 60_000): Promise<number> {
+  return markedAt(page, 'painted', text, timeout);
 }
 
 /** Notes the time of the next pointer press, to measure from. */

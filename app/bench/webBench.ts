@@ -559,20 +559,17 @@ async function main(): Promise<void> {
       `≤ ${goals.detailMs} ms ${verdict(m(detail) / goals.detailMs, 1)}`,
     ]);
     printRow(['Paste & Save, 199 clips: tap to card', ms(m(paste)), '', '', '']);
-    printRow([
-      'search keystroke to repaint',
-      ms(m(appKeys)),
-      `bare HTML input ${ms(m(bareKeys))}`,
-      times(m(appKeys) / m(bareKeys)),
-      '',
-    ]);
-    printRow([
-      'search keystroke to repaint, 200 × 100 KB',
-      ms(m(largeKeys)),
-      `bare HTML input ${ms(m(bareKeys))}`,
-      times(m(largeKeys) / m(bareKeys)),
-      '',
-    ]);
+    // A keystroke of the app's search, against one in a bare HTML input.
+    const keystrokeRow = (name: string, keys: readonly number[] | undefined) =>
+      printRow([
+        name,
+        ms(m(keys)),
+        `bare HTML input ${ms(m(bareKeys))}`,
+        times(m(keys) / m(bareKeys)),
+        '',
+      ]);
+    keystrokeRow('search keystroke to repaint', appKeys);
+    keystrokeRow('search keystroke to repaint, 200 × 100 KB', largeKeys);
     console.log(
       `  all of the site's JS, chunks loaded on demand and the offline worker included: ${kb(siteBytes)}`,
     );

@@ -1,16 +1,16 @@
 import type { AppUpdates } from '@/services/appUpdates/types';
+import { Registrations } from './Registrations';
 
 /** Stands in for the service worker: a new version waits when the test says so. */
 export class FakeAppUpdates implements AppUpdates {
-  readonly #listeners = new Set<(activate: () => void) => void>();
+  readonly #listeners = new Registrations<(activate: () => void) => void>();
   activations = 0;
 
   subscribe(onWaiting: (activate: () => void) => void): () => void {
-    this.#listeners.add(onWaiting);
-    return () => this.#listeners.delete(onWaiting);
+    return this.#listeners.add(onWaiting);
   }
 
   newVersionWaits(): void {
-    this.#listeners.forEach((listener) => listener(() => (this.activations += 1)));
+    this.#listeners.current.forEach((listener) => listener(() => (this.activations += 1)));
   }
 }

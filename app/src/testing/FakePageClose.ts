@@ -1,14 +1,15 @@
+import { Registrations } from './Registrations';
+
 /** Stands in for the page's question before it is closed: a test asks whether it would be put. */
 export class FakePageClose {
-  readonly #guards = new Set<() => boolean>();
+  readonly #guards = new Registrations<() => boolean>();
 
   guard(unsaved: () => boolean): () => void {
-    this.#guards.add(unsaved);
-    return () => this.#guards.delete(unsaved);
+    return this.#guards.add(unsaved);
   }
 
   /** Whether closing the page now would ask first. */
   wouldAsk(): boolean {
-    return [...this.#guards].some((unsaved) => unsaved());
+    return [...this.#guards.current].some((unsaved) => unsaved());
   }
 }

@@ -1,13 +1,14 @@
+import { Registrations } from './Registrations';
+
 /** Stands in for the window's pointers and keys: a test says when one goes down. */
 export class FakeUserInput {
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Registrations<() => void>();
 
   watch(onInput: () => void): () => void {
-    this.#listeners.add(onInput);
-    return () => this.#listeners.delete(onInput);
+    return this.#listeners.add(onInput);
   }
 
   goesDown(): void {
-    this.#listeners.forEach((listener) => listener());
+    this.#listeners.current.forEach((listener) => listener());
   }
 }

@@ -47,10 +47,13 @@ export function placeViewsInWindow({ x, y, width, height }: Place): void {
   );
 }
 
-async function openAbout(user: User) {
-  await user.press(screen.getByRole('button', { name: 'About' }));
-  await screen.findByText('v1.0.0');
-}
+/** Presses the button named `button` and waits for `text` to show. */
+const pressThenWaitFor = (button: string, text: string) => async (user: User) => {
+  await user.press(screen.getByRole('button', { name: button }));
+  await screen.findByText(text);
+};
+
+const openAbout = pressThenWaitFor('About', 'v1.0.0');
 
 async function choose(user: User, entry: string) {
   await user.press(screen.getByRole('button', { name: 'More options' }));
@@ -87,10 +90,7 @@ export const screenScenes: Scene[] = [
   {
     name: 'the clear-all dialog',
     routes: [],
-    open: async (user) => {
-      await user.press(screen.getByRole('button', { name: 'Clear all' }));
-      await screen.findByText('Clear all clips?');
-    },
+    open: pressThenWaitFor('Clear all', 'Clear all clips?'),
     heaviestFace: 'Inter_800ExtraBold',
   },
   {

@@ -1,23 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
+import { MakerInitial } from '../components/MakerInitial';
 import { interFont } from '../fonts/interFont';
-import { OstrelSettings } from '../settings/OstrelSettings';
 import { OstrelColors } from '../theme/OstrelColors';
 import { diagonalGradient } from './diagonalGradient';
 
-/**
- * The maker's initial on the house gradient; it stands for every app of the maker alike. A picture
- * of a fixed size, so its letter keeps its size whatever the system's text size.
- */
+/** The maker's initial on the house gradient; it stands for every app of the maker alike. */
 export function AboutAppIcon() {
-  return (
-    <View style={styles.icon} aria-hidden>
-      <Text style={styles.letter} maxFontSizeMultiplier={1}>
-        {OstrelSettings.makerName[0]?.toUpperCase()}
-      </Text>
-    </View>
-  );
+  return <MakerInitial style={styles.icon} letterStyle={styles.letter} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,10 +6,10 @@ import { Appbar, Text } from 'react-native-paper';
 import { OstrelTexts } from '../texts/OstrelTexts';
 import { OstrelColors } from '../theme/OstrelColors';
 import { OstrelComponentStyles } from '../theme/OstrelComponentStyles';
-import { OstrelSettings } from '../settings/OstrelSettings';
 import { interFont } from '../fonts/interFont';
 import { type AppBarControl, AppBarControlContext } from './AppBarControlContext';
 import { insetFocusRing } from './insetFocusRing';
+import { MakerInitial } from './MakerInitial';
 
 export type OstrelAppBarProps = {
   title: string;
@@ -120,16 +120,8 @@ export function OstrelAppBar({
   );
 }
 
-// The badge is the maker's mark at a fixed size: a letter grown with the system's text size would
-// stand out of its box.
 function LogoBadge() {
-  return (
-    <View style={styles.badge} aria-hidden>
-      <Text style={styles.badgeLetter} maxFontSizeMultiplier={1}>
-        {OstrelSettings.makerName[0]?.toUpperCase()}
-      </Text>
-    </View>
-  );
+  return <MakerInitial style={styles.badge} letterStyle={styles.badgeLetter} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,20 +1,7 @@
-// The preferences module alone: the history is read through it before the rest of the kit loads.
-import { openPreferencesDatabase } from 'ostrel-theme/preferences';
-
-import { TavrinStorage } from '@/domain/TavrinStorage';
 import { DatabaseHistoryStorage } from './DatabaseHistoryStorage';
-import type { HistoryStorage } from './types';
-
-let storage: Promise<HistoryStorage> | null = null;
+import { historyStorageOnce } from './historyStorageOnce';
 
 /** The page's one history storage, over the browser database that the kit's preferences share. */
-export function obtainHistoryStorage(): Promise<HistoryStorage> {
-  storage ??= openPreferencesDatabase(TavrinStorage.location).then(
-    (database) => new DatabaseHistoryStorage(database),
-    (error: unknown) => {
-      storage = null;
-      throw error;
-    },
-  );
-  return storage;
-}
+export const obtainHistoryStorage = historyStorageOnce(
+  (database) => new DatabaseHistoryStorage(database),
+);
