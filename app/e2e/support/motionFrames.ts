@@ -22,8 +22,8 @@ const SETTLED_MS = 700;
 const LONGEST_MS = 8_000;
 
 /**
- * Records `watched` in every frame the page draws while `act` runs and until the element has stood
- * still for a while after its last change.
+ * Records `watched` as it stands before `act`, then in every frame the page draws while `act` runs
+ * and until the element has stood still for a while after its last change.
  */
 export async function motionFrames(
   page: Page,
@@ -61,7 +61,9 @@ export async function motionFrames(
         watch.done = (changed >= 0 && now - changed >= settledMs) || now - start >= longestMs;
         if (!watch.done) requestAnimationFrame(step);
       };
-      requestAnimationFrame(step);
+      // The first record is the screen before the step: a change without animation can come
+      // before the next frame.
+      step();
     },
     { watched, settledMs: SETTLED_MS, longestMs: LONGEST_MS },
   );
