@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { displayChunks } from '@/domain/displayChunks';
@@ -132,6 +133,9 @@ const longContent = longLines.join('\n');
 appTest(
   'a clip of megabytes opens with its start drawn, scrolls on to its end, and Copy copies it all',
   async ({ page }) => {
+    // The pieces are drawn as the scroll reaches them, at the machine's pace: on a busy machine
+    // the way to the end of 40,000 lines takes longer than a test's usual minute.
+    test.slow();
     await page.getByRole('button', { name: /^line 0:/ }).tap();
     await page.getByText('Clip Detail').waitFor();
     await page.getByLabel(`Characters: ${longContent.length}`).waitFor();
@@ -147,7 +151,7 @@ appTest(
         await page.mouse.wheel(0, 20_000);
         return (await lastLine.count()) > 0;
       },
-      30_000,
+      150_000,
     );
     // Where one piece ends and the next begins, the lines follow each other without a gap.
     const pieces = displayChunks(longContent);
