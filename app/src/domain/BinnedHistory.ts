@@ -1,3 +1,4 @@
+import { NotKeptInBinError } from './ClipStoreErrors';
 import { historyChanges } from './historyChanges';
 import { HistoryEngine } from './HistoryEngine';
 import type { RecentlyDeletedNotifier } from './RecentlyDeletedNotifier';
@@ -30,13 +31,17 @@ export class BinnedHistory extends HistoryEngine {
 
   /**
    * Deletes the clips of `ids` at once. They go into the bin first, both in call order in the
-   * store's section, so that no moment leaves a deleted clip in neither place.
+   * store's section, so that no moment leaves a deleted clip in neither place. Where the bin cannot
+   * take them (a full disk) they still leave the history, which frees space, and the answer is a
+   * `NotKeptInBinError`, so that the user learns they are gone for good.
    */
   async deleteAll(ids: ReadonlySet<string>): Promise<void> {
     const deleted = this.state.filter((clip) => ids.has(clip.id));
     const kept = deleted.length > 0 ? this.recentlyDeleted.add(deleted) : Promise.resolve();
     const removed = this.change(selectionChanges.delete(ids));
-    await Promise.all([kept, removed]);
+    const [binned, left] = await Promise.allSettled([kept, removed]);
+    if (left.status === 'rejected') throw left.reason;
+    if (binned.status === 'rejected') throw new NotKeptInBinError(deleted.length, binned.reason);
   }
 
   /**

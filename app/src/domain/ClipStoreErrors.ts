@@ -12,6 +12,22 @@ export class ClipsNotSavedError extends Error {
   }
 }
 
+/**
+ * Clips left the history, as the user asked, but the bin of recently deleted clips could not take
+ * them (a full disk refuses the bin's growth while it still takes the history's shrinking): they
+ * are gone for good, and the user is told so.
+ */
+export class NotKeptInBinError extends Error {
+  override readonly name = 'NotKeptInBinError';
+
+  constructor(
+    readonly count: number,
+    override readonly cause: unknown,
+  ) {
+    super(messageOf(cause));
+  }
+}
+
 /** The stored history could not be read, so no change may be written over it. */
 export class HistoryUnavailableError extends Error {
   override readonly name = 'HistoryUnavailableError';

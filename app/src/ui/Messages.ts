@@ -5,6 +5,7 @@ import {
   ClipsNotSavedError,
   HistoryFullError,
   HistoryUnavailableError,
+  NotKeptInBinError,
 } from '@/domain/ClipStoreErrors';
 import {
   ClipFileError,
@@ -71,9 +72,19 @@ const clipboardReadFailed = (error: unknown) =>
 const historyFull =
   "Couldn't save the clip: pinned and favorite clips fill all 200 places in the history. Unpin or unfavorite some, then try again.";
 
+/** Clips deleted as asked, whose bin could not take them. */
+const notKeptInBin = (error: NotKeptInBinError) => {
+  const one = error.count === 1;
+  const what = one ? 'Clip deleted for good' : `${error.count} clips deleted for good`;
+  return failureReason(error.cause).kind === 'storageFull'
+    ? `${what}: the storage on this device is too full to keep ${one ? 'it' : 'them'} in Recently deleted.`
+    : `${what}. ${one ? 'It' : 'They'} couldn't be kept in Recently deleted: ${reasonOf(error.cause)}`;
+};
+
 /** A failed change of the history: it was not stored, or nothing could be, or it would not stay. */
 const storeFailed = (error: unknown) => {
   if (error instanceof HistoryFullError) return historyFull;
+  if (error instanceof NotKeptInBinError) return notKeptInBin(error);
   return error instanceof HistoryUnavailableError ? loadFailed(error) : saveFailed(error);
 };
 

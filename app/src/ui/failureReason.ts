@@ -1,5 +1,6 @@
 import { OstrelStoreBusyError } from 'ostrel-theme';
 
+import { isStorageFull } from '@/domain/isStorageFull';
 import { ShareNotReceivedError } from '@/domain/ShareNotReceivedError';
 import { TextTooLongToHandOverError } from '@/domain/TextTooLongToHandOverError';
 
@@ -27,10 +28,6 @@ function causedBy(error: unknown, test: (error: Error) => boolean): boolean {
 
 /** A store held by another tab, in the user's words rather than the database's. */
 const isBusy = (error: Error) => error instanceof OstrelStoreBusyError;
-
-/** The browser's quota, or SQLite's full disk, reached. */
-const isStorageFull = (error: Error) =>
-  error.name === 'QuotaExceededError' || /database or disk is full/i.test(error.message);
 
 /** Chromium's largest value in its database: the whole history is one value. */
 const tooLargePattern = /serialized keys and\/or value are too large/i;
@@ -64,7 +61,7 @@ export function failureReason(error: unknown): FailureReason {
   if (causedBy(error, isTooLarge)) {
     return { kind: 'historyTooLarge', megabytes: largestValueOf(error) };
   }
-  if (causedBy(error, isStorageFull)) return { kind: 'storageFull' };
+  if (isStorageFull(error)) return { kind: 'storageFull' };
   if (causedBy(error, isTableMissing)) return { kind: 'storageDamaged' };
   const words = ownWords(error);
   return words === '' && !(error instanceof Error) ? { kind: 'unknown' } : { kind: 'own', words };

@@ -18,6 +18,8 @@ export class InMemoryStorage {
   readonly writes: { key: string; value: PreferenceValue }[] = [];
   /** When set, every write rejects with this error and stores nothing. */
   failWrites: Error | null = null;
+  /** When set, each write that it answers with an error rejects with it and stores nothing. */
+  refuseWrite: ((key: string, value: PreferenceValue) => Error | null) | null = null;
   /** When set, every read rejects with this error. */
   failReads: Error | null = null;
   readonly #lock = serialQueue();
@@ -46,9 +48,15 @@ export class InMemoryStorage {
       },
       write: async (key, value) => {
         await this.#settle(this.writeDelayMs);
-        if (this.failWrites) throw this.failWrites;
+        const refused = this.failWrites ?? this.refuseWrite?.(key, value);
+        if (refused) throw refused;
         this.stored.set(key, value);
         this.writes.push({ key, value });
+      },
+      // A removal needs no room: a storage that refuses writes still takes it.
+      remove: async (key) => {
+        await this.#settle(this.writeDelayMs);
+        this.stored.delete(key);
       },
       exclusive: (work) => this.#lock(work),
       announce: (key) => {

@@ -1,6 +1,10 @@
 import type { PreferencesDatabase } from 'ostrel-theme/preferences';
 
+import { isStorageFull } from '@/domain/isStorageFull';
 import type { HistoryStorage } from './types';
+
+/** The stored text of an empty list, the history's or the bin's; no value at all reads as one too. */
+const EMPTY_LIST = '[]';
 
 /**
  * The history's values in the app's preferences database, which the kit's typed preferences
@@ -34,9 +38,18 @@ export class DatabaseHistoryStorage implements HistoryStorage {
     return this.#database.read(key);
   }
 
+  /**
+   * An empty list that a full disk refuses is stored as no value, which needs no room: emptying the
+   * history or the bin is the user's last way to free space.
+   */
   async writeStored(key: string, value: string): Promise<void> {
     this.#letGo(key);
-    await this.#database.write(key, value);
+    try {
+      await this.#database.write(key, value);
+    } catch (error) {
+      if (value !== EMPTY_LIST || !isStorageFull(error)) throw error;
+      await this.#database.remove(key);
+    }
     this.#database.announce(key);
   }
 

@@ -4,6 +4,7 @@ import {
   ClipsNotSavedError,
   HistoryFullError,
   HistoryUnavailableError,
+  NotKeptInBinError,
 } from '@/domain/ClipStoreErrors';
 import { ClipFileError } from '@/domain/readClipFile';
 import { ShareNotReceivedError } from '@/domain/ShareNotReceivedError';
@@ -71,6 +72,19 @@ test.each([
 ])('%s is told in plain words', (_name, error, text) => {
   expect(Messages.storeFailed(error)).toBe(text);
   expect(Messages.pasteFailed(error)).toBe(text);
+});
+
+test.each([
+  [
+    new NotKeptInBinError(1, new ClipsNotSavedError(full)),
+    'Clip deleted for good: the storage on this device is too full to keep it in Recently deleted.',
+  ],
+  [
+    new NotKeptInBinError(2, new ClipsNotSavedError(new Error('I/O error'))),
+    "2 clips deleted for good. They couldn't be kept in Recently deleted: I/O error",
+  ],
+])('a delete whose clips the bin could not keep says they are gone for good', (error, text) => {
+  expect(Messages.storeFailed(error)).toBe(text);
 });
 
 test('a clip too long for the phone to hand over says what to do instead', () => {

@@ -88,6 +88,7 @@ function reversingDevice() {
           resolve();
         }, delays.shift() ?? 0);
       }),
+    remove: async (key) => void stored.delete(key),
     exclusive: (work) => work(),
     announce: () => {},
   };
@@ -130,6 +131,7 @@ test('a write announced while the opening still reads counts as one since the op
     },
     read: async () => 'new',
     write: async () => {},
+    remove: async () => {},
     exclusive: (work) => work(),
     announce: () => {},
     watch: (listener) => void listeners.push(listener),
@@ -154,6 +156,7 @@ test('the opening leaves the values under keys it is told to on the device, unti
     },
     read: async (key) => device.get(key),
     write: async () => {},
+    remove: async () => {},
     exclusive: (work) => work(),
     announce: () => {},
   };

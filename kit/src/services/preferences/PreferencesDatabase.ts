@@ -19,6 +19,8 @@ export interface PreferencesDatabase {
    * platform that commits concurrent writes in any order could otherwise leave an older value.
    */
   write(key: string, value: PreferenceValue): Promise<void>;
+  /** Removes the value under `key`, in the same order as the writes. */
+  remove(key: string): Promise<void>;
   /** Runs `work` while no other exclusive work on this database runs, in this page or any other. */
   exclusive<T>(work: () => Promise<T>): Promise<T>;
   /** Tells the other pages that `key` changed; they hear it through `watchStoredChanges`. */
@@ -37,6 +39,7 @@ export function databaseOver(
     changedSinceLoad,
     read: (key) => backend.read(key),
     write: (key, value) => inOrder(() => backend.write(key, value)),
+    remove: (key) => inOrder(() => backend.remove(key)),
     exclusive: (work) => backend.exclusive(work),
     announce: (key) => backend.announce(key),
   };

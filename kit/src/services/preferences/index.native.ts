@@ -26,6 +26,7 @@ const backend: PreferencesBackend = {
   },
   read,
   write: (key, value) => storage.setItemAsync(key, encodeTagged(value)),
+  remove: async (key) => void (await storage.removeItemAsync(key)),
   exclusive: serialQueue(),
   announce: () => {},
 };

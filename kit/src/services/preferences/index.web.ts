@@ -1,11 +1,18 @@
-import { get, getMany, keys, set } from 'idb-keyval';
+import { del, get, getMany, keys, set, type UseStore } from 'idb-keyval';
 
 import { databaseConnection } from './databaseConnection';
 import { exclusiveAmongPages } from './exclusiveAmongPages';
+import { isQuotaExceeded, keepRoom, writeInKeptRoom } from './keptRoom';
 import { LoadedPreferences } from './LoadedPreferences';
+import { OstrelStorageKeys } from './OstrelStorageKeys';
 import { openDatabase, type PreferencesDatabase } from './PreferencesDatabase';
 import { serialQueue } from './serialQueue';
-import type { OstrelPreferences, PreferencesBackend, PreferencesLocation } from './types';
+import type {
+  OstrelPreferences,
+  PreferencesBackend,
+  PreferencesLocation,
+  PreferenceValue,
+} from './types';
 
 export type { PreferencesDatabase } from './PreferencesDatabase';
 export type { OstrelPreferences } from './types';
@@ -52,15 +59,28 @@ export function watchStoredChanges(
   return () => channel.removeEventListener('message', receive);
 }
 
-// One record per key holding the very string, number or boolean written: browser tests seed this layout.
-function backendAt(location: PreferencesLocation): PreferencesBackend {
-  const store = databaseConnection(location);
+/** Stores `value`; one that a full disk refuses goes in the room kept for it where it frees space. */
+async function write(key: string, value: PreferenceValue, store: UseStore): Promise<void> {
+  try {
+    await set(key, value, store);
+  } catch (error) {
+    if (!isQuotaExceeded(error)) throw error;
+    await writeInKeptRoom(key, value, store, error);
+  }
+}
+
+// One record per key holding the very string, number or boolean written: browser tests seed this
+// layout. The kept room is no value of anyone's: it is left out of the keys.
+function backendAt(location: PreferencesLocation, store: UseStore): PreferencesBackend {
   return {
     keys: async () =>
-      (await keys<IDBValidKey>(store)).filter((key): key is string => typeof key === 'string'),
+      (await keys<IDBValidKey>(store)).filter(
+        (key): key is string => typeof key === 'string' && key !== OstrelStorageKeys.keptRoom,
+      ),
     readMany: (names) => getMany<unknown>(names, store),
     read: (key) => get<unknown>(key, store),
-    write: (key, value) => set(key, value, store),
+    write: (key, value) => write(key, value, store),
+    remove: (key) => del(key, store),
     exclusive: exclusiveOf(nameOf(location)),
     announce: (key) => channelOf(location)?.postMessage(key),
     watch: (listener) => void watchStoredChanges(location, listener),
@@ -79,11 +99,22 @@ export function openPreferencesDatabase(
   const name = nameOf(location);
   let pending = opening.get(name);
   if (!pending) {
-    pending = openDatabase(backendAt(location), location.leftStored).catch((error: unknown) => {
-      opening.delete(name);
-      throw error;
-    });
+    const store = databaseConnection(location);
+    pending = openDatabase(backendAt(location, store), location.leftStored).catch(
+      (error: unknown) => {
+        opening.delete(name);
+        throw error;
+      },
+    );
     opening.set(name, pending);
+    // A failed opening is the caller's to report; the room is set aside after one that worked.
+    pending.then(
+      () =>
+        keepRoom(store).catch((error: unknown) => {
+          console.error('Ostrel: no room could be set aside for writes that free space.', error);
+        }),
+      () => {},
+    );
   }
   return pending;
 }

@@ -32,6 +32,8 @@ export interface PreferencesBackend {
   readMany(keys: string[]): Promise<unknown[]>;
   read(key: string): Promise<unknown>;
   write(key: string, value: PreferenceValue): Promise<void>;
+  /** Removes the value under `key`; a removal needs no room, so it goes through on a full disk. */
+  remove(key: string): Promise<void>;
   exclusive<T>(work: () => Promise<T>): Promise<T>;
   announce(key: string): void;
   /** Calls `listener` with each key that another page announced; none where one process runs the app. */
