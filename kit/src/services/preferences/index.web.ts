@@ -24,6 +24,11 @@ function exclusiveOf(name: string): PreferencesBackend['exclusive'] {
   return exclusiveAmongPages(locks, name);
 }
 
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 10_000 });
+  else setTimeout(work, 1_000);
+}
+
 const channels = new Map<string, BroadcastChannel>();
 
 /** The page's one channel per store: a second one would hear this page's own announcements. */
@@ -107,12 +112,15 @@ export function openPreferencesDatabase(
       },
     );
     opening.set(name, pending);
-    // A failed opening is the caller's to report; the room is set aside after one that worked.
+    // A failed opening is the caller's to report; the room is set aside after one that worked,
+    // once the page is idle, since making a megabyte of random text is no work for the start.
     pending.then(
       () =>
-        keepRoom(store).catch((error: unknown) => {
-          console.error('Ostrel: no room could be set aside for writes that free space.', error);
-        }),
+        whenIdle(() =>
+          keepRoom(store).catch((error: unknown) => {
+            console.error('Ostrel: no room could be set aside for writes that free space.', error);
+          }),
+        ),
       () => {},
     );
   }
