@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from './support/appTest';
+import { countLine } from './support/countLine';
 import { storedHistory } from './support/storedHistory';
 
 const clips = {
@@ -35,10 +36,10 @@ async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>>
 appTest(
   'a search says how many clips are left once the typing pauses, once',
   async ({ page }) => {
-    await page.getByText('3 clips', { exact: true }).waitFor();
+    await countLine(page, '3 clips').waitFor();
     const heard = await listenToLiveRegions(page);
     await page.getByPlaceholder('Search clips...').pressSequentially('alpha t', { delay: 60 });
-    await page.getByText('1 clip', { exact: true }).waitFor();
+    await countLine(page, '1 clip').waitFor();
     await page.waitForTimeout(1_500);
     assert.deepEqual(await heard(), ['1 clip']);
   },
@@ -48,7 +49,7 @@ appTest(
 appTest(
   'a chosen chip says how many clips it shows, and "All" again says all of them',
   async ({ page }) => {
-    await page.getByText('3 clips', { exact: true }).waitFor();
+    await countLine(page, '3 clips').waitFor();
     const heard = await listenToLiveRegions(page);
     await page.getByRole('radio', { name: 'URL', exact: true }).tap();
     await page.waitForTimeout(1_500);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { appTest } from './support/appTest';
+import { countLine } from './support/countLine';
 import { clipCard, contentsOnScreen } from './support/clipCard';
 import { storedHistory } from './support/storedHistory';
 import { TavrinStorage } from '@/domain/TavrinStorage';
@@ -22,7 +23,7 @@ async function tapChip(page: import('playwright-core').Page, label: string) {
 appTest(
   'the chips show one category at a time and the counts follow',
   async ({ page }) => {
-    await page.getByText('5 clips', { exact: true }).waitFor();
+    await countLine(page, '5 clips').waitFor();
     await page.getByText('5 / 200 total').waitFor();
     const table = [
       { chip: 'Text', shown: [all[0], all[3]] },
@@ -34,18 +35,18 @@ appTest(
     for (const { chip, shown } of table) {
       await tapChip(page, chip);
       const count = shown.length === 1 ? '1 clip' : `${shown.length} clips`;
-      await page.getByText(count, { exact: true }).waitFor();
+      await countLine(page, count).waitFor();
       await page.getByText('5 / 200 total').waitFor();
       assert.deepEqual(await contentsOnScreen(page, all), shown, `chip ${chip}`);
     }
     await tapChip(page, 'Other');
     await page.getByText('No matching clips').waitFor();
     await page.getByText('Try adjusting your search or filter.').waitFor();
-    await page.getByText('0 clips', { exact: true }).waitFor();
+    await countLine(page, '0 clips').waitFor();
     await page.getByLabel('Clear all', { exact: true }).waitFor();
     // Tapping the chosen chip again goes back to every category.
     await tapChip(page, 'Other');
-    await page.getByText('5 clips', { exact: true }).waitFor();
+    await countLine(page, '5 clips').waitFor();
   },
   { preferences: { [TavrinStorage.keys.clips]: history } },
 );
@@ -53,25 +54,25 @@ appTest(
 appTest(
   'search ignores case, accented capitals included, and combines with the chip',
   async ({ page }) => {
-    await page.getByText('5 clips', { exact: true }).waitFor();
+    await countLine(page, '5 clips').waitFor();
     const search = page.getByPlaceholder('Search clips...');
     await search.pressSequentially('CAFÉ');
-    await page.getByText('2 clips', { exact: true }).waitFor();
+    await countLine(page, '2 clips').waitFor();
     assert.deepEqual(await contentsOnScreen(page, all), [all[0], all[3]]);
     await search.fill('éclair');
-    await page.getByText('1 clip', { exact: true }).waitFor();
+    await countLine(page, '1 clip').waitFor();
     await clipCard(page, 'Café Éclair on Rue Saint-Honoré').waitFor();
     await search.fill('EXAMPLE');
-    await page.getByText('2 clips', { exact: true }).waitFor();
+    await countLine(page, '2 clips').waitFor();
     await tapChip(page, 'URL');
-    await page.getByText('1 clip', { exact: true }).waitFor();
+    await countLine(page, '1 clip').waitFor();
     assert.deepEqual(await contentsOnScreen(page, all), [all[1]]);
     await tapChip(page, 'All');
     await search.fill('nothing like this');
     await page.getByText('No matching clips').waitFor();
     await page.getByText('5 / 200 total').waitFor();
     await page.getByLabel('Clear search', { exact: true }).tap();
-    await page.getByText('5 clips', { exact: true }).waitFor();
+    await countLine(page, '5 clips').waitFor();
     assert.equal(await search.inputValue(), '');
   },
   { preferences: { [TavrinStorage.keys.clips]: history } },
@@ -89,14 +90,14 @@ appTest(
       ].join('\n');
     assert.equal(await chips.ariaSnapshot(), tree('All'));
     await tapChip(page, 'Email');
-    await page.getByText('1 clip', { exact: true }).waitFor();
+    await countLine(page, '1 clip').waitFor();
     assert.equal(await chips.ariaSnapshot(), tree('Email'));
     assert.equal(
       await page.getByRole('radio', { name: 'Email' }).getAttribute('aria-checked'),
       'true',
     );
     await tapChip(page, 'Email');
-    await page.getByText('5 clips', { exact: true }).waitFor();
+    await countLine(page, '5 clips').waitFor();
     assert.equal(await chips.ariaSnapshot(), tree('All'));
   },
   { preferences: { [TavrinStorage.keys.clips]: history } },
@@ -109,16 +110,16 @@ for (const { key, name } of [
   appTest(
     `${name} on a focused chip chooses it, and again goes back to "All"`,
     async ({ page }) => {
-      await page.getByText('5 clips', { exact: true }).waitFor();
+      await countLine(page, '5 clips').waitFor();
       const url = page.getByRole('radio', { name: 'URL', exact: true });
       await url.focus();
       const scrolled = await page.evaluate(() => window.scrollY);
       await page.keyboard.press(key);
-      await page.getByText('1 clip', { exact: true }).waitFor();
+      await countLine(page, '1 clip').waitFor();
       assert.equal(await url.getAttribute('aria-checked'), 'true');
       assert.equal(await page.evaluate(() => window.scrollY), scrolled, 'the page stays put');
       await page.keyboard.press(key);
-      await page.getByText('5 clips', { exact: true }).waitFor();
+      await countLine(page, '5 clips').waitFor();
       assert.equal(
         await page.getByRole('radio', { name: 'All', exact: true }).getAttribute('aria-checked'),
         'true',

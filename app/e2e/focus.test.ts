@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from './support/appTest';
+import { countLine } from './support/countLine';
 import { type FocusedControl, focusedControl } from './support/focusedControl';
 import { storedHistory } from './support/storedHistory';
 import { waitUntil } from './support/waitUntil';
@@ -94,7 +95,7 @@ appTest(
     await focusSettlesOn(page, 'the Back button', isButton('Back'));
     assert.deepEqual(await hiddenWithFocus(page), []);
     await page.keyboard.press('Enter');
-    await page.getByText('3 clips', { exact: true }).waitFor();
+    await countLine(page, '3 clips').waitFor();
     await focusSettlesOn(page, 'the card of beta clip', isCardOf('beta clip'));
     // The browser's own back button leads to the same place.
     await page.keyboard.press('Enter');
@@ -111,7 +112,7 @@ appTest(
     await openDetailOf(page, 'beta clip');
     await page.getByRole('button', { name: 'Delete', exact: true }).focus();
     await page.keyboard.press('Enter');
-    await page.getByText('2 clips', { exact: true }).waitFor();
+    await countLine(page, '2 clips').waitFor();
     await focusSettlesOn(page, 'the card of gamma clip', isCardOf('gamma clip'));
   },
   threeClips,
@@ -198,7 +199,7 @@ appTest(
     assert.equal(new URL(page.url()).pathname, '/');
     await page.goBack();
     await question.waitFor({ state: 'detached' });
-    await page.getByText('3 clips', { exact: true }).waitFor();
+    await countLine(page, '3 clips').waitFor();
     await focusSettlesOn(page, 'the "Clear all" button', isButton('Clear all'));
     assert.equal(await page.getByRole('dialog').count(), 0);
   },
