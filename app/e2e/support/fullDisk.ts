@@ -104,7 +104,8 @@ export async function openOnFullDisk(
   const close = async () => {
     await context.close();
     if (disk) {
-      execFileSync('umount', [disk]);
+      // Lazily: a browser process that has not quite gone yet still holds files there.
+      execFileSync('umount', ['-l', disk]);
       rmSync(disk, { recursive: true, force: true });
     }
   };
