@@ -27,6 +27,15 @@ function roomFiller(): string {
   return text;
 }
 
+/**
+ * Lets the browser count the room a removal freed: Chromium's database goes by a cached figure of
+ * the room left, which asking for an estimate brings up to date (a put right after a removal was
+ * refused without it about half the time, measured).
+ */
+async function countFreedRoom(): Promise<void> {
+  await navigator.storage?.estimate?.();
+}
+
 export function isQuotaExceeded(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'QuotaExceededError';
 }
@@ -73,11 +82,13 @@ export async function writeInKeptRoom(
     typeof stored === 'string' && typeof value === 'string' && value.length < stored.length;
   if (!shrinks || !(await hasKeptRoom(store))) throw refused;
   await del(KEPT_ROOM, store);
+  await countFreedRoom();
   try {
     await set(key, value, store);
   } catch (error) {
     if (!isQuotaExceeded(error)) throw error;
     await del(key, store);
+    await countFreedRoom();
     try {
       await set(key, value, store);
     } catch (stillRefused) {
