@@ -19,6 +19,17 @@ export {
 export { OstrelCard, type OstrelCardProps } from './components/OstrelCard';
 export { OstrelButton, type OstrelButtonProps } from './components/OstrelButton';
 export { OstrelIconButton, type OstrelIconButtonProps } from './components/OstrelIconButton';
+export {
+  leastTouchSize,
+  OstrelTouchTarget,
+  type OstrelTouchTargetProps,
+} from './components/OstrelTouchTarget';
+export { iconButtonTouchArea } from './components/iconButtonTouchArea';
+export {
+  OstrelTextButton,
+  type OstrelTextButtonProps,
+  textButtonTouchArea,
+} from './components/OstrelTextButton';
 export { OstrelTooltip, type TooltipGesture } from './components/OstrelTooltip';
 export { OstrelModalHost } from './dialogs/OstrelModalHost';
 export { createNavigatorContext, type OstrelContext } from './dialogs/OstrelContext';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
+import { OstrelTextButton } from '../components/OstrelTextButton';
 import { OstrelTexts } from '../texts/OstrelTexts';
 import { forcedColorsEdge } from '../theme/forcedColorsEdge';
 import { OstrelColors } from '../theme/OstrelColors';
@@ -32,12 +33,8 @@ export function AboutDialogWidget({
         {OstrelTexts.suiteLine}
       </Text>
       <View style={styles.actions}>
-        <Button mode="text" onPress={onViewLicenses}>
-          {OstrelTexts.viewLicenses}
-        </Button>
-        <Button mode="text" onPress={onClose}>
-          {OstrelTexts.close}
-        </Button>
+        <OstrelTextButton onPress={onViewLicenses}>{OstrelTexts.viewLicenses}</OstrelTextButton>
+        <OstrelTextButton onPress={onClose}>{OstrelTexts.close}</OstrelTextButton>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
+import { OstrelTextButton } from '../components/OstrelTextButton';
 import { OstrelTexts } from '../texts/OstrelTexts';
 import { OstrelColors } from '../theme/OstrelColors';
 import { AboutHead } from './AboutHead';
@@ -53,9 +54,9 @@ function LoadingNotice({ state }: { state: LicensesState }) {
     return (
       <View style={styles.notice}>
         <Text variant="bodyMedium">{OstrelTexts.licensesFailedReload}</Text>
-        <Button mode="text" onPress={() => reload()} style={styles.reload}>
+        <OstrelTextButton onPress={() => reload()} style={styles.reload}>
           {OstrelTexts.reload}
-        </Button>
+        </OstrelTextButton>
       </View>
     );
   }

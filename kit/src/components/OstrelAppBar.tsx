@@ -8,6 +8,7 @@ import { OstrelColors } from '../theme/OstrelColors';
 import { OstrelComponentStyles } from '../theme/OstrelComponentStyles';
 import { interFont } from '../fonts/interFont';
 import { type AppBarControl, AppBarControlContext } from './AppBarControlContext';
+import { appBarButtonTouchArea } from './iconButtonTouchArea';
 import { insetFocusRing } from './insetFocusRing';
 import { MakerInitial } from './MakerInitial';
 
@@ -86,7 +87,7 @@ export function OstrelAppBar({
               accessibilityLabel={OstrelTexts.back}
               onPress={back}
               contentStyle={insetFocusRing}
-              style={styles.control}
+              style={appBarButtonTouchArea}
             />
           ) : null}
         </View>
@@ -133,7 +134,6 @@ const styles = StyleSheet.create({
   leading: { paddingLeft: CONTROL_SPACING / 2 },
   trailing: { paddingRight: CONTROL_SPACING / 2 },
   tight: { gap: 0, paddingLeft: 0, paddingRight: 0 },
-  control: { margin: 0 },
   actions: { justifyContent: 'flex-end' },
   title: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },

@@ -32,8 +32,9 @@ export function OstrelButton({ text, icon, onPressed, outlined }: OstrelButtonPr
       }}
       contentStyle={{
         paddingLeft: look.paddingHorizontal - paperIconInset,
-        // The border sits outside the content: take it off the inset so both variants are as high.
-        paddingVertical: look.paddingVertical - look.borderWidth,
+        // The border sits outside the content, which is what a finger presses: the content keeps
+        // the whole inset, a full touch area high, and the outlined variant stands its border taller.
+        paddingVertical: look.paddingVertical,
       }}
       labelStyle={[
         styles.label,

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppBarControlContext } from './AppBarControlContext';
+import { appBarButtonTouchArea, iconButtonTouchArea } from './iconButtonTouchArea';
 import { insetFocusRing } from './insetFocusRing';
 import { OstrelTooltip } from './OstrelTooltip';
 
@@ -38,11 +38,9 @@ export function OstrelIconButton({
           disabled={disabled}
           accessibilityLabel={tooltip}
           contentStyle={insetFocusRing}
-          style={bar && styles.inAppBar}
+          style={bar ? appBarButtonTouchArea : iconButtonTouchArea}
         />
       )}
     </OstrelTooltip>
   );
 }
-
-const styles = StyleSheet.create({ inAppBar: { margin: 0 } });

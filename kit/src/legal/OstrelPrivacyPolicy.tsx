@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { OstrelTextButton } from '../components/OstrelTextButton';
 import { OstrelSettings } from '../settings/OstrelSettings';
 import { OstrelTexts } from '../texts/OstrelTexts';
 import { boldWeight } from './boldWeight';
@@ -53,13 +54,12 @@ export function OstrelPrivacyPolicy({
       {privacySectionsAfterDisclosures(packageName, contact).map(({ title, body }) => (
         <Section key={title} title={title} body={body} />
       ))}
-      <Button
-        mode="text"
+      <OstrelTextButton
         style={styles.fullPolicy}
         onPress={() => void openExternalLink(linkLauncher, `https://${fullPolicy}`)}
       >
         {OstrelTexts.viewFullPolicy(fullPolicy)}
-      </Button>
+      </OstrelTextButton>
     </LegalPage>
   );
 }

@@ -3,6 +3,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { OstrelTexts } from '../texts/OstrelTexts';
 import { OstrelColors } from '../theme/OstrelColors';
+import { leastTouchSize } from '../components/OstrelTouchTarget';
 import { InfoRow } from './InfoRow';
 import { boldWeight } from './boldWeight';
 import { openExternalLink } from './openExternalLink';
@@ -31,6 +32,9 @@ export function SdkCard({ disclosure }: { disclosure: SdkDisclosure }) {
   );
 }
 
+const LINK_LINE = 16;
+const LINK_REACH = (leastTouchSize - LINK_LINE) / 2;
+
 const styles = StyleSheet.create({
   // The house theme sets no highest surface-container colour, so the surface stands in for it.
   card: {
@@ -43,6 +47,19 @@ const styles = StyleSheet.create({
     borderColor: translucent(OstrelColors.divider, 0.2),
   },
   name: { color: OstrelColors.primary, marginBottom: 8 },
-  link: { marginTop: 4, alignSelf: 'flex-start' },
-  linkText: { fontSize: 12, color: OstrelColors.primary, textDecorationLine: 'underline' },
+  // A full touch area around the link's line, reaching into the gap above it and the card's inset
+  // below it, so that the card keeps its height.
+  link: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: leastTouchSize,
+    marginTop: 4 - LINK_REACH,
+    marginBottom: -LINK_REACH,
+  },
+  linkText: {
+    fontSize: 12,
+    lineHeight: LINK_LINE,
+    color: OstrelColors.primary,
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { OstrelTextButton } from '../components/OstrelTextButton';
 import { OstrelButton } from '../components/OstrelButton';
 import { interFont } from '../fonts/interFont';
 import { useOstrelServices } from '../services/OstrelServicesProvider';
@@ -116,9 +117,9 @@ export function RateDialogWidget({
         onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
       >
         <View onLayout={measureAnswer(0)}>
-          <Button mode="text" textColor={OstrelColors.dismissText} onPress={onClose}>
+          <OstrelTextButton textColor={OstrelColors.dismissText} onPress={onClose}>
             {isForced ? OstrelTexts.rateLater : OstrelTexts.remindMeLater}
-          </Button>
+          </OstrelTextButton>
         </View>
         <View onLayout={measureAnswer(1)}>
           <OstrelButton

@@ -4,12 +4,13 @@ import {
   OstrelCard,
   OstrelColors,
   OstrelIconButton,
+  OstrelTextButton,
   OstrelTextStyles,
   useOstrelContext,
 } from 'ostrel-theme';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/domain/DateTime';
@@ -70,9 +71,9 @@ export function RecentlyDeletedScreen() {
         showLogo={false}
         actions={
           bin.length > 0 ? (
-            <Button mode="text" textColor={OstrelColors.primary} onPress={actions.empty}>
+            <OstrelTextButton textColor={OstrelColors.primary} onPress={actions.empty}>
               {Messages.emptyBin}
-            </Button>
+            </OstrelTextButton>
           ) : undefined
         }
       />

@@ -14,7 +14,7 @@ import { CategoryBadge } from './CategoryBadge';
 import { categoryPresentation } from './categoryPresentation';
 import { FlagMarks } from './FlagMarks';
 import { flagToggles } from './flagToggles';
-import { MiniAction } from './MiniAction';
+import { MINI_ACTION_REACH, MiniAction } from './MiniAction';
 import { SwipeToDelete } from './SwipeToDelete';
 import type { ClipActions } from './useClipActions';
 
@@ -180,7 +180,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     flexShrink: 1,
-    gap: 4,
+    // The actions' touch areas meet edge to edge, across and down where they wrap: none reaches
+    // over its neighbour's drawn icon.
+    gap: 2 * MINI_ACTION_REACH,
     marginLeft: 'auto',
   },
 });

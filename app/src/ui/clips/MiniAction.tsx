@@ -1,8 +1,16 @@
-import { OstrelColors, OstrelTooltip } from 'ostrel-theme';
+import { leastTouchSize, OstrelColors, OstrelTooltip, OstrelTouchTarget } from 'ostrel-theme';
 import { StyleSheet } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-/** A small icon-only action of the clip card; its tooltip is its only text and its label. */
+const ICON = 18;
+const INSET = 6;
+/** How far the touch area reaches past the drawn action, to the least touch size. */
+export const MINI_ACTION_REACH = (leastTouchSize - ICON - 2 * INSET) / 2;
+
+/**
+ * A small icon-only action of the clip card; its tooltip is its only text and its label. What it
+ * draws is small; the touch area around it is a full one, and takes no more room in the row.
+ */
 export function MiniAction({
   icon,
   tooltip,
@@ -15,19 +23,24 @@ export function MiniAction({
   return (
     <OstrelTooltip title={tooltip}>
       {(gesture) => (
-        <TouchableRipple
+        <OstrelTouchTarget
           {...gesture}
           onPress={onPress}
-          borderless
-          style={styles.action}
-          accessibilityRole="button"
-          accessibilityLabel={tooltip}
+          role="button"
+          aria-label={tooltip}
+          reach={{ horizontal: MINI_ACTION_REACH, vertical: MINI_ACTION_REACH }}
+          style={styles.area}
+          drawnStyle={styles.action}
+          pressColor={OstrelColors.onSurface}
         >
-          <Icon source={icon} size={18} color={OstrelColors.grey} />
-        </TouchableRipple>
+          <Icon source={icon} size={ICON} color={OstrelColors.grey} />
+        </OstrelTouchTarget>
       )}
     </OstrelTooltip>
   );
 }
 
-const styles = StyleSheet.create({ action: { padding: 6, borderRadius: 8 } });
+const styles = StyleSheet.create({
+  area: { margin: -MINI_ACTION_REACH },
+  action: { padding: INSET, borderRadius: 8 },
+});

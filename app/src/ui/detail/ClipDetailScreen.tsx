@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import {
+  leastTouchSize,
   OstrelAppBar,
   OstrelButton,
   OstrelCard,
   OstrelColors,
   OstrelIconButton,
+  OstrelTextButton,
   OstrelTextStyles,
   useOstrelContext,
 } from 'ostrel-theme';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipItem } from '@/domain/ClipItem';
@@ -141,15 +142,14 @@ function ClipDetails({
           <View style={styles.contentHeadingRow}>
             <Text style={styles.contentHeading}>{Messages.contentHeading}</Text>
             {isEditable(clip.content) && (
-              <Button
-                mode="text"
+              <OstrelTextButton
                 compact
                 style={styles.editButton}
                 textColor={OstrelColors.primary}
                 onPress={onEdit}
               >
                 {Messages.editClip}
-              </Button>
+              </OstrelTextButton>
             )}
           </View>
         </>
@@ -229,9 +229,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  // The button reaches over the gaps around the heading, so that the content stays where it
-  // stands on a page without it.
-  editButton: { marginVertical: -10 },
+  // The button, a full touch area high, reaches over the gaps around the heading's line of 20,
+  // so that the content stays where it stands on a page without it.
+  editButton: { marginVertical: -(leastTouchSize - 20) / 2 },
   contentHeading: { ...OstrelTextStyles.label, color: OstrelColors.grey },
   content: {
     ...OstrelTextStyles.body,

@@ -1,7 +1,8 @@
+import { OstrelTextButton } from 'ostrel-theme';
 import type { ReactNode } from 'react';
 import { forcedColorsEdge } from 'ostrel-theme';
 import { StyleSheet, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Surface, Text } from 'react-native-paper';
 
 import { Messages } from '@/ui/Messages';
 import { useAnswerGuard } from './useAnswerGuard';
@@ -49,15 +50,14 @@ export function QuestionDialog({
       {/* On a narrow screen the answers wrap rather than run past the dialog's edge. */}
       <View style={styles.answers}>
         {shown.map(({ label, onPress, textColor }: Answer) => (
-          <Button
+          <OstrelTextButton
             key={label}
-            mode="text"
             textColor={textColor}
             disabled={!guard.active}
             onPress={guard.guarded(onPress)}
           >
             {label}
-          </Button>
+          </OstrelTextButton>
         ))}
       </View>
     </Surface>

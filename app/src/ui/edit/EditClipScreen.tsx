@@ -6,10 +6,11 @@ import {
   OstrelComponentStyles,
   OstrelTextStyles,
   useOstrelContext,
+  OstrelTextButton,
 } from 'ostrel-theme';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClipNotFoundError } from '@/domain/ClipStoreErrors';
@@ -114,14 +115,13 @@ export function EditClipScreen({ route, navigation }: Props) {
         title={Messages.editClipTitle}
         showLogo={false}
         actions={
-          <Button
-            mode="text"
+          <OstrelTextButton
             textColor={OstrelColors.primary}
             disabled={saving || !isSavableEdit(text)}
             onPress={save}
           >
             {Messages.saveEdit}
-          </Button>
+          </OstrelTextButton>
         }
       />
       <View style={[styles.body, { paddingBottom: 16 + bottom }]}>

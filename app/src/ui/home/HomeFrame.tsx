@@ -16,6 +16,7 @@ import { Messages } from '@/ui/Messages';
 import { AppIdentity } from '@/ui/shell/appIdentity';
 import { AboutButton } from './AboutButton';
 import { CategoryChips } from './CategoryChips';
+import { CHIP_REACH } from './FilterChip';
 import { LazyHomeMenu } from './LazyHomeMenu';
 import { SearchField } from './SearchField';
 
@@ -151,6 +152,7 @@ const HISTORY_MIN_HEIGHT = 300;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flexGrow: 1 },
-  chips: { paddingVertical: 12 },
+  // 12 of room above and below the drawn chips, which their touch areas reach into.
+  chips: { paddingVertical: 12 - CHIP_REACH.vertical },
   fab: { position: 'absolute', right: FAB_MARGIN },
 });

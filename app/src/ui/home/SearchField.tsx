@@ -1,4 +1,4 @@
-import { OstrelComponentStyles } from 'ostrel-theme';
+import { iconButtonTouchArea, OstrelComponentStyles } from 'ostrel-theme';
 import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
@@ -50,6 +50,7 @@ export function SearchField({
               size={20}
               onPress={onClear}
               accessibilityLabel={Messages.clearSearch}
+              style={iconButtonTouchArea}
             />
           )
         }

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { OstrelComponentStyles } from 'ostrel-theme';
+import { OstrelComponentStyles, textButtonTouchArea } from 'ostrel-theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SNACKBAR_BOTTOM } from '@/ui/layout/floatingLayout';
@@ -51,7 +51,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             visible
             onDismiss={dismiss}
             duration={shown.action ? Number.POSITIVE_INFINITY : SNACKBAR_DURATION_MS}
-            action={shown.action && { ...shown.action }}
+            action={shown.action && { ...textButtonTouchArea, ...shown.action }}
             wrapperStyle={{ bottom: SNACKBAR_BOTTOM + insets.bottom }}
           >
             {shown.text}
