@@ -122,7 +122,8 @@ appTest(
       await centre(card.getByText('1m ago')),
       await centre(card.getByText('a pinned note')),
       await centre(card.getByText('13 chars · 3 words')),
-      { x: copy.x + copy.width + 2, y: copy.y + copy.height / 2 },
+      // Just before the touch area of the first action.
+      { x: copy.x - 2, y: copy.y + copy.height / 2 },
       { x: whole.x + 3, y: whole.y + 3 },
       { x: whole.x + whole.width - 3, y: whole.y + whole.height - 3 },
     ];
@@ -153,14 +154,17 @@ appTest(
       // The start of what the preview shows, however long the clip.
       const content = clip.content.slice(0, 40);
       const card = clipCard(page, content);
-      const [whole, preview, ...actions] = await Promise.all(
-        [
-          card,
-          card.getByText(content),
-          ...['Copy', /^(Pin|Unpin)$/, /^(Favorite|Unfavorite)$/, 'Share'].map((name) =>
-            card.getByRole('button', { name, exact: true }),
-          ),
-        ].map((target) => target.boundingBox()),
+      const [whole, preview] = await Promise.all(
+        [card, card.getByText(content)].map((target) => target.boundingBox()),
+      );
+      // What each action draws: the box inside its touch area.
+      const actions = await Promise.all(
+        ['Copy', /^(Pin|Unpin)$/, /^(Favorite|Unfavorite)$/, 'Share'].map((name) =>
+          card.getByRole('button', { name, exact: true }).evaluate((button) => {
+            const { x, y, width, height } = button.firstElementChild!.getBoundingClientRect();
+            return { x, y, width, height };
+          }),
+        ),
       );
       assert.ok(whole && preview && actions.every(Boolean), `${content}: all on screen`);
       // From the card's edge: its border of 1, padding 14, a header of 24 and a gap of 10.
@@ -171,7 +175,8 @@ appTest(
       assert.equal(whole.height, 49 + preview.height + 10 + 30 + 15, `${content}: height`);
       for (const [index, action] of actions.entries()) {
         assert.deepEqual([action!.width, action!.height, action!.y], [30, 30, last.y]);
-        if (index > 0) assert.equal(action!.x - (actions[index - 1]!.x + 30), 4, 'gap of 4');
+        // 18 apart: their touch areas of 48 meet edge to edge.
+        if (index > 0) assert.equal(action!.x - (actions[index - 1]!.x + 30), 18, 'gap of 18');
       }
     }
   },

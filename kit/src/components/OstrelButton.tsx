@@ -15,6 +15,7 @@ const iconSize = 20;
 const iconGap = 8;
 // Paper insets the icon by 16 and pulls the label 16 back over it; these cancel that out.
 const paperIconInset = 16;
+const outlinedBorder = OstrelComponentStyles.outlinedButton.borderWidth;
 
 export function OstrelButton({ text, icon, onPressed, outlined }: OstrelButtonProps) {
   const look = outlined ? OstrelComponentStyles.outlinedButton : OstrelComponentStyles.filledButton;
@@ -32,9 +33,10 @@ export function OstrelButton({ text, icon, onPressed, outlined }: OstrelButtonPr
       }}
       contentStyle={{
         paddingLeft: look.paddingHorizontal - paperIconInset,
-        // The border sits outside the content, which is what a finger presses: the content keeps
-        // the whole inset, a full touch area high, and the outlined variant stands its border taller.
-        paddingVertical: look.paddingVertical,
+        // The outlined button's border sits outside its content, which is what a finger presses:
+        // that content keeps the whole inset, a full touch area high, and the filled variant is
+        // as high as the outlined one with its border.
+        paddingVertical: look.paddingVertical + outlinedBorder - look.borderWidth,
       }}
       labelStyle={[
         styles.label,

@@ -112,6 +112,7 @@ function ClipDetails({
       contentContainerStyle={[styles.body, { paddingBottom: BODY_END + bottom }]}
       initialNumToRender={2}
       maxToRenderPerBatch={4}
+      ListHeaderComponentStyle={styles.listHead}
       ListHeaderComponent={
         <>
           <OstrelCard>
@@ -229,6 +230,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 16,
   },
+  // Above the content card, which the Edit button's touch area reaches into by 6.
+  listHead: { zIndex: 1 },
   // The button, a full touch area high, reaches over the gaps around the heading's line of 20,
   // so that the content stays where it stands on a page without it.
   editButton: { marginVertical: -(leastTouchSize - 20) / 2 },
