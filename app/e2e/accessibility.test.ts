@@ -17,6 +17,19 @@ const textOnly: AppTestOptions = {
   preferences: { tavrin_clips: storedHistory([{ content: 'only text here' }]) },
 };
 
+const nearlyFull = storedHistory(
+  Array.from({ length: 199 }, (_, index) => ({ content: `kept clip ${index}`, minutesAgo: index })),
+);
+// One record the stored form rejects makes the whole stored list unreadable at start.
+const damaged = `${history.slice(0, -1)},{"id":"x","content":"bad","category":9}]`;
+
+async function chooseFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByLabel('More options', { exact: true }).tap();
+  await page.getByRole('menuitem', { name: entry }).tap();
+  // The menu's items outlive their menu while it fades out; check what opens once it is gone.
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 
@@ -125,6 +138,87 @@ const screens: readonly {
     open: async (page) => {
       await page.getByLabel('Clear all', { exact: true }).tap();
       await visible(page, 'Clear all clips?');
+    },
+  },
+  {
+    name: 'import source question',
+    options: { preferences: { tavrin_clips: damaged } },
+    open: async (page) => {
+      await visible(page, 'No clips yet');
+      await chooseFromMenu(page, 'Import clips');
+      await page.getByRole('dialog', { name: 'Import clips', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'import trim question',
+    options: { preferences: { tavrin_clips: nearlyFull } },
+    open: async (page) => {
+      await visible(page, '199 clips');
+      const chooser = page.waitForEvent('filechooser');
+      await chooseFromMenu(page, 'Import clips');
+      await (
+        await chooser
+      ).setFiles({
+        name: 'newer.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(storedHistory([{ content: 'new one' }, { content: 'new two' }])),
+      });
+      await page.getByRole('dialog', { name: 'Import 2 clips?', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'share question',
+    options: { path: `/share-target?${new URLSearchParams({ text: 'a shared line' })}` },
+    open: (page) => visible(page, 'Save shared text?'),
+  },
+  {
+    name: 'edit page',
+    options: { ...withHistory, path: `/clip/${storedId(history, 0)}` },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Edit', exact: true }).tap();
+      await page.getByLabel('Content', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'discard question',
+    options: { ...withHistory, path: `/clip/${storedId(history, 0)}` },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Edit', exact: true }).tap();
+      await visible(page, 'Edit Clip');
+      await page.getByLabel('Content', { exact: true }).fill('half rewritten');
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await visible(page, 'Discard changes?');
+    },
+  },
+  {
+    name: 'recently deleted',
+    options: { ...withHistory, path: `/clip/${storedId(history, 0)}` },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Delete', exact: true }).tap();
+      await visible(page, 'Clip deleted');
+      await chooseFromMenu(page, 'Recently deleted');
+      await visible(page, 'Deleted clips stay here for 30 days.');
+    },
+  },
+  {
+    name: 'empty bin question',
+    options: { ...withHistory, path: `/clip/${storedId(history, 0)}` },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Delete', exact: true }).tap();
+      await visible(page, 'Clip deleted');
+      await chooseFromMenu(page, 'Recently deleted');
+      await page.getByRole('button', { name: 'Empty', exact: true }).tap();
+      await visible(page, 'Empty recently deleted?');
+    },
+  },
+  {
+    name: 'selection mode',
+    options: withHistory,
+    open: async (page) => {
+      await visible(page, 'a pinned note');
+      await chooseFromMenu(page, 'Select clips');
+      await page.getByRole('checkbox', { name: 'a pinned note' }).tap();
+      await visible(page, '1 selected');
     },
   },
 ];
