@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { appTest, type AppTestOptions } from './support/appTest';
 import { type AxeFinding, seriousAxeFindings } from './support/axe';
+import { chooseFromMenu } from './support/chooseFromMenu';
 import { openLicences } from './support/openLicences';
+import { selectClips } from './support/selectClips';
 import { storedHistory, storedId } from './support/storedHistory';
 import { waitUntil } from './support/waitUntil';
 
@@ -23,11 +25,12 @@ const nearlyFull = storedHistory(
 // One record the stored form rejects makes the whole stored list unreadable at start.
 const damaged = `${history.slice(0, -1)},{"id":"x","content":"bad","category":9}]`;
 
-async function chooseFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByLabel('More options', { exact: true }).tap();
-  await page.getByRole('menuitem', { name: entry }).tap();
-  // The menu's items outlive their menu while it fades out; check what opens once it is gone.
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+/** Deletes the clip of the open detail page and opens recently deleted, where it went. */
+async function openBinAfterDeleting(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Delete', exact: true }).tap();
+  await visible(page, 'Clip deleted');
+  await chooseFromMenu(page, 'Recently deleted');
+  await visible(page, 'Deleted clips stay here for 30 days.');
 }
 
 const visible = (page: Page, text: string) =>
@@ -193,20 +196,13 @@ const screens: readonly {
   {
     name: 'recently deleted',
     options: { ...withHistory, path: `/clip/${storedId(history, 0)}` },
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Delete', exact: true }).tap();
-      await visible(page, 'Clip deleted');
-      await chooseFromMenu(page, 'Recently deleted');
-      await visible(page, 'Deleted clips stay here for 30 days.');
-    },
+    open: openBinAfterDeleting,
   },
   {
     name: 'empty bin question',
     options: { ...withHistory, path: `/clip/${storedId(history, 0)}` },
     open: async (page) => {
-      await page.getByRole('button', { name: 'Delete', exact: true }).tap();
-      await visible(page, 'Clip deleted');
-      await chooseFromMenu(page, 'Recently deleted');
+      await openBinAfterDeleting(page);
       await page.getByRole('button', { name: 'Empty', exact: true }).tap();
       await visible(page, 'Empty recently deleted?');
     },
@@ -216,7 +212,7 @@ const screens: readonly {
     options: withHistory,
     open: async (page) => {
       await visible(page, 'a pinned note');
-      await chooseFromMenu(page, 'Select clips');
+      await selectClips(page);
       await page.getByRole('checkbox', { name: 'a pinned note' }).tap();
       await visible(page, '1 selected');
     },

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { anotherPhoneContext } from './support/anotherPhoneContext';
+import { chooseFromMenu } from './support/chooseFromMenu';
 import { appTest } from './support/appTest';
 import { contentsOnScreen } from './support/clipCard';
 import { openSecondTab } from './support/openSecondTab';
@@ -20,11 +21,6 @@ const clips = [
   { content: 'starred, with "quotes" and ünïcode', minutesAgo: 40, isFavorite: true },
 ] as const;
 const contents = clips.map((clip) => clip.content);
-
-async function chooseFromMenu(page: Page, item: string): Promise<void> {
-  await page.getByLabel('More options', { exact: true }).tap();
-  await page.getByRole('menuitem', { name: item }).tap();
-}
 
 async function exportFile(page: Page): Promise<{ name: string; path: string }> {
   const download = page.waitForEvent('download');

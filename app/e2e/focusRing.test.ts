@@ -27,6 +27,8 @@ const screens: readonly {
   buttons: string[];
 }[] = [
   { name: 'home', path: '/', buttons: ['Clear all', 'About', 'More options'] },
+  // Controls whose touch area reaches past what they draw: the ring is drawn inside that area.
+  { name: 'home list', path: '/', buttons: ['All', 'Copy', 'Share'] },
   {
     name: 'detail',
     path: `/clip/${storedId(history, 0)}`,
@@ -37,7 +39,7 @@ const screens: readonly {
 
 for (const { name, path, open, buttons } of screens) {
   appTest(
-    `on the ${name} page, the focus ring of each app bar button shows whole`,
+    `on the ${name} page, the focus ring of each of its buttons shows whole`,
     async ({ page }) => {
       await page
         .getByText(/a note with a ring|Characters/)

@@ -140,6 +140,12 @@ for (const { name, path, ready, controls } of pages) {
   );
 }
 
+async function shownCard(page: Page): Promise<Locator> {
+  const card = clipCard(page, 'a note to press around');
+  await card.waitFor();
+  return card;
+}
+
 /** What a control draws: the box inside its touch area. */
 const drawnBox = async (target: Locator): Promise<Box> =>
   target.evaluate((element) => {
@@ -150,8 +156,7 @@ const drawnBox = async (target: Locator): Promise<Box> =>
 appTest(
   "the card's actions draw 30 by 30, centred in their areas, and the card keeps its height",
   async ({ page }) => {
-    const card = clipCard(page, 'a note to press around');
-    await card.waitFor();
+    const card = await shownCard(page);
     const cardBox = await boxOf(card, 'the card');
     const drawn: Box[] = [];
     for (const label of ['Copy', 'Pin', 'Favorite', 'Share']) {
@@ -195,8 +200,7 @@ appTest(
 appTest(
   'a press at the edge of a touch area, clear of what is drawn, presses the control',
   async ({ page }) => {
-    const card = clipCard(page, 'a note to press around');
-    await card.waitFor();
+    const card = await shownCard(page);
     const pin = await boxOf(card.getByRole('button', { name: 'Pin', exact: true }), 'Pin');
     await page.touchscreen.tap(pin.x + 2, pin.y + 2);
     await card.getByRole('button', { name: 'Unpin', exact: true }).waitFor();
