@@ -6,6 +6,8 @@ import { createContext } from 'react';
  */
 export interface AppBarControl {
   color: string;
+  /** The bar has closed its buttons up: each keeps only its own box, with no reach past it. */
+  tight: boolean;
 }
 
 export const AppBarControlContext = createContext<AppBarControl | undefined>(undefined);

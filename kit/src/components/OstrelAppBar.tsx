@@ -8,7 +8,7 @@ import { OstrelColors } from '../theme/OstrelColors';
 import { OstrelComponentStyles } from '../theme/OstrelComponentStyles';
 import { interFont } from '../fonts/interFont';
 import { type AppBarControl, AppBarControlContext } from './AppBarControlContext';
-import { appBarButtonTouchArea } from './iconButtonTouchArea';
+import { appBarButtonStyle, iconButtonReach } from './iconButtonTouchArea';
 import { insetFocusRing } from './insetFocusRing';
 import { MakerInitial } from './MakerInitial';
 
@@ -52,8 +52,8 @@ export function OstrelAppBar({
   const [trailing, setTrailing] = useState({ now: 0, full: 0 });
   const tight = barWidth !== null && leading.full + trailing.full > barWidth - 2 * BAR_PADDING;
   const control = useMemo<AppBarControl>(
-    () => ({ color: look.foregroundColor }),
-    [look.foregroundColor],
+    () => ({ color: look.foregroundColor, tight }),
+    [look.foregroundColor, tight],
   );
   const measureSide =
     (setSide: typeof setLeading) =>
@@ -87,7 +87,7 @@ export function OstrelAppBar({
               accessibilityLabel={OstrelTexts.back}
               onPress={back}
               contentStyle={insetFocusRing}
-              style={appBarButtonTouchArea}
+              style={appBarButtonStyle(tight)}
             />
           ) : null}
         </View>
@@ -131,8 +131,10 @@ const styles = StyleSheet.create({
   // where the room between the sides is narrower than the title, the title ends in an ellipsis.
   side: { flexGrow: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
   sideContent: { flexDirection: 'row', alignItems: 'center', gap: CONTROL_SPACING },
-  leading: { paddingLeft: CONTROL_SPACING / 2 },
-  trailing: { paddingRight: CONTROL_SPACING / 2 },
+  // On the title's side, room for the touch areas that reach past the buttons' boxes: a press on
+  // the title never lands on a button.
+  leading: { paddingLeft: CONTROL_SPACING / 2, paddingRight: iconButtonReach },
+  trailing: { paddingRight: CONTROL_SPACING / 2, paddingLeft: iconButtonReach },
   tight: { gap: 0, paddingLeft: 0, paddingRight: 0 },
   actions: { justifyContent: 'flex-end' },
   title: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },

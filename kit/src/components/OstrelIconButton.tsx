@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { IconButton } from 'react-native-paper';
 
 import { AppBarControlContext } from './AppBarControlContext';
-import { appBarButtonTouchArea, iconButtonTouchArea } from './iconButtonTouchArea';
+import { appBarButtonStyle, iconButtonTouchArea } from './iconButtonTouchArea';
 import { insetFocusRing } from './insetFocusRing';
 import { OstrelTooltip } from './OstrelTooltip';
 
@@ -38,7 +38,7 @@ export function OstrelIconButton({
           disabled={disabled}
           accessibilityLabel={tooltip}
           contentStyle={insetFocusRing}
-          style={bar ? appBarButtonTouchArea : iconButtonTouchArea}
+          style={bar ? appBarButtonStyle(bar.tight) : iconButtonTouchArea}
         />
       )}
     </OstrelTooltip>

@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap-reverse',
     alignItems: 'center',
-    rowGap: 4,
+    // As far as the actions' touch areas reach past them, so that the size line lies clear of them.
+    rowGap: MINI_ACTION_REACH,
     marginTop: 10,
   },
   actions: {
