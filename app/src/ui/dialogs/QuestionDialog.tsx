@@ -1,6 +1,5 @@
-import { OstrelTextButton } from 'ostrel-theme';
+import { forcedColorsEdge, OstrelTextButton } from 'ostrel-theme';
 import type { ReactNode } from 'react';
-import { forcedColorsEdge } from 'ostrel-theme';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
