@@ -77,3 +77,15 @@ appTest(
   },
   withHistory,
 );
+
+appTest(
+  "the edit page opened at its own address, as after a reload, holds the clip's text and a way back",
+  async ({ page }) => {
+    await field(page).waitFor();
+    assert.equal(await field(page).inputValue(), 'notes at example dot com');
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).tap();
+    await clipCard(page, 'another clip').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+  },
+  { ...withHistory, path: `/clip/${id}/edit` },
+);

@@ -30,11 +30,17 @@ export function EditClipScreen({ route, navigation }: Props) {
   const notifier = useClipboardNotifier();
   const snackbar = useSnackbar();
   const { bottom } = useSafeAreaInsets();
-  // The clip as it was when the page opened: should another tab delete it meanwhile, the text
-  // being edited stays, so that it can still be copied.
+  // The clip as it was when the page first found it: should another tab delete it meanwhile, the
+  // text being edited stays, so that it can still be copied. A page opened at its address before
+  // the history has been read finds it once it has.
   const clips = useAtomValue(clipboardProvider);
-  const [original] = useState(() => clips.find((clip) => clip.id === clipId));
-  const [text, setText] = useState(original?.content ?? '');
+  const found = clips.find((clip) => clip.id === clipId);
+  const [original, setOriginal] = useState(found);
+  const [text, setText] = useState(found?.content ?? '');
+  if (original === undefined && found !== undefined) {
+    setOriginal(found);
+    setText(found.content);
+  }
   const [saving, setSaving] = useState(false);
   const unsaved = original !== undefined && text !== original.content;
   // Set once the page leaves on its own: after a save, or once the changes are discarded.

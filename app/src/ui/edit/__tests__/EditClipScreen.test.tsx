@@ -112,3 +112,18 @@ test.each([
   expect(await screen.findByText('Content')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Edit' }) !== null).toBe(shown);
 });
+
+test('the page opened at its address before the history is read shows the clip once it is', async () => {
+  let open = () => {};
+  const storeOpening = new Promise<void>((resolve) => (open = resolve));
+  const result = renderScreens({
+    clips: [note],
+    storeOpening,
+    routes: [{ name: 'EditClip', params: { clipId: note.id } }],
+  });
+  await screen.findByText('Edit Clip');
+  open();
+  await act(() => result.app.notifier.loaded);
+  expect((await screen.findByLabelText('Content')).props.value).toBe('see example.com');
+  expect(screen.queryByText('Clip not found')).toBeNull();
+});
