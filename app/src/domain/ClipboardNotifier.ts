@@ -11,6 +11,7 @@ import { type ImportPlan, planImport, planOn } from './importPlan';
 import { mergeImportedClips } from './mergeImportedClips';
 import { type ClipRecords, readKeptRecords } from './readClipFile';
 import { RecentlyDeletedNotifier } from './RecentlyDeletedNotifier';
+import { sameClips } from './sameClips';
 import { selectionChanges } from './selectedClips';
 import { StoredHistory } from './StoredHistory';
 import { trimText } from './trimText';
@@ -71,26 +72,36 @@ export class ClipboardNotifier extends BinnedHistory {
     );
   }
 
-  /** What an import of `records` would do to the stored history, read afresh. */
-  planImport(records: ClipRecords): Promise<ImportPlan> {
-    return this.history.read((stored) => planImport(stored, records));
+  /**
+   * What an import of `records` would do to the stored history, read afresh. Read and planned
+   * outside the store's section, so that no other tab's change waits for a large import's plan.
+   */
+  async planImport(records: ClipRecords): Promise<ImportPlan> {
+    return planImport(await this.history.readAfresh(), records);
   }
 
   /**
    * Makes the import as `plan` says, in one write, on the stored history read afresh. Where that
-   * changed since, the import is planned again; when it would then remove more clips than the
-   * plan did, it is not made, and the answer holds the new plan to ask about.
+   * changed since, the import is planned again, outside the store's section, and tried again;
+   * when it would then remove more clips than the plan did, it is not made, and the answer holds
+   * the new plan to ask about. The section holds only the check that the stored list is still the
+   * one planned on, and the write.
    */
   async commitImport(plan: ImportPlan): Promise<ImportCommit> {
-    let commit: ImportCommit = { committed: true, plan };
-    // Shown once stored: what it does must come from the stored list, and may be nothing.
-    const change = (current: ClipItem[]) => {
-      const now = planOn(current, plan);
-      commit = { committed: !now.needsConsent || now.removing <= plan.removing, plan: now };
-      return commit.committed && now.added > 0 ? now.list : null;
-    };
-    await this.change(change, { shownAtOnce: false });
-    return commit;
+    let now = plan;
+    for (;;) {
+      if (now.needsConsent && now.removing > plan.removing) return { committed: false, plan: now };
+      let planned = true;
+      const planOnCurrent = now;
+      // Shown once stored: what it does must come from the stored list, and may be nothing.
+      const change = (current: ClipItem[]) => {
+        planned = sameClips(current, planOnCurrent.basis);
+        return planned && planOnCurrent.added > 0 ? planOnCurrent.list : null;
+      };
+      await this.change(change, { shownAtOnce: false });
+      if (planned) return { committed: true, plan: now };
+      now = planOn(await this.history.readAfresh(), plan);
+    }
   }
 
   /**

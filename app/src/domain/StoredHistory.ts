@@ -72,6 +72,14 @@ export class StoredHistory {
   }
 
   /**
+   * The stored list read outside the store's section, where it is readable; an unreadable one is
+   * read again in the section, which keeps it aside, and then counts as empty.
+   */
+  async readAfresh(): Promise<ClipItem[]> {
+    return (await this.readUnlocked()) ?? this.read((stored) => stored);
+  }
+
+  /**
    * The texts of the unreadable stored histories that were kept aside, in the order they were
    * kept. They are only ever read: each is the user's only original of the clips it holds.
    */

@@ -3,6 +3,7 @@ export { clipboardNotifierAtom } from './clipboardNotifierAtom';
 export { clipboardProvider } from './clipboardProvider';
 export { clipSelectionProvider } from './clipSelectionProvider';
 export { filteredClipsProvider } from './filteredClipsProvider';
+export { importProgressProvider } from './importProgressProvider';
 export { recentlyDeletedProvider } from './recentlyDeletedProvider';
 export { searchQueryProvider } from './searchQueryProvider';
 export { useClipboardNotifier } from './useClipboardNotifier';

@@ -12,6 +12,8 @@ export class FakeClipFiles implements ClipFileService {
   closeSaveDialogs = false;
   /** When set, a save is handed on as a browser's download, whose end is never told. */
   startsDownloads = false;
+  /** When set, reading a picked file waits for it to settle, as the read of a large file does. */
+  slowReading: Promise<void> | null = null;
 
   async saveFile(name: string, text: string): Promise<boolean | 'started'> {
     if (this.failSaves) throw this.failSaves;
@@ -23,6 +25,13 @@ export class FakeClipFiles implements ClipFileService {
   async pickFile(): Promise<PickedFile | null> {
     const text = this.nextPick;
     if (text === null) return null;
-    return { size: new TextEncoder().encode(text).length, readText: async () => text };
+    const reading = this.slowReading;
+    return {
+      size: new TextEncoder().encode(text).length,
+      readText: async () => {
+        await reading;
+        return text;
+      },
+    };
   }
 }

@@ -210,6 +210,8 @@ export const Messages = Object.freeze({
     `Imported ${clipCount(added)}${skipped > 0 ? ` · ${skipped} skipped` : ''}` +
     `${leftOut > 0 ? ` · ${leftOut} left out to stay within 200` : ''}`,
   nothingNewToImport: 'Nothing new to import',
+  /** Shown while an import has taken longer than a second, until it ends. */
+  importing: 'Importing clips...',
   /** New clips were found, but none of them fits within 200. */
   importNoRoom: (leftOut: number) =>
     `Couldn't import: ${leftOut === 1 ? "the file's new clip doesn't" : `none of the file's ${leftOut} new clips`} ` +

@@ -11,6 +11,7 @@ import { askWithAnswers } from '@/ui/dialogs/askWithAnswers';
 import { Messages } from '@/ui/Messages';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useScreenSnackbar } from '@/ui/snackbar/useScreenSnackbar';
+import { useImportProgress } from './useImportProgress';
 
 export interface ClipFileActions {
   exportClips(): Promise<void>;
@@ -27,6 +28,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
   const notifier = useClipboardNotifier();
   const { clipFiles: files, clock } = useAppServices();
   const told = useScreenSnackbar(screen);
+  const inProgress = useImportProgress();
 
   return useMemo(() => {
     const tell = told.answer;
@@ -34,7 +36,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
     // A step that fails ends the import with one snack bar that says why.
     const step = async <T,>(work: () => Promise<T>): Promise<T | typeof FAILED> => {
       try {
-        return await work();
+        return await inProgress(work);
       } catch (error) {
         tell(Messages.importFailed(error));
         return FAILED;
@@ -74,7 +76,7 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
         // Soon after the tap: a browser opens a file chooser only within a few seconds of one.
         const file = await files.pickFile();
         if (file === null) return;
-        records = await readClipFile(file);
+        records = await inProgress(() => readClipFile(file));
       } catch (error) {
         tell(Messages.importFailed(error));
         return;
@@ -131,5 +133,5 @@ export function useClipFileActions(screen: OstrelContext): ClipFileActions {
         await importRecords(records);
       },
     };
-  }, [clock, files, notifier, screen, told]);
+  }, [clock, files, inProgress, notifier, screen, told]);
 }

@@ -12,6 +12,7 @@ import {
   searchQueryProvider,
   useClipboardNotifier,
 } from '@/state';
+import { ImportProgress } from '@/ui/clipFiles/ImportProgress';
 import { ClipCard, type ClipCardActions } from '@/ui/clips/ClipCard';
 import { SelectionBar } from '@/ui/selection/SelectionBar';
 import { useClipSelection } from '@/ui/selection/useClipSelection';
@@ -104,6 +105,7 @@ export function HomeScreen() {
       <View style={waitingForHistory && styles.unseen} aria-hidden={waitingForHistory}>
         <CountsLine shown={shown.length} total={clips.length} />
       </View>
+      <ImportProgress />
       <View style={styles.body}>
         {waitingForHistory ? null : shown.length === 0 ? (
           <EmptyState storeIsEmpty={clips.length === 0} />

@@ -119,6 +119,22 @@ describe('Import clips', () => {
     expect(clipWrites(app)).toHaveLength(1);
   });
 
+  test('an import that takes longer than a second shows its progress until it ends', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderHome([held]);
+    let finishReading = () => {};
+    app.clipFiles.slowReading = new Promise<void>((resolve) => (finishReading = resolve));
+    app.clipFiles.nextPick = fileOf([makeClip({ content: 'from a large file', at: 5 })]);
+    await chooseMenuEntry(user, 'Import clips');
+    // A quick import ends in its message alone.
+    expect(screen.queryByText('Importing clips...')).toBeNull();
+    expect(await screen.findByText('Importing clips...', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Importing clips...' })).toBeTruthy();
+    await act(async () => finishReading());
+    expect(await screen.findByText('Imported 1 clip')).toBeTruthy();
+    expect(screen.queryByText('Importing clips...')).toBeNull();
+  });
+
   test.each([
     ['the same file again', fileOf([held]), 'Nothing new to import'],
     ['a file that is not JSON', 'held clip', "Couldn't import: the file is not JSON text"],
