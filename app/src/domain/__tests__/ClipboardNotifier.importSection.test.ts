@@ -24,6 +24,7 @@ function tab(storage: InMemoryStorage) {
     },
     writeStored: (key, value) => own.writeStored(key, value),
     exclusive: (work) => own.exclusive(work),
+    keepsValues: own.keepsValues,
   };
   const notifier = new ClipboardNotifier({
     clipboard: new FakeClipboard(),
