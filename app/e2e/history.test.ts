@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { appTest } from './support/appTest';
 import { clipCard, contentsOnScreen } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
@@ -61,19 +63,23 @@ appTest(
   },
 );
 
+/** Taps "Clear all" in the app bar and waits for its question. */
+async function askToClearAll(page: Page): Promise<void> {
+  await page.getByLabel('Clear all', { exact: true }).tap();
+  await page.getByText('Clear all clips?').waitFor();
+}
+
 appTest(
   'Clear all asks first: Cancel and a tap outside keep everything',
   async ({ page }) => {
     await page.getByText('3 clips', { exact: true }).waitFor();
-    await page.getByLabel('Clear all', { exact: true }).tap();
-    await page.getByText('Clear all clips?').waitFor();
+    await askToClearAll(page);
     await page
       .getByText('This will permanently delete all your clipboard history. This cannot be undone.')
       .waitFor();
     await page.getByText('Cancel', { exact: true }).tap();
     await page.getByText('Clear all clips?').waitFor({ state: 'hidden' });
-    await page.getByLabel('Clear all', { exact: true }).tap();
-    await page.getByText('Clear all clips?').waitFor();
+    await askToClearAll(page);
     await page.mouse.click(10, 10);
     await page.getByText('Clear all clips?').waitFor({ state: 'hidden' });
     await page.getByText('3 / 200 total').waitFor();
