@@ -120,8 +120,19 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
   }
 
   #keepUnstored(): void {
-    if (!this.#unstored) return;
-    const shown = this.#pending.map((pending) => pending.shown);
+    if (!this.#unstored || this.#unstored.room === 0) return;
+    let room = this.#unstored.room;
+    const shown: ShownChange[] = [];
+    for (const { shown: change } of this.#pending) {
+      const weight = shownChanges.weight(change);
+      // Too large to keep: the others still are, and a close before it is stored loses it alone.
+      if (weight > room) {
+        console.error('Tavrin: a change too large to keep aside for a close.');
+      } else {
+        room -= weight;
+        shown.push(change);
+      }
+    }
     try {
       this.#unstored.keep(shown.length > 0 ? shownChanges.encode(shown) : '');
     } catch (error) {

@@ -4,6 +4,11 @@
  */
 export interface UnstoredChanges {
   /**
+   * How many characters of clip text the changes kept may carry at most: 0 where nothing is kept,
+   * so that no change is written out for it.
+   */
+  readonly room: number;
+  /**
    * Keeps `text` as this tab's unstored changes, in place of what it kept before; an empty text
    * keeps none. It is kept before this returns, so that a tab closed right after a tap keeps it.
    */
@@ -17,4 +22,4 @@ export interface UnstoredChanges {
 }
 
 /** For where no tab closes while another stays open, or none could tell: nothing is kept. */
-export const noUnstoredChanges: UnstoredChanges = { keep: () => {}, onLeft: () => {} };
+export const noUnstoredChanges: UnstoredChanges = { room: 0, keep: () => {}, onLeft: () => {} };

@@ -58,6 +58,14 @@ export const shownChanges = {
     return [...change.added.filter((clip) => !held.has(clip.id)), ...kept];
   },
 
+  /** How many characters of clip text `change` carries. */
+  weight(change: ShownChange): number {
+    let characters = 0;
+    for (const clip of change.added) characters += clip.content.length;
+    for (const clip of change.changed) characters += clip.content.length;
+    return characters;
+  },
+
   encode(changes: readonly ShownChange[]): string {
     return JSON.stringify(
       changes.map((change) => ({

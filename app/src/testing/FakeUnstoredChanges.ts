@@ -4,7 +4,12 @@ import type { UnstoredChanges } from '@/domain/UnstoredChanges';
 export class FakeUnstoredChanges implements UnstoredChanges {
   /** What this tab keeps now: '' for nothing. */
   kept = '';
+  readonly room: number;
   readonly #stores: ((text: string) => Promise<void>)[] = [];
+
+  constructor({ room = Number.POSITIVE_INFINITY }: { room?: number } = {}) {
+    this.room = room;
+  }
 
   keep(text: string): void {
     this.kept = text;

@@ -14,12 +14,12 @@ import { makeClip } from '@/testing/makeClip';
 const CLIPS_KEY = TavrinStorage.keys.clips;
 const clips = [makeClip({ id: '3', content: 'three' }), makeClip({ id: '2', content: 'two' })];
 
-function tab(options: { writeDelayMs?: number } = {}) {
+function tab(options: { writeDelayMs?: number; room?: number } = {}) {
   const storage = new InMemoryHistoryStorage({
     initial: { [CLIPS_KEY]: ClipItem.encodList(clips) },
     writeDelayMs: options.writeDelayMs,
   });
-  const unstored = new FakeUnstoredChanges();
+  const unstored = new FakeUnstoredChanges({ room: options.room });
   const notifier = new ClipboardNotifier({
     clipboard: new FakeClipboard(),
     historyStorage: async () => storage,
@@ -89,3 +89,26 @@ function appliedFavourite(list: ClipItem[]): ClipItem[] {
   assert.ok(Array.isArray(next));
   return next;
 }
+
+test('a change carrying more text than the room is not kept, the others still are', async (t) => {
+  t.mock.method(console, 'error', () => {});
+  // "three" is five characters: its favourite does not fit, the delete carries no text.
+  const { notifier, unstored } = tab({ writeDelayMs: 20, room: 4 });
+  await notifier.loaded;
+  const first = notifier.toggleFavorite('3');
+  const second = notifier.deleteClip('2');
+  assert.deepEqual(
+    shownChanges.decode(unstored.kept).map((change) => change.removed),
+    [['2']],
+  );
+  await Promise.all([first, second]);
+  assert.equal(unstored.kept, '');
+});
+
+test('where nothing can be kept, no change is written out for a close', async (t) => {
+  const { notifier, unstored } = tab({ room: 0 });
+  const keep = t.mock.method(unstored, 'keep');
+  await notifier.loaded;
+  await notifier.toggleFavorite('3');
+  assert.equal(keep.mock.callCount(), 0);
+});

@@ -3,6 +3,11 @@ import { noUnstoredChanges } from '@/domain/UnstoredChanges';
 import type { UnstoredChanges } from './types';
 
 const keyStart = TavrinStorage.unstoredChangesKey('');
+/**
+ * localStorage holds about five million characters for the whole origin, shared by its tabs: a
+ * change carrying more text than this is not written out only to be refused.
+ */
+const ROOM_CHARACTERS = 2_000_000;
 
 /**
  * The tab's unstored changes in the origin's localStorage, which is written before the call
@@ -21,6 +26,7 @@ export function obtainUnstoredChanges(): UnstoredChanges {
   void locks.request(TavrinStorage.openTabLock(tab), () => new Promise<never>(() => {}));
 
   return {
+    room: ROOM_CHARACTERS,
     keep(text) {
       if (text === '') localStorage.removeItem(ownKey);
       else localStorage.setItem(ownKey, text);
