@@ -101,6 +101,17 @@ const surfaces: readonly [string, (page: Page) => Promise<unknown>, (page: Page)
   ],
 ];
 
+/** Waits until `element` stands still: a surface that opens with a motion is measured once open. */
+async function standsStill(element: Locator): Promise<void> {
+  let last = JSON.stringify(await element.boundingBox());
+  for (;;) {
+    await element.page().waitForTimeout(100);
+    const now = JSON.stringify(await element.boundingBox());
+    if (now === last) return;
+    last = now;
+  }
+}
+
 for (const [name, show, mark] of surfaces) {
   appTest(
     `in forced colours ${name} keeps an edge of its own, which draws nothing otherwise`,
@@ -109,6 +120,7 @@ for (const [name, show, mark] of surfaces) {
       await show(page);
       const shown = mark(page);
       await shown.waitFor();
+      await standsStill(shown);
       await page.emulateMedia({ forcedColors: 'active' });
       const edge = await edgeAround(shown);
       const inside = await shown.boundingBox();
