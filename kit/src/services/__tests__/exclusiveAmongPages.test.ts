@@ -45,6 +45,16 @@ class BrowserLocks {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What has become of a work so far, read without waiting for it. */
+function settledState(work: Promise<unknown>): { state: 'waiting' | 'done' | 'busy' | 'failed' } {
+  const outcome: { state: 'waiting' | 'done' | 'busy' | 'failed' } = { state: 'waiting' };
+  work.then(
+    () => (outcome.state = 'done'),
+    (error: unknown) => (outcome.state = error instanceof OstrelStoreBusyError ? 'busy' : 'failed'),
+  );
+  return outcome;
+}
+
 test('a work waits no longer than the limit for another page, and never runs once given up', async () => {
   const locks = new BrowserLocks();
   const release = locks.holdElsewhere();
@@ -62,17 +72,23 @@ test('a work waits no longer than the limit for another page, and never runs onc
 });
 
 test("the page's works waiting behind one that gave up give up with it; a later one tries afresh", async () => {
-  const locks = new BrowserLocks();
-  const release = locks.holdElsewhere();
-  const exclusive = exclusiveAmongPages(locks, NAME, LIMIT_MS);
-  const started = Date.now();
-  const waiting = [1, 2, 3].map((n) => exclusive(async () => n));
-  for (const work of waiting) await expect(work).rejects.toBeInstanceOf(OstrelStoreBusyError);
-  expect(Date.now() - started).toBeLessThan(2 * LIMIT_MS);
-  const later = exclusive(async () => 'later');
-  await sleep(LIMIT_MS / 2);
-  release();
-  await expect(later).resolves.toBe('later');
+  // The page's clock, not the machine's: on a busy machine three separate waits could still end
+  // inside any wall-clock bound, so only one limit's worth of time is let pass.
+  jest.useFakeTimers();
+  try {
+    const locks = new BrowserLocks();
+    const release = locks.holdElsewhere();
+    const exclusive = exclusiveAmongPages(locks, NAME, LIMIT_MS);
+    const outcomes = [1, 2, 3].map((n) => settledState(exclusive(async () => n)));
+    await jest.advanceTimersByTimeAsync(LIMIT_MS);
+    expect(outcomes.map((outcome) => outcome.state)).toEqual(['busy', 'busy', 'busy']);
+    const later = exclusive(async () => 'later');
+    await jest.advanceTimersByTimeAsync(LIMIT_MS / 2);
+    release();
+    await expect(later).resolves.toBe('later');
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test("the page's own works never count against the limit, however long each takes", async () => {
