@@ -41,14 +41,20 @@ export class HistoryUnavailableError extends Error {
 export class ChangeRefusedError extends Error {}
 
 /**
- * Pinned and favourite clips, which the trim never removes, fill the whole history: a new clip
- * would be trimmed away at once, so it is not made.
+ * The history is at its cap and the trim would drop the clip at once, so it is not put in. Either
+ * pinned and favourite clips, which the trim never removes, fill the whole history, or (for a clip
+ * put back from Recently deleted, which keeps when it first entered) every clip the trim could
+ * drop instead entered the history after it.
  */
 export class HistoryFullError extends ChangeRefusedError {
   override readonly name = 'HistoryFullError';
 
-  constructor() {
-    super('Pinned and favourite clips fill the whole history');
+  constructor(readonly heldBy: 'protectedClips' | 'laterClips' = 'protectedClips') {
+    super(
+      heldBy === 'protectedClips'
+        ? 'Pinned and favourite clips fill the whole history'
+        : 'Every clip the trim could drop entered the history later',
+    );
   }
 }
 

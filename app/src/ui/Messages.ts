@@ -72,6 +72,9 @@ const clipboardReadFailed = (error: unknown) =>
 const historyFull =
   "Couldn't save the clip: pinned and favorite clips fill all 200 places in the history. Unpin or unfavorite some, then try again.";
 
+/** A clip put back from the bin into a full history whose every clip the trim could drop is newer. */
+const noRoomToRestore = `Couldn't restore the clip: the history holds ${HISTORY_CAP} clips, and every one that could make room for it was added after it. Delete some clips, then try again.`;
+
 /** Clips deleted as asked, whose bin could not take them. */
 const notKeptInBin = (error: NotKeptInBinError) => {
   const one = error.count === 1;
@@ -83,7 +86,9 @@ const notKeptInBin = (error: NotKeptInBinError) => {
 
 /** A failed change of the history: it was not stored, or nothing could be, or it would not stay. */
 const storeFailed = (error: unknown) => {
-  if (error instanceof HistoryFullError) return historyFull;
+  if (error instanceof HistoryFullError) {
+    return error.heldBy === 'protectedClips' ? historyFull : noRoomToRestore;
+  }
   if (error instanceof NotKeptInBinError) return notKeptInBin(error);
   return error instanceof HistoryUnavailableError ? loadFailed(error) : saveFailed(error);
 };

@@ -129,11 +129,14 @@ test('at the cap a restored clip goes by when it entered the history, not by its
   );
 });
 
-for (const [name, history] of [
-  ['older than every unprotected clip of a full history', full(0)],
-  ['into a history full of pinned clips', full(200)],
+for (const [name, history, heldBy] of [
+  ['older than every unprotected clip of a full history', full(0), 'laterClips'],
+  ['older than the unprotected clips of a partly pinned history', full(5), 'laterClips'],
+  ['into a history full of pinned clips', full(200), 'protectedClips'],
 ] as const) {
   test(`a restore the trim would drop at once is refused: ${name}`, () => {
-    assert.ok(restoreClip(history, clip('1')) instanceof HistoryFullError);
+    const refused = restoreClip(history, clip('1'));
+    assert.ok(refused instanceof HistoryFullError);
+    assert.equal(refused.heldBy, heldBy);
   });
 }

@@ -55,6 +55,11 @@ test.each([
     "Couldn't save the clip: pinned and favorite clips fill all 200 places in the history. Unpin or unfavorite some, then try again.",
   ],
   [
+    'a full history whose clips that could make room all came in after the restored one',
+    new HistoryFullError('laterClips'),
+    "Couldn't restore the clip: the history holds 200 clips, and every one that could make room for it was added after it. Delete some clips, then try again.",
+  ],
+  [
     "a history over the browser's largest value",
     new ClipsNotSavedError(
       new DOMException(

@@ -58,6 +58,21 @@ test("a restore that the trim would drop at once is refused with the paste's wor
   expect(screen.getByText('https://example.com')).toBeTruthy();
 });
 
+test('a restore into a full history whose every unprotected clip was added after it says so', async () => {
+  const later = Array.from({ length: HISTORY_CAP }, (_, i) =>
+    makeClip({ id: String(10_000 + i), at: 10_000_000 + i, isPinned: i < 5 }),
+  );
+  const { user, app } = await openBin([...later, link], ['1']);
+  await user.press(screen.getByRole('button', { name: 'Restore' }));
+  expect(
+    await screen.findByText(
+      "Couldn't restore the clip: the history holds 200 clips, and every one that could make room for it was added after it. Delete some clips, then try again.",
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText('https://example.com')).toBeTruthy();
+  expect(storedIds(app)).not.toContain('1');
+});
+
 test('"Delete forever" removes one clip without asking', async () => {
   const { user, app } = await openBin([note, link], ['2', '1']);
   const [first] = screen.getAllByRole('button', { name: 'Delete forever' });
