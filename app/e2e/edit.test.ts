@@ -79,10 +79,27 @@ appTest(
 );
 
 appTest(
-  "the edit page opened at its own address, as after a reload, holds the clip's text and a way back",
+  "after a reload of the edit page, back goes to the clip's page",
+  async ({ page }) => {
+    await openEdit(page);
+    await page.reload();
+    await field(page).waitFor();
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).tap();
+    await page.getByText('Clip Detail').filter({ visible: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, `/clip/${id}`);
+  },
+  withHistory,
+);
+
+appTest(
+  "the edit page opened at its own address, as after a reload, holds the clip's text, and back goes to the clip's page, then home",
   async ({ page }) => {
     await field(page).waitFor();
     assert.equal(await field(page).inputValue(), 'notes at example dot com');
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).tap();
+    await page.getByText('Clip Detail').filter({ visible: true }).waitFor();
+    await page.getByText('notes at example dot com').filter({ visible: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, `/clip/${id}`);
     await page.getByLabel('Back', { exact: true }).filter({ visible: true }).tap();
     await clipCard(page, 'another clip').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');

@@ -4,8 +4,11 @@ import { linking } from '@/ui/navigation/linking';
 
 const config = linking.config;
 
+// The app's own reading of an address where it has one, as the navigation container uses it.
+const readPath = linking.getStateFromPath ?? getStateFromPath;
+
 function routesOf(path: string) {
-  return getStateFromPath(path, config)?.routes.map((route) => ({
+  return readPath(path, config)?.routes.map((route) => ({
     name: route.name,
     params: route.params,
   }));
@@ -16,9 +19,18 @@ test.each([
     '/clip/1741334700123',
     [{ name: 'Home' }, { name: 'ClipDetail', params: { clipId: '1741334700123' } }],
   ],
+  [
+    '/clip/42/edit',
+    [
+      { name: 'Home' },
+      { name: 'ClipDetail', params: { clipId: '42' } },
+      { name: 'EditClip', params: { clipId: '42' } },
+    ],
+  ],
+  ['/recently-deleted', [{ name: 'Home' }, { name: 'RecentlyDeleted' }]],
   ['/privacy', [{ name: 'Home' }, { name: 'Privacy' }]],
   ['/terms', [{ name: 'Home' }, { name: 'Terms' }]],
-])('a reload of %s keeps the home screen beneath the page', (path, expected) => {
+])('a reload of %s keeps the pages beneath it that lead there', (path, expected) => {
   expect(routesOf(path)).toEqual(expected.map((route) => ({ params: undefined, ...route })));
 });
 
