@@ -1,6 +1,7 @@
 import { act, isHiddenFromAccessibility, screen, userEvent } from '@testing-library/react-native';
 import { registerOstrelLicenses } from 'ostrel-theme';
 
+import { isHiddenFromTalkBack } from '@/testing/isHiddenFromTalkBack';
 import { createTestApp, renderScreens } from '@/testing/render';
 import { placeViewsInWindow, sceneClips, sceneLicenses } from '@/testing/screenScenes';
 
@@ -93,4 +94,25 @@ test('a licence page over the about dialog hides the dialog from TalkBack, and B
   await user.press(screen.getByRole('button', { name: 'Back' }));
   await fadedOut();
   expect(reachable('View licenses')).toBe(true);
+});
+
+test('a snack bar shown while a question is open stays within reach of TalkBack, and the screen behind it does not', async () => {
+  jest.useFakeTimers();
+  try {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const result = renderScreens({
+      app: createTestApp({ clips: sceneClips, clipboardText: 'fresh text' }),
+    });
+    await act(() => result.app.notifier.loaded);
+    await user.press(screen.getByRole('button', { name: 'Paste & Save' }));
+    await user.press(screen.getByRole('button', { name: 'Clear all' }));
+    await screen.findByText('Clear all clips?');
+    const talkBackReaches = (text: string) => !isHiddenFromTalkBack(screen.getByText(text, shown));
+    expect(talkBackReaches('Clip saved!')).toBe(true);
+    expect(talkBackReaches('Clear all clips?')).toBe(true);
+    expect(talkBackReaches('Paste & Save')).toBe(false);
+    expect(talkBackReaches('fresh text')).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });

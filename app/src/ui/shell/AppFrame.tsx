@@ -28,7 +28,7 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
 
 /**
  * Everything the screens stand in: gestures, safe area, the phone column, room for the keyboard,
- * Paper, dialogs, snack bars; Paper's animations stop where the system asks for less motion.
+ * Paper, snack bars, dialogs; Paper's animations stop where the system asks for less motion.
  */
 export function AppFrame({
   theme,
@@ -54,9 +54,11 @@ export function AppFrame({
           <KeyboardRoom>
             <PaperProvider theme={theme} settings={paperIconSettings}>
               <ThemeProvider theme={shownTheme}>
-                <OstrelModalHost>
-                  <SnackbarHost>{children}</SnackbarHost>
-                </OstrelModalHost>
+                {/* The snack bar stands beside the screen, not in it: the modal host hides the
+                    screen from TalkBack behind a dialog, and a message shown then must be read. */}
+                <SnackbarHost>
+                  <OstrelModalHost>{children}</OstrelModalHost>
+                </SnackbarHost>
               </ThemeProvider>
             </PaperProvider>
           </KeyboardRoom>
