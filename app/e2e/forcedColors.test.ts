@@ -144,3 +144,57 @@ for (const [name, show, mark] of surfaces) {
     withClips,
   );
 }
+
+/** The colours of a screenshot's pixels, each as "r,g,b", read in the page. */
+async function pixelColours(page: Page, png: Buffer): Promise<string[]> {
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(
+      new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]),
+    );
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(bitmap, 0, 0);
+    const { data: bytes } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const colours: string[] = [];
+    for (let i = 0; i < bytes.length; i += 4)
+      colours.push(`${bytes[i]},${bytes[i + 1]},${bytes[i + 2]}`);
+    return colours;
+  }, png.toString('base64'));
+}
+
+appTest(
+  "in forced colours the search field's placeholder is drawn in the system's colour for such text, as a bare field's is",
+  async ({ page }) => {
+    const search = page.getByLabel('Search clips...', { exact: true });
+    await search.waitFor();
+    await page.emulateMedia({ forcedColors: 'active' });
+    // Chromium's emulated palette has a dark red GrayText, which a bare field's placeholder takes.
+    const colours = await search.evaluate((input) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'GrayText';
+      const bare = document.createElement('input');
+      bare.placeholder = 'a bare field';
+      document.body.append(probe, bare);
+      const found = {
+        search: getComputedStyle(input, '::placeholder').color,
+        bare: getComputedStyle(bare, '::placeholder').color,
+        grayText: getComputedStyle(probe).color,
+      };
+      probe.remove();
+      bare.remove();
+      return found;
+    });
+    assert.equal(colours.search, colours.grayText);
+    assert.equal(colours.bare, colours.grayText);
+    // What is drawn: the words' strokes in that colour, inside the field's edge.
+    const box = await search.boundingBox();
+    assert.ok(box);
+    const inner = { x: box.x, y: box.y + 6, width: box.width - 12, height: box.height - 12 };
+    const drawn = await pixelColours(page, await page.screenshot({ clip: inner }));
+    const grayText = colours.grayText.replace(/[^\d,]/g, '');
+    const strokes = drawn.filter((colour) => colour === grayText).length;
+    assert.ok(strokes >= 20, `${strokes} pixels in ${grayText}`);
+  },
+  withClips,
+);
