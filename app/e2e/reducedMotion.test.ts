@@ -21,7 +21,7 @@ const threeClips = {
   },
 };
 
-type Measure = 'opacity' | 'x' | 'y' | 'height';
+type Measure = 'opacity' | 'x' | 'y' | 'width' | 'height';
 
 /** Readies a change on screen and answers the step that makes it. */
 type Begin = (page: Page) => Promise<() => Promise<void>>;
@@ -102,7 +102,7 @@ const measured = (frames: readonly Frame[], measure: Measure): number[] =>
     ? frames.map((frame) => frame?.opacity ?? 0)
     : frames.flatMap((frame) => (frame ? [frame[measure]] : []));
 
-const tolerance: Record<Measure, number> = { opacity: 0.01, x: 1, y: 1, height: 1 };
+const tolerance: Record<Measure, number> = { opacity: 0.01, x: 1, y: 1, width: 1, height: 1 };
 
 for (const [name, watched, measures, begin, animatesUnasked] of motions) {
   for (const reduced of [false, true]) {
@@ -126,4 +126,29 @@ for (const [name, watched, measures, begin, animatesUnasked] of motions) {
       threeClips,
     );
   }
+}
+
+for (const reduced of [false, true]) {
+  appTest(
+    `${reduced ? 'with' : 'without'} reduced motion asked for, a pressed button ${reduced ? 'shows no spreading ripple' : 'spreads a ripple'}`,
+    async ({ page }) => {
+      await clipCard(page, 'swipe me away').waitFor();
+      if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
+      const button = page.getByLabel('Clear all', { exact: true });
+      const box = await button.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Held down, not let go: the ripple spreads from the pointer while the button is pressed.
+      const frames = await motionFrames(page, { selector: '[data-paper-ripple] > span' }, () =>
+        page.mouse.down(),
+      );
+      await page.mouse.up();
+      const widths = measured(frames, 'width');
+      const onTheWay = valuesOnTheWay(widths, tolerance.width);
+      const seen = `ripple width frame by frame: ${widths.map((v) => v.toFixed(1)).join(' ')}`;
+      if (reduced) assert.deepEqual(onTheWay, [], seen);
+      else assert.ok(onTheWay.length > 0, seen);
+    },
+    threeClips,
+  );
 }

@@ -1,6 +1,6 @@
 import { OstrelColors, OstrelModalHost, type OstrelPaperTheme, OstrelTheme } from 'ostrel-theme';
 import { type ReactNode, useMemo } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
@@ -47,12 +47,18 @@ export function AppFrame({
     () => (reducedMotion ? OstrelTheme.withReducedMotion(theme) : theme),
     [theme, reducedMotion],
   );
+  // Paper's ripple in a browser is a transition of its own, which the scale does not reach. On
+  // Android it is the system's ripple, which the system's setting for less motion stills itself.
+  const paperSettings = useMemo(
+    () => ({ ...paperIconSettings, rippleEffectEnabled: Platform.OS !== 'web' || !reducedMotion }),
+    [reducedMotion],
+  );
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PhoneColumn color={OstrelColors.pageBackground}>
           <KeyboardRoom>
-            <PaperProvider theme={theme} settings={paperIconSettings}>
+            <PaperProvider theme={theme} settings={paperSettings}>
               <ThemeProvider theme={shownTheme}>
                 {/* The snack bar stands beside the screen, not in it: the modal host hides the
                     screen from TalkBack behind a dialog, and a message shown then must be read. */}
