@@ -10,6 +10,11 @@ export class FakeAppUpdates implements AppUpdates {
     return this.#listeners.add(onWaiting);
   }
 
+  /** Whether the app watches for a new version. */
+  get watched(): boolean {
+    return this.#listeners.current.size > 0;
+  }
+
   newVersionWaits(): void {
     this.#listeners.current.forEach((listener) => listener(() => (this.activations += 1)));
   }

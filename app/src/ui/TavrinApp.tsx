@@ -15,6 +15,7 @@ import { useStoredHistoryUpkeep } from './history/useStoredHistoryUpkeep';
 import { useSharedTextIntake } from './intake/useSharedTextIntake';
 import { linking } from './navigation/linking';
 import { prefetchLaterParts } from './lazy/prefetchLaterParts';
+import { whenIdle } from './lazy/whenIdle';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/RootStackParamList';
 import { useEscapeGoesBack } from './navigation/useEscapeGoesBack';
@@ -36,11 +37,6 @@ function checkRatingAfterFirstFrame(navigator: Navigator, services: AppServices)
       AppIdentity.packageName,
     ).catch((error: unknown) => console.error('Tavrin: the launch rate check failed.', error));
   });
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
 }
 
 /** The application root: always the dark house theme, English only, the home screen as root route. */

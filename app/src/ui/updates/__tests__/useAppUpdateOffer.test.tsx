@@ -14,10 +14,14 @@ function setup() {
   return { updates: app.appUpdates, view };
 }
 
+/** The app's start is over and the page has nothing else to do. */
+const pageIdles = () => act(() => jest.runOnlyPendingTimers());
+
 afterEach(() => jest.useRealTimers());
 
 test('a waiting version is offered until the user reloads, and "Reload" lets it in', () => {
   const { updates } = setup();
+  pageIdles();
   act(() => updates.newVersionWaits());
   expect(screen.getByText('A new version is available')).toBeOnTheScreen();
   // Other messages go after 4 s; this one waits for the user.
@@ -31,6 +35,7 @@ test('a waiting version is offered until the user reloads, and "Reload" lets it 
 
 test('a plain message takes its place for its 4 seconds, then the offer is back', () => {
   const { updates, view } = setup();
+  pageIdles();
   act(() => updates.newVersionWaits());
   act(() => view.result.current.show('Clip saved!'));
   expect(screen.queryByText('A new version is available')).toBeNull();
@@ -43,4 +48,13 @@ test('a plain message takes its place for its 4 seconds, then the offer is back'
   act(() => view.result.current.show('Clip saved!'));
   act(() => jest.advanceTimersByTime(5_000));
   expect(screen.queryByText('A new version is available')).toBeNull();
+});
+
+test('the app starts to watch for a new version only once the page is idle after the start', () => {
+  const { updates, view } = setup();
+  expect(updates.watched).toBe(false);
+  pageIdles();
+  expect(updates.watched).toBe(true);
+  view.unmount();
+  expect(updates.watched).toBe(false);
 });
