@@ -1,9 +1,23 @@
 import type { OstrelContext } from '../dialogs/OstrelContext';
 import { OstrelTexts } from '../texts/OstrelTexts';
-import { RateDialogWidget } from './RateDialogWidget';
+import type { RateDialogWidget as Widget } from './RateDialogWidget';
 import { hasRatedKey, launchCountKey, markAsRated } from './rateRecord';
 
-function show(context: OstrelContext, appName: string, packageName: string, isForced: boolean) {
+/**
+ * The prompt's view, loaded when it is first shown or asked for ahead: most launches only count,
+ * and an app's start need not carry it. Once loaded it is shown at once.
+ */
+let loadedWidget: typeof Widget | null = null;
+const loadWidget = async () =>
+  (loadedWidget ??= (await import('./RateDialogWidget')).RateDialogWidget);
+
+function present(
+  RateDialogWidget: typeof Widget,
+  context: OstrelContext,
+  appName: string,
+  packageName: string,
+  isForced: boolean,
+) {
   return context.showDialog(
     (close) => (
       <RateDialogWidget
@@ -15,6 +29,18 @@ function show(context: OstrelContext, appName: string, packageName: string, isFo
     ),
     { dismissible: isForced, title: OstrelTexts.rateTitle(appName) },
   );
+}
+
+async function show(
+  context: OstrelContext,
+  appName: string,
+  packageName: string,
+  isForced: boolean,
+) {
+  if (loadedWidget) return present(loadedWidget, context, appName, packageName, isForced);
+  const RateDialogWidget = await loadWidget();
+  if (!context.isMounted()) return;
+  return present(RateDialogWidget, context, appName, packageName, isForced);
 }
 
 /** The stored value, null when absent, undefined when it is of the wrong type. */
@@ -68,6 +94,11 @@ export class OstrelRateDialog {
   ): Promise<void> {
     if (!context.isMounted()) return;
     await show(context, appName, packageName, true);
+  }
+
+  /** Loads the prompt's view ahead of its first showing, so that it then opens at once. */
+  static async load(): Promise<void> {
+    await loadWidget();
   }
 
   static markAsRated(context: OstrelContext): Promise<void> {

@@ -1,3 +1,5 @@
+import { OstrelRateDialog } from 'ostrel-theme';
+
 import { loadClearAllDialog } from '@/ui/clips/useHistoryActions';
 import { loadAboutDialog } from '@/ui/home/AboutButton';
 import { loadHomeMenu } from '@/ui/home/LazyHomeMenu';
@@ -5,8 +7,13 @@ import { prefetchPages } from '@/ui/navigation/RootStack';
 
 /** Loads the pages and dialogs left out of the start ahead of their first opening. */
 export function prefetchLaterParts(): void {
-  Promise.all([prefetchPages(), loadAboutDialog(), loadClearAllDialog(), loadHomeMenu()]).catch(
-    (error: unknown) =>
-      console.warn('Parts of the app could not be loaded ahead; each loads when opened.', error),
+  Promise.all([
+    prefetchPages(),
+    loadAboutDialog(),
+    loadClearAllDialog(),
+    loadHomeMenu(),
+    OstrelRateDialog.load(),
+  ]).catch((error: unknown) =>
+    console.warn('Parts of the app could not be loaded ahead; each loads when opened.', error),
   );
 }

@@ -146,6 +146,9 @@ test('a screen gone before the prompt counts the launch and shows nothing', asyn
 });
 
 describe('the forced prompt', () => {
+  // An app loads the prompt's view ahead once it has started, for a menu to open it at once.
+  beforeAll(() => OstrelRateDialog.load());
+
   function force() {
     startApp();
     if (!captured.current) throw new Error('app not started');
