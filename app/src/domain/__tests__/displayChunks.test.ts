@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { costGrowth } from '@/testing/costGrowth';
 import { displayChunks, selectablePieces } from '@/domain/displayChunks';
 
 /** Puts the pieces back together: a piece followed by a line feed in the text had it left out. */
@@ -68,18 +69,27 @@ test('a long line of words is cut after a blank, so no word is broken in two', (
   );
 });
 
-// A cut that looked back through the whole line for a line feed took seconds at this size.
+// A cut that looked back through the whole line for a line feed took seconds at this size: its
+// cost per megabyte grew with the line's length, ten times over from 1 MB to 10 MB, where a cut
+// that reads each character once costs about the same per megabyte at either length.
 for (const [shape, unit] of [
   ['without a blank', 'x'],
   ['of words', 'lorem ipsum dolor sit amet '],
   ['of emoji', '\u{1F600}'],
 ] as const) {
-  test(`a single line of 10 MB ${shape} is cut in well under a second`, () => {
-    const text = unit.repeat(Math.ceil(10_000_000 / unit.length));
-    const started = performance.now();
+  const line = (length: number) => unit.repeat(Math.ceil(length / unit.length));
+  test(`a single line of 10 MB ${shape} is cut in a time that grows only as its length does`, () => {
+    const growth = costGrowth(
+      (length) => {
+        const text = line(length);
+        return () => displayChunks(text);
+      },
+      1_000_000,
+      10_000_000,
+    );
+    assert.ok(growth < 4, `a megabyte of 10 MB cost ${growth.toFixed(1)} times one of 1 MB`);
+    const text = line(10_000_000);
     const pieces = displayChunks(text);
-    const took = performance.now() - started;
-    assert.ok(took < 500, `took ${Math.round(took)} ms`);
     assert.equal(pieces.join(''), text);
     for (const piece of pieces) {
       assert.ok(piece.length <= 4096 && !/[\ud800-\udbff]$/.test(piece));

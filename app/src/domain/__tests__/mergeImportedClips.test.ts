@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { costGrowth } from '@/testing/costGrowth';
 import { makeClip } from '@/testing/makeClip';
 import { ClipItem } from '@/domain/ClipItem';
 import { DateTime } from '@/domain/DateTime';
@@ -103,15 +104,18 @@ test('an import changes neither the held list nor the imported records', () => {
 
 test('thousands of records of one id and one time get ids of their own in one pass', () => {
   // Ids of the history lie in the run the new ones take, and one far behind it.
-  const current = [clip(String(ms + 5), 'held'), clip(String(ms + 20_003), 'held later')];
-  const imported = Array.from({ length: 20_000 }, (_, i) => clip(String(ms), `record ${i}`));
-  const started = performance.now();
-  const merge = mergeImportedClips(current, imported);
-  const took = performance.now() - started;
-  const ids = merge.list.map((c) => c.id);
+  const merging = (records: number) => {
+    const current = [clip(String(ms + 5), 'held'), clip(String(ms + records + 3), 'held later')];
+    const imported = Array.from({ length: records }, (_, i) => clip(String(ms), `record ${i}`));
+    return () => mergeImportedClips(current, imported);
+  };
+  const ids = merging(20_000)().list.map((c) => c.id);
   assert.equal(new Set(ids).size, 20_002);
   assert.ok(ids.every((id) => /^\d+$/.test(id) && Number(id) >= ms));
-  assert.ok(took < 2000, `took ${Math.round(took)} ms`);
+  // A search from the clip's own time for every record cost ten times as much per record at
+  // 20,000 as at 2,000; one pass costs about the same at either size.
+  const growth = costGrowth(merging, 2_000, 20_000);
+  assert.ok(growth < 4, `a record of 20,000 cost ${growth.toFixed(1)} times one of 2,000`);
 });
 
 const numbered = (id: string, at: number, entryOrder: number) =>
