@@ -8,6 +8,7 @@ import { expectQuestion } from '@/testing/expectQuestion';
 import { findSnackbarText } from '@/testing/findSnackbarText';
 import { makeClip } from '@/testing/makeClip';
 import { renderScreens, type TestApp } from '@/testing/render';
+import { IMPORT_PROGRESS_AFTER_MS } from '@/ui/clipFiles/useImportProgress';
 
 async function renderHome(clips: ClipItem[]) {
   const result = renderScreens({ clips });
@@ -33,6 +34,8 @@ async function importAsked(
   await chooseMenuEntry(user, 'Import clips');
   await expectQuestion(question.title, question.text);
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('Export clips', () => {
   test("saves every clip in the order shown, dated by the app's clock, and says how many", async () => {
@@ -120,15 +123,19 @@ describe('Import clips', () => {
   });
 
   test('an import that takes longer than a second shows its progress until it ends', async () => {
-    const user = userEvent.setup();
+    // The page's clock, not the machine's speed, says when a second has passed.
+    jest.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const { app } = await renderHome([held]);
     let finishReading = () => {};
     app.clipFiles.slowReading = new Promise<void>((resolve) => (finishReading = resolve));
     app.clipFiles.nextPick = fileOf([makeClip({ content: 'from a large file', at: 5 })]);
     await chooseMenuEntry(user, 'Import clips');
     // A quick import ends in its message alone.
+    await act(() => jest.advanceTimersByTimeAsync(IMPORT_PROGRESS_AFTER_MS - 1));
     expect(screen.queryByText('Importing clips...')).toBeNull();
-    expect(await screen.findByText('Importing clips...', {}, { timeout: 2000 })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Importing clips...')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Importing clips...' })).toBeTruthy();
     await act(async () => finishReading());
     expect(await screen.findByText('Imported 1 clip')).toBeTruthy();
