@@ -14,6 +14,8 @@ const database = TavrinStorage.location.database;
 /** The lock under which every tab of the app reads, changes and writes the history. */
 const storeLock = `${database}/${TavrinStorage.location.store}`;
 const busy = "Couldn't open your saved clips: the app is busy in another tab";
+/** How long a change waits for a tab that holds the store before it is given up. */
+const LOCK_LIMIT_MS = 3_000;
 const withHistory = {
   preferences: { [TavrinStorage.keys.clips]: storedHistory([{ content: 'stored before' }]) },
 };
@@ -135,12 +137,18 @@ appTest(
     await holdStoreForEver(stuck);
 
     await setClipboard(page, 'pasted while held');
-    const tapped = Date.now();
+    // The page's clock measures the wait: on a busy machine the tap and the drawing alone can
+    // take seconds of the wall clock.
+    await page.clock.install();
+    // A moment ahead: the clock runs on until it stops there.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await page.getByText('Paste & Save', { exact: true }).tap();
     await clipCard(page, 'pasted while held').waitFor();
+    await page.clock.runFor(LOCK_LIMIT_MS - 500);
+    assert.equal(await page.getByText(busy).count(), 0, 'told before the limit');
+    await page.clock.runFor(1_000);
     await page.getByText(busy).waitFor();
-    const told = Date.now() - tapped;
-    assert.ok(told >= 2_500 && told < 6_000, `told after ${told} ms`);
+    await page.clock.resume();
     await clipCard(page, 'pasted while held').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Clip saved!').count(), 0);
     await page.getByText('1 / 200 total').waitFor();
