@@ -24,6 +24,7 @@ export class InMemoryStorage {
   failReads: Error | null = null;
   readonly #lock = serialQueue();
   readonly #pages = new Set<{ listeners: Set<(key: string) => void> }>();
+  #held: Promise<void> | null = null;
 
   constructor(readonly writeDelayMs = 0) {}
 
@@ -47,7 +48,9 @@ export class InMemoryStorage {
         return this.stored.get(key);
       },
       write: async (key, value) => {
+        const held = this.#held;
         await this.#settle(this.writeDelayMs);
+        await held;
         const refused = this.failWrites ?? this.refuseWrite?.(key, value);
         if (refused) throw refused;
         this.stored.set(key, value);
@@ -55,7 +58,9 @@ export class InMemoryStorage {
       },
       // A removal needs no room: a storage that refuses writes still takes it.
       remove: async (key) => {
+        const held = this.#held;
         await this.#settle(this.writeDelayMs);
+        await held;
         this.stored.delete(key);
       },
       exclusive: (work) => this.#lock(work),
@@ -82,6 +87,20 @@ export class InMemoryStorage {
     page.onAnnounced((key) => changed.add(key));
     const database = databaseOver(page, [...this.stored], changed);
     return { ...database, storage: this, onAnnounced: page.onAnnounced };
+  }
+
+  /**
+   * Holds every write and removal begun from now on until the answered function lets them go: a
+   * slow device store whose writes end when the test says, not after some time of the machine's.
+   */
+  holdWrites(): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    this.#held = held;
+    return () => {
+      if (this.#held === held) this.#held = null;
+      release();
+    };
   }
 
   async #settle(delayMs = 0): Promise<void> {

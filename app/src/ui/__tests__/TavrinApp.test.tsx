@@ -130,13 +130,14 @@ test('closing the page asks first while a change it shows is not stored yet, and
       [OstrelRateDialog.hasRatedKey]: true,
       [TavrinStorage.keys.clips]: ClipItem.encodList([makeClip({ content: 'kept' })]),
     },
-    writeDelayMs: 50,
   });
   const { app } = renderTavrinApp({ preferences });
   await act(() => app.notifier.loaded);
   expect(app.pageClose.wouldAsk()).toBe(false);
+  const storeWrites = preferences.storage.holdWrites();
   await user.press(await screen.findByRole('button', { name: 'Favorite' }));
   expect(app.pageClose.wouldAsk()).toBe(true);
+  await act(async () => storeWrites());
   await waitFor(() => expect(app.pageClose.wouldAsk()).toBe(false));
   expect(String(preferences.storage.stored.get(TavrinStorage.keys.clips))).toContain(
     '"isFavorite":true',

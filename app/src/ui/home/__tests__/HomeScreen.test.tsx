@@ -245,13 +245,14 @@ describe('clear all', () => {
       const user = userEvent.setup();
       const preferences = new InMemoryPreferences({
         initial: { [TavrinStorage.keys.clips]: ClipItem.encodList(clips) },
-        writeDelayMs: 300,
       });
       await renderHome({ preferences });
       preferences.storage.failWrites = failure;
+      const settleWrites = preferences.storage.holdWrites();
       await user.press(clearAll()!);
       await user.press(screen.getByRole('button', { name: 'Clear All' }));
       expect(screen.queryByText('All clips cleared')).toBeNull();
+      await act(async () => settleWrites());
       expect(await screen.findByText(told)).toBeTruthy();
       expect(screen.getByText(shown)).toBeTruthy();
     },
