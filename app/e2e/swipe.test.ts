@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { deleteBackground } from './support/deleteBackground';
+import { motionFrames } from './support/motionFrames';
 import { nextFrame } from './support/nextFrame';
 import { storedHistory } from './support/storedHistory';
 import { type Pointer, press, swipe } from './support/swipe';
@@ -37,10 +38,12 @@ for (const pointer of pointers) {
   appTest(
     `a card dragged by ${pointer} follows the pointer over the red delete area, then slides out`,
     async ({ page }) => {
-      const card = clipCard(page, 'swipe me away');
+      const text = 'swipe me away';
+      const card = clipCard(page, text);
       await card.waitFor();
       const rest = await card.boundingBox();
-      assert.ok(rest);
+      const textAtRest = await page.getByText(text, { exact: true }).boundingBox();
+      assert.ok(rest && textAtRest);
       const rowEnd = rest.x + rest.width;
       const from = rest.x + rest.width * 0.95;
       const drag = await press(page, pointer, from, rest.y + rest.height / 2);
@@ -66,15 +69,13 @@ for (const pointer of pointers) {
         );
         assert.ok(Math.abs(icon.width - 28) <= 1, 'the icon is 28 wide');
       }
-      await drag.release();
-      let leftmost = Number.POSITIVE_INFINITY;
-      await waitUntil('the card has slid out and gone', async () => {
-        // The card can go between the count and the measure: gone then is gone, not a wait.
-        const box = await card.boundingBox({ timeout: 200 }).catch(() => null);
-        if (box) leftmost = Math.min(leftmost, box.x);
-        return box === null;
-      });
-      assert.ok(leftmost <= rest.x - rest.width + 2, `the card slid out to ${leftmost}`);
+      // Every frame the page draws, watched from inside it: a look from outside takes a while on
+      // a busy machine, long enough to miss the moments the card stands fully out before it goes.
+      const frames = await motionFrames(page, { text }, () => drag.release());
+      const travels = frames.flatMap((frame) => (frame ? [textAtRest.x - frame.x] : []));
+      const farthest = Math.max(...travels);
+      assert.ok(farthest >= rest.width - 2, `the card slid out by ${farthest} of ${rest.width}`);
+      assert.equal(frames.at(-1), null, 'the card has gone');
       await page.getByText('Clip deleted').waitFor();
       assert.equal(new URL(page.url()).pathname, '/', 'the drag did not open the clip');
     },
