@@ -33,14 +33,36 @@ async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
 }
 
+/** How long the list must stand still before its count is said: the app's COUNT_SETTLE_MS. */
+const COUNT_SETTLE_MS = 700;
+
+/**
+ * Stops the page's clock, so that only `passes` moves it: the time between keys and taps is then
+ * the test's, however long a busy machine takes to deliver them.
+ */
+async function holdThePagesClock(page: Page): Promise<(ms: number) => Promise<void>> {
+  await page.clock.install();
+  // A moment ahead: the clock runs on until it stops there.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  return (ms) => page.clock.runFor(ms);
+}
+
 appTest(
   'a search says how many clips are left once the typing pauses, once',
   async ({ page }) => {
     await countLine(page, '3 clips').waitFor();
     const heard = await listenToLiveRegions(page);
-    await page.getByPlaceholder('Search clips...').pressSequentially('alpha t', { delay: 60 });
+    const passes = await holdThePagesClock(page);
+    const search = page.getByPlaceholder('Search clips...');
+    // A key every 60 ms of the page's clock.
+    for (const key of 'alpha t') {
+      await search.pressSequentially(key);
+      await passes(60);
+    }
     await countLine(page, '1 clip').waitFor();
-    await page.waitForTimeout(1_500);
+    await passes(COUNT_SETTLE_MS - 100);
+    assert.deepEqual(await heard(), [], 'told before the typing had paused');
+    await passes(5_000);
     assert.deepEqual(await heard(), ['1 clip']);
   },
   clips,
@@ -51,11 +73,12 @@ appTest(
   async ({ page }) => {
     await countLine(page, '3 clips').waitFor();
     const heard = await listenToLiveRegions(page);
+    const passes = await holdThePagesClock(page);
     await page.getByRole('radio', { name: 'URL', exact: true }).tap();
-    await page.waitForTimeout(1_500);
+    await passes(5_000);
     assert.deepEqual(await heard(), ['1 clip']);
     await page.getByRole('radio', { name: 'URL', exact: true }).tap();
-    await page.waitForTimeout(1_500);
+    await passes(5_000);
     assert.deepEqual(await heard(), ['1 clip', '3 clips']);
   },
   clips,
