@@ -6,6 +6,7 @@ import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
+import { holdPageClock } from './support/holdPageClock';
 import { pasteAndSave } from './support/pasteAndSave';
 import { readPreference } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
@@ -139,14 +140,12 @@ appTest(
     await setClipboard(page, 'pasted while held');
     // The page's clock measures the wait: on a busy machine the tap and the drawing alone can
     // take seconds of the wall clock.
-    await page.clock.install();
-    // A moment ahead: the clock runs on until it stops there.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const passes = await holdPageClock(page);
     await page.getByText('Paste & Save', { exact: true }).tap();
     await clipCard(page, 'pasted while held').waitFor();
-    await page.clock.runFor(LOCK_LIMIT_MS - 500);
+    await passes(LOCK_LIMIT_MS - 500);
     assert.equal(await page.getByText(busy).count(), 0, 'told before the limit');
-    await page.clock.runFor(1_000);
+    await passes(1_000);
     await page.getByText(busy).waitFor();
     await page.clock.resume();
     await clipCard(page, 'pasted while held').waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest } from './support/appTest';
 import { countLine } from './support/countLine';
+import { holdPageClock } from './support/holdPageClock';
 import { storedHistory } from './support/storedHistory';
 
 const clips = {
@@ -36,23 +37,12 @@ async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>>
 /** How long the list must stand still before its count is said: the app's COUNT_SETTLE_MS. */
 const COUNT_SETTLE_MS = 700;
 
-/**
- * Stops the page's clock, so that only `passes` moves it: the time between keys and taps is then
- * the test's, however long a busy machine takes to deliver them.
- */
-async function holdThePagesClock(page: Page): Promise<(ms: number) => Promise<void>> {
-  await page.clock.install();
-  // A moment ahead: the clock runs on until it stops there.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-  return (ms) => page.clock.runFor(ms);
-}
-
 appTest(
   'a search says how many clips are left once the typing pauses, once',
   async ({ page }) => {
     await countLine(page, '3 clips').waitFor();
     const heard = await listenToLiveRegions(page);
-    const passes = await holdThePagesClock(page);
+    const passes = await holdPageClock(page);
     const search = page.getByPlaceholder('Search clips...');
     // A key every 60 ms of the page's clock.
     for (const key of 'alpha t') {
@@ -73,7 +63,7 @@ appTest(
   async ({ page }) => {
     await countLine(page, '3 clips').waitFor();
     const heard = await listenToLiveRegions(page);
-    const passes = await holdThePagesClock(page);
+    const passes = await holdPageClock(page);
     await page.getByRole('radio', { name: 'URL', exact: true }).tap();
     await passes(5_000);
     assert.deepEqual(await heard(), ['1 clip']);
