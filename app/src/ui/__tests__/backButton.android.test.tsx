@@ -20,9 +20,12 @@ async function pressBack() {
   await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 }
 
-/** Lets the menu's and the dialogs' closing animations run to their end. */
+/**
+ * Lets the menu's and the dialogs' closing animations run to their end on jest's clock, which
+ * only the test moves: on the machine's, a busy machine could still be drawing their last frames.
+ */
 async function fadedOut() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await act(() => jest.advanceTimersByTimeAsync(600));
 }
 
 async function openAbout(user: User) {
@@ -89,12 +92,16 @@ function renderPhone() {
 }
 
 beforeAll(() => registerOstrelLicenses(sceneLicenses));
-beforeEach(() => leaveApp.mockClear());
+beforeEach(() => {
+  leaveApp.mockClear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 test.each(overlays)(
   'back closes %s first, one layer a press, and only then leaves the app',
   async (_, open, shown, under) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const result = renderPhone();
     await act(() => result.app.notifier.loaded);
     await open(user);
@@ -115,7 +122,7 @@ test.each(overlays)(
 );
 
 test('a snack bar does not hold the back button: back on the home screen leaves', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const result = renderPhone();
   await act(() => result.app.notifier.loaded);
   await user.press(screen.getByText('Paste & Save'));

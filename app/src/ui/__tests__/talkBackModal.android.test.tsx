@@ -7,9 +7,12 @@ import { placeViewsInWindow, sceneClips, sceneLicenses } from '@/testing/screenS
 
 type User = ReturnType<typeof userEvent.setup>;
 
-/** Lets the menu's and the dialogs' closing animations run to their end. */
+/**
+ * Lets the menu's and the dialogs' closing animations run to their end on jest's clock, which
+ * only the test moves: on the machine's, a busy machine could still be drawing their last frames.
+ */
 async function fadedOut() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await act(() => jest.advanceTimersByTimeAsync(600));
 }
 
 const shown = { includeHiddenElements: true } as const;
@@ -59,11 +62,13 @@ const layers: [string, (user: User) => Promise<unknown>, string, Close][] = [
 ];
 
 beforeAll(() => registerOstrelLicenses(sceneLicenses));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 test.each(layers)(
   'while %s is open, TalkBack reaches it and nothing behind it; once closed, the home screen again',
   async (_, open, own, close) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const result = renderScreens({
       app: createTestApp({ clips: sceneClips, clipboardText: 'fresh text' }),
     });
@@ -83,7 +88,7 @@ test.each(layers)(
 );
 
 test('a licence page over the about dialog hides the dialog from TalkBack, and Back shows it again', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const result = renderScreens({ app: createTestApp({ clips: sceneClips }) });
   await act(() => result.app.notifier.loaded);
   await user.press(screen.getByRole('button', { name: 'About' }));
