@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SharedFileNotTakenError } from '@/domain/SharedFileNotTakenError';
 import { ClipItem } from '@/domain/ClipItem';
@@ -7,6 +7,7 @@ import { findSnackbarText } from '@/testing/findSnackbarText';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
 import { createTestApp, renderHookWithApp } from '@/testing/render';
+import { ANSWER_DELAY_MS } from '@/ui/dialogs/AnswerGuard';
 import { useSharedTextIntake } from '@/ui/intake/useSharedTextIntake';
 
 const refusal = 'Nothing new to save (empty or duplicate).';
@@ -81,10 +82,16 @@ describe('a text that any web page could have sent', () => {
   const question = 'Save shared text?';
   const setupAsking = (waiting: string[], stored: ClipItem[] = []) => setup(waiting, stored, true);
 
+  // Jest's clock, which only the test moves, says when the answers take presses: on a busy
+  // machine's, the question could be found only after they had begun to take them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   /** Presses an answer once it takes presses, as someone who has read the question does. */
   async function answer(name: 'Save' | 'Discard') {
     const button = screen.getByRole('button', { name });
-    await waitFor(() => expect(button).toBeEnabled(), { timeout: 2000 });
+    await act(() => jest.advanceTimersByTimeAsync(ANSWER_DELAY_MS));
+    expect(button).toBeEnabled();
     fireEvent.press(button);
   }
 
