@@ -103,6 +103,9 @@ async function bundleRenderer(dist, outDir) {
 
 const frameClass = 'home-frame';
 
+/** The page's data element that lists the faces of the other scripts' letters. */
+const scriptFacesId = 'inter-script-faces';
+
 /** How long a font face of the frame may hold the app's scripts back, at most. */
 const fontWaitMs = 1000;
 
@@ -117,11 +120,20 @@ const fontWaitMs = 1000;
  * painted when it starts waits for its end (about 0.7 s with the CPU slowed four times). A face
  * that takes longer than `fontWait` ms holds the scripts back no longer. Away from home they run
  * as soon as the page is parsed, as a deferred script would.
+ *
+ * The faces of Inter's cuts for other scripts' letters (listed in the page's `#scriptFacesId`
+ * data) come with the app's scripts: the frame draws none of them, and the first paint need not
+ * take them in. They are added through the font API, since a style sheet added later would have
+ * the browser make its loaded faces anew, and the frame's text drawn in the stand-in faces a moment.
  */
 function frameScript(homePaths, scripts, fontWait) {
   // A block of its own: the page's other classic scripts share the global scope.
   return `{
 const startApp = () => {
+  const scriptFaces = document.getElementById(${JSON.stringify(scriptFacesId)}).textContent;
+  for (const { family, source, range } of JSON.parse(scriptFaces)) {
+    document.fonts.add(new FontFace(family, source, { unicodeRange: range, display: 'swap' }));
+  }
   for (const src of ${JSON.stringify(scripts)}) {
     const script = document.createElement('script');
     script.src = src;
@@ -194,8 +206,10 @@ export async function prerenderHomeFrame(dist) {
       // The wrapper takes no box of its own, so the frame lies out as the app's first render does.
       `<style>.${frameClass}{display:contents}.away-from-home .${frameClass}{display:none}</style>`,
       ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
-      // Before the frame's own faces, whose Latin cuts then come first for a letter both cover.
-      interScriptFaces(dist, frame.head),
+      // Data, not run; `<` written escaped, so that no text in it can end the element.
+      `<script type="application/json" id="${scriptFacesId}">${JSON.stringify(
+        interScriptFaces(dist, frame.head),
+      ).replaceAll('<', '\\u003c')}</script>`,
       frame.head,
       // After the font faces, which it loads.
       `<script src="/${scriptName}"></script>`,

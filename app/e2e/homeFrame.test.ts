@@ -236,6 +236,37 @@ appTest(
   { path: '/share-target?text=shared%20words', beforeOpen: shared.hold, waitForLoad: false },
 );
 
+/** The font faces the page declares for part of Unicode only: the cuts of other scripts' letters. */
+const partialFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.unicodeRange !== 'U+0-10FFFF')
+      .map((face) => `${face.family} ${face.unicodeRange}`),
+  );
+
+appTest(
+  'the home frame is painted with only the faces it draws; those of other scripts come with the app',
+  async ({ page }) => {
+    // The page's clock stands still: the frame is painted, and its script waits for a frame to start the app.
+    await page.getByRole('heading', { name: 'Tavrin' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(await partialFaces(page), [], 'the frame declares only the faces it draws');
+    await page.clock.resume();
+    await page.getByText('No clips yet').waitFor();
+    assert.ok(
+      (await partialFaces(page)).some((face) => face.startsWith('Inter_400Regular U+370')),
+      'the Greek cut of Inter is declared once the app runs',
+    );
+  },
+  {
+    beforeOpen: async (context) => {
+      await context.clock.install();
+      await context.clock.pauseAt(Date.now() + 60_000);
+    },
+    waitForLoad: false,
+  },
+);
+
 /**
  * Notes, at the moment the app's script starts to run (its first statement sets
  * `__BUNDLE_START_TIME__`), which font faces have loaded; and holds the font files back a while,
