@@ -201,3 +201,53 @@ for (const viewport of [
     },
   );
 }
+
+appTest(
+  'in a short window the search field and the chips scroll away with the cards, and back with them',
+  async ({ page }) => {
+    const field = page.getByPlaceholder('Search clips...');
+    const first = clipCard(page, 'stored clip number 0');
+    await first.waitFor();
+    const fieldAt = await boxOf(field, 'the search field');
+    const cardAt = await boxOf(first, 'the first card');
+    await page.mouse.move(cardAt.x + 8, cardAt.y + 8);
+    await page.mouse.wheel(0, 60);
+    await waitUntil(
+      'the list has scrolled',
+      async () => (await first.boundingBox())?.y !== cardAt.y,
+      10_000,
+    );
+    await page.waitForTimeout(150);
+    const fieldThen = await boxOf(field, 'the search field');
+    const cardThen = await boxOf(first, 'the first card');
+    assert.ok(cardThen.y < cardAt.y, `the card went from ${cardAt.y} to ${cardThen.y}`);
+    assert.equal(fieldAt.y - fieldThen.y, cardAt.y - cardThen.y, 'the field moves with the card');
+
+    await scrollToTheEnd(
+      page,
+      { x: cardAt.x + 8, y: cardAt.y + 8 },
+      clipCard(page, 'stored clip number 4'),
+    );
+    // Above where it stood by more than its height: above the list's top edge, out of sight.
+    const fieldGone = await boxOf(field, 'the search field');
+    assert.ok(
+      fieldGone.y + fieldGone.height <= fieldAt.y,
+      `the field went from ${fieldAt.y} to ${fieldGone.y}`,
+    );
+    await waitUntil(
+      'the list is back at its start',
+      async () => {
+        await page.mouse.wheel(0, -400);
+        await page.waitForTimeout(150);
+        return (await field.boundingBox())?.y === fieldAt.y;
+      },
+      20_000,
+    );
+    await field.fill('number 3');
+    await page.getByText('1 clip', { exact: true }).waitFor();
+  },
+  {
+    viewport: { width: 320, height: 256 },
+    preferences: { [TavrinStorage.keys.clips]: storedHistory(full.slice(0, 5)) },
+  },
+);

@@ -37,10 +37,10 @@ function Frame() {
       filter={null}
       onFilter={ignore}
       onPasteAndSave={ignore}
-    >
-      {/* The counts and the list depend on what is stored: the page background stands for them. */}
-      <View style={styles.history} />
-    </HomeFrame>
+      // The counts and the list depend on what is stored: the page background stands for them.
+      above={null}
+      renderHistory={() => <View style={styles.history} />}
+    />
   );
 }
 

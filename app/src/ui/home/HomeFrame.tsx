@@ -4,8 +4,8 @@ import {
   OstrelIconButton,
   type OstrelContext,
 } from 'ostrel-theme';
-import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,8 +29,14 @@ export interface HomeFrameProps {
   filter: ClipCategory | null;
   onFilter: (category: ClipCategory | null) => void;
   onPasteAndSave: () => void;
-  /** What lies between the chips and the floating button: the counts and the list. */
-  children: ReactNode;
+  /** What stands between the chips and the history: the counts line and the import's progress. */
+  above: ReactNode;
+  /**
+   * The history's list, which fills the rest of the screen. `lead` is what its scroll must carry
+   * before the cards: null where the window is tall enough for the search field, the chips and
+   * `above` to stand above it; in a short window those, so that they scroll away with the cards.
+   */
+  renderHistory: (lead: ReactElement | null) => ReactNode;
   /**
    * In selection mode: the app bar tells how many clips are chosen and offers to choose all or
    * to leave the mode, and `footer` stands where the floating button was.
@@ -50,12 +56,36 @@ export function HomeFrame({
   filter,
   onFilter,
   onPasteAndSave,
-  children,
+  above,
+  renderHistory,
   selection,
 }: HomeFrameProps) {
   const insets = useSafeAreaInsets();
   const [pageHeight, setPageHeight] = useState<number | null>(null);
   const [topHeight, setTopHeight] = useState<number | null>(null);
+  const [typing, setTyping] = useState(false);
+  const [short, setShort] = useState(false);
+  const tooShort =
+    pageHeight !== null && topHeight !== null && pageHeight < topHeight + HISTORY_MIN_HEIGHT;
+  // The field moves between the two layouts, which draws it anew: not while it has the focus, as
+  // the keyboard it opens leaves the window short on a phone, and that would close it again.
+  if (tooShort !== short && !typing) setShort(tooShort);
+  const top = (
+    <>
+      <View onLayout={({ nativeEvent }) => measured(setTopHeight, nativeEvent.layout.height)}>
+        <SearchField
+          text={searchText}
+          onChangeText={onSearchText}
+          onClear={() => onSearchText('')}
+          onFocusChange={setTyping}
+        />
+        <View style={styles.chips}>
+          <CategoryChips filter={filter} onChange={onFilter} />
+        </View>
+      </View>
+      {above}
+    </>
+  );
   return (
     <View style={styles.screen} role="main">
       {selection ? (
@@ -98,31 +128,21 @@ export function HomeFrame({
       )}
       {/*
         In a window too short for the search field, the chips and a card above the floating
-        button, the page scrolls the field and the chips away to give the list its height.
+        button, the field and the chips scroll away with the cards, in the list's own scroll.
       */}
-      <ScrollView
+      <View
         style={styles.screen}
-        // A height of its own, as the list needs to know its height to build only what it shows.
-        contentContainerStyle={
-          pageHeight === null || topHeight === null
-            ? styles.page
-            : { height: Math.max(pageHeight, topHeight + HISTORY_MIN_HEIGHT) }
-        }
-        keyboardShouldPersistTaps="handled"
-        onLayout={({ nativeEvent }) => setPageHeight(nativeEvent.layout.height)}
+        onLayout={({ nativeEvent }) => measured(setPageHeight, nativeEvent.layout.height)}
       >
-        <View onLayout={({ nativeEvent }) => setTopHeight(nativeEvent.layout.height)}>
-          <SearchField
-            text={searchText}
-            onChangeText={onSearchText}
-            onClear={() => onSearchText('')}
-          />
-          <View style={styles.chips}>
-            <CategoryChips filter={filter} onChange={onFilter} />
-          </View>
-        </View>
-        {children}
-      </ScrollView>
+        {short ? (
+          renderHistory(top)
+        ) : (
+          <>
+            {top}
+            {renderHistory(null)}
+          </>
+        )}
+      </View>
       {selection ? (
         selection.footer
       ) : (
@@ -144,14 +164,22 @@ export function HomeFrame({
 }
 
 /**
- * The least height of the counts and the list: a card of three preview lines and the room below
- * the list's last card that lets it scroll clear of the floating button.
+ * Takes a height the frame was laid out in, but not the nothing of a screen that is not shown (the
+ * home screen under a page pushed above it): that would draw its list anew in the short layout.
+ */
+function measured(set: (height: number) => void, height: number): void {
+  if (height > 0) set(height);
+}
+
+/**
+ * The least height of the counts and the list below the field and the chips: a card of three
+ * preview lines and the room below the list's last card that lets it scroll clear of the
+ * floating button. A window that has less scrolls the field and the chips with the list.
  */
 const HISTORY_MIN_HEIGHT = 300;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { flexGrow: 1 },
   // 12 of room above and below the drawn chips, which their touch areas reach into.
   chips: { paddingVertical: 12 - CHIP_REACH.vertical },
   fab: { position: 'absolute', right: FAB_MARGIN },

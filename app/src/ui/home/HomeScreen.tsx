@@ -70,16 +70,18 @@ export function HomeScreen() {
   const selection = useClipSelection(screen, clips, shown);
 
   const renderItem = ({ item }: { item: ClipItem }) => (
-    <ClipCard
-      clip={item}
-      now={now}
-      actions={cardActions}
-      selection={
-        selection
-          ? { checked: selection.isSelected(item.id), onToggle: () => selection.toggle(item.id) }
-          : undefined
-      }
-    />
+    <View style={styles.row}>
+      <ClipCard
+        clip={item}
+        now={now}
+        actions={cardActions}
+        selection={
+          selection
+            ? { checked: selection.isSelected(item.id), onToggle: () => selection.toggle(item.id) }
+            : undefined
+        }
+      />
+    </View>
   );
 
   return (
@@ -101,37 +103,56 @@ export function HomeScreen() {
             }
           : undefined
       }
-    >
-      <View style={waitingForHistory && styles.unseen} aria-hidden={waitingForHistory}>
-        <CountsLine shown={shown.length} total={clips.length} />
-      </View>
-      <ImportProgress />
-      <View style={styles.body}>
-        {waitingForHistory ? null : shown.length === 0 ? (
-          <EmptyState storeIsEmpty={clips.length === 0} />
-        ) : (
+      above={
+        <>
+          <View style={waitingForHistory && styles.unseen} aria-hidden={waitingForHistory}>
+            <CountsLine shown={shown.length} total={clips.length} />
+          </View>
+          <ImportProgress />
+        </>
+      }
+      renderHistory={(lead) => {
+        const empty = waitingForHistory ? null : <EmptyState storeIsEmpty={clips.length === 0} />;
+        // Below a frame that stands, an empty history is drawn without a list, as the page drew
+        // it before the script ran (a scroll is drawn in a layer of its own, with edges smoothed
+        // otherwise). In a short window the list stays, so that the field it carries is not
+        // drawn anew as the filters empty it.
+        if (lead === null && (waitingForHistory || shown.length === 0)) {
+          return <View style={styles.body}>{empty}</View>;
+        }
+        return (
           <FlatList
-            data={shown}
+            style={lead ? styles.fill : styles.body}
+            data={waitingForHistory ? [] : shown}
             keyExtractor={(clip) => clip.id}
             renderItem={renderItem}
             // A card's look follows the selection, which the list's items do not hold.
             extraData={selection}
-            contentContainerStyle={[styles.list, { paddingBottom: LIST_END_SPACE + insets.bottom }]}
+            ListHeaderComponent={lead && <View style={styles.lead}>{lead}</View>}
+            ListEmptyComponent={empty}
+            contentContainerStyle={
+              shown.length === 0 || waitingForHistory
+                ? styles.fillRest
+                : { paddingBottom: LIST_END_SPACE + insets.bottom }
+            }
             initialNumToRender={5}
             maxToRenderPerBatch={8}
             windowSize={5}
             keyboardShouldPersistTaps="handled"
-            // Android scrolls a list inside the page's scroll view only when told.
-            nestedScrollEnabled
           />
-        )}
-      </View>
-    </HomeFrame>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  // Below the counts, 8 apart from them, whether they stand above the list or lead its scroll.
   body: { flex: 1, marginTop: 8 },
-  list: { paddingHorizontal: 16 },
+  fill: { flex: 1 },
+  lead: { paddingBottom: 8 },
+  row: { paddingHorizontal: 16 },
+  // The empty state takes the height the list leaves, centred in it.
+  fillRest: { flexGrow: 1 },
   unseen: { opacity: 0 },
 });

@@ -9,10 +9,13 @@ export function SearchField({
   text,
   onChangeText,
   onClear,
+  onFocusChange,
 }: {
   text: string;
   onChangeText: (text: string) => void;
   onClear: () => void;
+  /** Told true when the field takes the focus, false when it gives it up. */
+  onFocusChange: (focused: boolean) => void;
 }) {
   const { style, contentStyle, ...look } = OstrelComponentStyles.textInput;
   // Paper holds a placeholder back for 50 ms after mounting, for a floating label to move first.
@@ -28,6 +31,8 @@ export function SearchField({
         dense
         value={text}
         onChangeText={onChangeText}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
         placeholder={Messages.searchClips}
         accessibilityLabel={Messages.searchClips}
         autoCorrect={false}
