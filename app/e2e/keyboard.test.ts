@@ -169,3 +169,22 @@ appTest(
   },
   twoClips,
 );
+
+appTest(
+  'Enter in the search field keeps the focus there, with the list it has found',
+  async ({ page }) => {
+    await page.getByText('a note').waitFor();
+    const search = page.getByLabel('Search clips...', { exact: true });
+    await search.focus();
+    await page.keyboard.type('note');
+    await page.keyboard.press('Enter');
+    // The field let go of the focus a task after the key, to nothing on the page.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Search clips...',
+    );
+    assert.equal(await search.inputValue(), 'note');
+  },
+  withHistory,
+);

@@ -1,5 +1,5 @@
 import { iconButtonTouchArea, OstrelComponentStyles } from 'ostrel-theme';
-import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+import { TextInput as NativeTextInput, Platform, StyleSheet, View } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
 import { AppIcons } from '@/ui/icons/AppIcons';
@@ -37,6 +37,9 @@ export function SearchField({
         accessibilityLabel={Messages.searchClips}
         autoCorrect={false}
         autoCapitalize="none"
+        // A browser's field lets go of the focus on Enter, to the page itself; on the phone the
+        // keyboard's search key closes the keyboard, as people expect there.
+        blurOnSubmit={Platform.OS !== 'web'}
         render={(props) => <NativeTextInput {...props} placeholderTextColor={placeholderColor} />}
         left={
           // A picture only: no stop for the keyboard, nothing for a screen reader.
