@@ -85,3 +85,14 @@ for (const width of widths) {
     { ...oneClip, viewport: { width, height: 720 } },
   );
 }
+
+for (const width of [206, 195, 180]) {
+  appTest(
+    `at ${width} px the privacy page's last link shows its whole label within the window`,
+    async ({ page }) => {
+      await page.getByText('Package: com.ostrel.tavrin').waitFor();
+      await wholeButton(page, 'View full policy at ostrel.example/privacy', width);
+    },
+    { path: '/privacy', viewport: { width, height: 720 } },
+  );
+}

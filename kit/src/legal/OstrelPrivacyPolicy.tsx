@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { OstrelTextButton } from '../components/OstrelTextButton';
+import { OstrelLinkButton } from '../components/OstrelLinkButton';
 import { OstrelSettings } from '../settings/OstrelSettings';
 import { OstrelTexts } from '../texts/OstrelTexts';
 import { boldWeight } from './boldWeight';
@@ -54,12 +54,12 @@ export function OstrelPrivacyPolicy({
       {privacySectionsAfterDisclosures(packageName, contact).map(({ title, body }) => (
         <Section key={title} title={title} body={body} />
       ))}
-      <OstrelTextButton
-        style={styles.fullPolicy}
-        onPress={() => void openExternalLink(linkLauncher, `https://${fullPolicy}`)}
-      >
-        {OstrelTexts.viewFullPolicy(fullPolicy)}
-      </OstrelTextButton>
+      <View style={styles.fullPolicy}>
+        <OstrelLinkButton
+          label={OstrelTexts.viewFullPolicy(fullPolicy)}
+          onPress={() => void openExternalLink(linkLauncher, `https://${fullPolicy}`)}
+        />
+      </View>
     </LegalPage>
   );
 }
@@ -67,5 +67,5 @@ export function OstrelPrivacyPolicy({
 const styles = StyleSheet.create({
   heading: { marginTop: 20, marginBottom: 8 },
   introduction: { marginBottom: 12 },
-  fullPolicy: { marginTop: 20, alignSelf: 'center' },
+  fullPolicy: { marginTop: 20 },
 });
