@@ -1,23 +1,27 @@
 import { ClipItem } from './ClipItem';
 import { FreeClipIds } from './FreeClipIds';
+import { isAddressableClipId } from './isAddressableClipId';
 
 /**
  * `list` with each clip whose id an earlier clip has already given the next free id, so that each
- * can be deleted or changed on its own. Older versions could store two clips made in one
- * millisecond under one id.
+ * can be deleted or changed on its own: older versions could store two clips made in one
+ * millisecond under one id. A clip whose id names no page of its own, written by something else
+ * than this app, gets a free id too.
  */
 function withUniqueIds(list: ClipItem[]): ClipItem[] {
   const seen = new Set<string>();
   let repaired = list;
   let ids: FreeClipIds | null = null;
   list.forEach((clip, i) => {
-    if (!seen.has(clip.id)) {
+    if (!seen.has(clip.id) && isAddressableClipId(clip.id)) {
       seen.add(clip.id);
       return;
     }
     if (repaired === list) repaired = [...list];
     ids ??= new FreeClipIds(list.map((each) => each.id));
-    const from = /^-?\d+$/.test(clip.id) ? Number(clip.id) : clip.createdAt.epochMilliseconds;
+    const from = /^-?\d+$/.test(clip.id)
+      ? Number(clip.id)
+      : Math.max(0, clip.createdAt.epochMilliseconds);
     const id = ids.from(from);
     seen.add(id);
     repaired[i] = new ClipItem({ ...clip, id });

@@ -1,4 +1,5 @@
 import { ClipItem } from './ClipItem';
+import { isAddressableClipId } from './isAddressableClipId';
 
 /**
  * What a change did to the list on screen, as clips: enough to make it again on a stored list
@@ -22,9 +23,13 @@ function idsOf(value: unknown): string[] {
   return value;
 }
 
+// A clip this app added or changed has an id that names its page: one that does not came from
+// something else.
 function clipsOf(value: unknown): ClipItem[] {
   if (!Array.isArray(value)) malformed();
-  return value.map((element: unknown) => ClipItem.fromJson(element));
+  const clips = value.map((element: unknown) => ClipItem.fromJson(element));
+  if (!clips.every((clip) => isAddressableClipId(clip.id))) malformed();
+  return clips;
 }
 
 export const shownChanges = {

@@ -75,6 +75,8 @@ describe('shownChanges', () => {
     '[{"removed":[1],"added":[],"changed":[]}]',
     '[{"removed":[],"added":[{}],"changed":[]}]',
     '[null]',
+    // Added by something else than the app: an id that names another page.
+    `[{"removed":[],"added":[${JSON.stringify(makeClip({ id: '../privacy' }).toJson())}],"changed":[]}]`,
   ]) {
     test(`refuses the malformed text ${JSON.stringify(text)}`, () => {
       assert.throws(() => shownChanges.decode(text));
