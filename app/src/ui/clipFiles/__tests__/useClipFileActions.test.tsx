@@ -58,7 +58,7 @@ describe('Export clips', () => {
   test('exports the stored list as it stands, with what another tab stored since', async () => {
     const user = userEvent.setup();
     const { app } = await renderHome([makeClip({ id: 'here' })]);
-    const stored = [makeClip({ id: 'other tab', at: 5 }), makeClip({ id: 'here' })];
+    const stored = [makeClip({ id: 'otherTab', at: 5 }), makeClip({ id: 'here' })];
     app.preferences.storage.stored.set(CLIPS_KEY, ClipItem.encodList(stored));
     await chooseMenuEntry(user, 'Export clips');
     expect(await screen.findByText('Exported 2 clips')).toBeTruthy();
