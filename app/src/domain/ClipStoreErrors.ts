@@ -66,3 +66,18 @@ export class ClipNotFoundError extends ChangeRefusedError {
     super(`No clip ${id} in the history`);
   }
 }
+
+/**
+ * An edit began on a text that the clip no longer holds: another tab changed it meanwhile, and a
+ * save would replace that change unseen. `stored` is the clip's text now.
+ */
+export class ClipChangedError extends ChangeRefusedError {
+  override readonly name = 'ClipChangedError';
+
+  constructor(
+    readonly id: string,
+    readonly stored: string,
+  ) {
+    super(`Clip ${id} was changed meanwhile`);
+  }
+}

@@ -141,11 +141,12 @@ export class ClipboardNotifier extends BinnedHistory {
   }
 
   /**
-   * Gives the clip `id` the content `content`, its category detected again. Refused with a
-   * `ClipNotFoundError` when the clip is gone; an unchanged content writes nothing.
+   * Gives the clip `id` the content `content`, its category detected again, where it still holds
+   * `since`, the text the edit began on. Refused with a `ClipNotFoundError` when the clip is gone,
+   * with a `ClipChangedError` when it holds another text now; an unchanged content writes nothing.
    */
-  async editClip(id: string, content: string): Promise<void> {
-    await this.change((current) => editClip(current, id, content));
+  async editClip(id: string, content: string, since: string): Promise<void> {
+    await this.change((current) => editClip(current, id, content, since));
   }
 
   /** Sets `mark` on the clips of `ids` unless all have it, then takes it off all, in one write. */

@@ -1,5 +1,5 @@
 import { ClipItem } from './ClipItem';
-import { ClipNotFoundError } from './ClipStoreErrors';
+import { ClipChangedError, ClipNotFoundError } from './ClipStoreErrors';
 import { trimText } from './trimText';
 
 /**
@@ -20,17 +20,21 @@ export function isSavableEdit(content: string): boolean {
 
 /**
  * The history with the clip `id` holding `content`, its category detected again and its id,
- * creation time and marks kept; null when the content is what it was already.
+ * creation time and marks kept; null when the content is what it was already. `since` is the text
+ * the edit began on: where the clip holds another one now, the edit would replace a change made
+ * meanwhile without its author having seen it, so it is refused.
  */
 export function editClip(
   history: readonly ClipItem[],
   id: string,
   content: string,
-): ClipItem[] | null | ClipNotFoundError {
+  since: string,
+): ClipItem[] | null | ClipNotFoundError | ClipChangedError {
   const at = history.findIndex((clip) => clip.id === id);
   const clip = history[at];
   if (!clip) return new ClipNotFoundError(id);
   if (clip.content === content) return null;
+  if (clip.content !== since) return new ClipChangedError(id, clip.content);
   const edited = new ClipItem({ ...clip, content, category: ClipItem.detectCategory(content) });
   return history.map((held, i) => (i === at ? edited : held));
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { ClipCategory } from '@/domain/ClipCategory';
 import type { ClipItem } from '@/domain/ClipItem';
-import { ClipNotFoundError } from '@/domain/ClipStoreErrors';
+import { ClipChangedError, ClipNotFoundError } from '@/domain/ClipStoreErrors';
 import { editClip, isSavableEdit } from '@/domain/editClip';
 import { joinedContents, toggleMarkOfAll } from '@/domain/selectedClips';
 import { makeClip } from '@/testing/makeClip';
@@ -17,7 +17,7 @@ for (const [content, category] of [
   ['just words now', ClipCategory.text],
 ] as const) {
   test(`an edit into "${content}" is detected as ${category.name} and keeps id, time and marks`, () => {
-    const edited = editClip([other, note], '1', content);
+    const edited = editClip([other, note], '1', content, 'see the site');
     assert.ok(Array.isArray(edited));
     const clip = edited[1] as ClipItem;
     assert.deepEqual(
@@ -29,12 +29,29 @@ for (const [content, category] of [
 }
 
 test('an edit that changes nothing writes nothing', () => {
-  assert.equal(editClip([note], '1', 'see the site'), null);
+  assert.equal(editClip([note], '1', 'see the site', 'see the site'), null);
 });
 
 test('an edit of a clip deleted meanwhile is refused as not found', () => {
-  assert.ok(editClip([other], '1', 'new text') instanceof ClipNotFoundError);
+  assert.ok(editClip([other], '1', 'new text', 'see the site') instanceof ClipNotFoundError);
 });
+
+// The clip holds "see the site" now; the edit began on `since`.
+for (const [name, since, content, outcome] of [
+  ['began on what the clip holds', 'see the site', 'new text', 'edited'],
+  ['began on a text changed meanwhile', 'the old site', 'new text', 'refused'],
+  ['began on a text changed meanwhile into its own', 'the old site', 'see the site', 'unchanged'],
+] as const) {
+  test(`an edit that ${name} is ${outcome}`, () => {
+    const result = editClip([note], '1', content, since);
+    if (outcome === 'edited') assert.equal(Array.isArray(result) && result[0]?.content, content);
+    if (outcome === 'unchanged') assert.equal(result, null);
+    if (outcome === 'refused') {
+      assert.ok(result instanceof ClipChangedError);
+      assert.deepEqual([result.id, result.stored], ['1', 'see the site']);
+    }
+  });
+}
 
 for (const [content, savable] of [
   ['', false],

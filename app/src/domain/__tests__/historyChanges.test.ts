@@ -171,7 +171,11 @@ describe('entry order', () => {
   const changes: [string, HistoryChange][] = [
     ['a favourite mark', historyChanges.toggleFavorite('0')],
     ['a pin', historyChanges.togglePin('0')],
-    ['an edit', (current) => editClip(current, '0', 'edited')],
+    [
+      'an edit',
+      (current) =>
+        editClip(current, '0', 'edited', current.find((c) => c.id === '0')?.content ?? ''),
+    ],
   ];
   for (const [name, change] of changes) {
     test(`${name} keeps the clip's entry order`, () => {
