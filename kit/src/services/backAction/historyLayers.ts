@@ -133,11 +133,13 @@ export function createHistoryBackAction(win: Window): BackAction {
     const passed = entries.slice(position + 1);
     entries = entries.slice(0, position + 1);
     for (const layer of passed) layer.hasEntry = false;
+    // What stays open keeps its place for the next back, and a layer that it opens on back (a
+    // question) comes above it: so the places are put back in turn before anything is asked. One
+    // that closes meanwhile is passed over when its turn comes, and its place is stepped off.
+    for (const layer of passed) void enqueue(() => addEntry(layer));
     for (const layer of [...passed].reverse()) {
       if (!layer.closed && !layer.onBack()) break;
     }
-    // What stayed open keeps its place for the next back; a closed layer's place is stepped off.
-    for (const layer of passed) void enqueue(() => addEntry(layer));
     void enqueue(() => (passed.some((layer) => !layer.closed) ? undefined : stepOffClosed()));
   };
 
