@@ -58,6 +58,127 @@ appTest(
   withHistory,
 );
 
+const path = (page: Page) => new URL(page.url()).pathname;
+
+appTest(
+  'every browser back with unsaved changes asks again at the edit address, and after "Discard" back lands on the clip\'s page',
+  async ({ page }) => {
+    await openEdit(page);
+    await field(page).fill('half rewritten');
+    for (let round = 1; round <= 2; round += 1) {
+      await page.goBack();
+      await page.getByText('Discard changes?').waitFor();
+      assert.equal(path(page), `/clip/${id}/edit`, `round ${round}, asked`);
+      await page.goBack();
+      await page.getByText('Discard changes?').waitFor({ state: 'detached' });
+      assert.equal(await field(page).inputValue(), 'half rewritten');
+      assert.equal(path(page), `/clip/${id}/edit`, `round ${round}, kept editing`);
+    }
+    await page.goBack();
+    await page.getByRole('button', { name: 'Discard', exact: true }).tap();
+    await page.getByText('Clip Detail').filter({ visible: true }).waitFor();
+    assert.equal(path(page), `/clip/${id}`);
+    await page.goBack();
+    await clipCard(page, 'another clip').waitFor();
+    assert.equal(path(page), '/');
+    assert.deepEqual(await storedContents(page), ['notes at example dot com', 'another clip']);
+  },
+  withHistory,
+);
+
+appTest(
+  'Escape in the text field leaves the page as Escape elsewhere on it does, asking first when there are unsaved changes',
+  async ({ page }) => {
+    await openEdit(page);
+    await field(page).focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' and more');
+    await page.keyboard.press('Escape');
+    await page.getByText('Discard changes?').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('Discard changes?').waitFor({ state: 'detached' });
+    assert.equal(await field(page).inputValue(), 'notes at example dot com and more');
+
+    await field(page).fill('notes at example dot com');
+    await field(page).focus();
+    await page.keyboard.press('Escape');
+    await page.getByText('Clip Detail').filter({ visible: true }).waitFor();
+    assert.equal(path(page), `/clip/${id}`);
+  },
+  withHistory,
+);
+
+const deletions: [string, (other: Page) => Promise<void>][] = [
+  [
+    'deleted',
+    async (other) => {
+      await openClipDetail(other, 'notes at example dot com');
+      await other.getByLabel('Delete', { exact: true }).filter({ visible: true }).tap();
+      await other.getByText('Clip deleted').waitFor();
+    },
+  ],
+  [
+    'cleared with the whole history',
+    async (other) => {
+      await other.getByRole('button', { name: 'Clear all', exact: true }).tap();
+      await other.getByRole('button', { name: 'Clear All', exact: true }).tap();
+      await other.getByText('No clips yet').waitFor();
+    },
+  ],
+];
+for (const [how, remove] of deletions) {
+  appTest(
+    `an edit page whose clip another tab ${how} says so at once and saves the text as a new clip`,
+    async ({ page, context, origin }) => {
+      await openEdit(page);
+      await field(page).fill('my rewritten notes');
+      const other = await openSecondTab(context, origin, { waitFor: 'another clip' });
+      await remove(other.page);
+
+      await page
+        .getByText('This clip was deleted in another tab. Your text is still here.')
+        .waitFor();
+      assert.equal(await field(page).inputValue(), 'my rewritten notes');
+      await page.getByRole('button', { name: 'Save as new clip', exact: true }).tap();
+      await page.getByText('Clip saved!').waitFor();
+      await clipCard(page, 'my rewritten notes').waitFor();
+      assert.equal(path(page), '/');
+      assert.equal((await storedContents(page))[0], 'my rewritten notes');
+      assert.deepEqual(other.errors, []);
+    },
+    withHistory,
+  );
+}
+
+appTest(
+  "a save over a clip that another tab edited meanwhile asks before replacing that tab's text",
+  async ({ page, context, origin }) => {
+    await openEdit(page);
+    await field(page).fill('edited in tab A');
+    const other = await openSecondTab(context, origin, { waitFor: 'another clip' });
+    await openEdit(other.page);
+    await field(other.page).fill('edited in tab B');
+    await other.page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await other.page.getByText('Clip updated').waitFor();
+
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    const question = page.getByText('Replace the newer text?');
+    await save.tap();
+    await question.waitFor();
+    await page.getByRole('button', { name: 'Keep editing', exact: true }).tap();
+    await question.waitFor({ state: 'detached' });
+    assert.equal(await field(page).inputValue(), 'edited in tab A');
+    assert.deepEqual(await storedContents(page), ['edited in tab B', 'another clip']);
+
+    await save.tap();
+    await page.getByRole('button', { name: 'Replace', exact: true }).tap();
+    await page.getByText('Clip updated').waitFor();
+    assert.deepEqual(await storedContents(page), ['edited in tab A', 'another clip']);
+    assert.deepEqual(other.errors, []);
+  },
+  withHistory,
+);
+
 appTest(
   'an edit of a clip that another tab deleted says "Clip not found" and keeps the text',
   async ({ page, context, origin }) => {

@@ -250,6 +250,14 @@ export const Messages = Object.freeze({
   discardChangesTitle: 'Discard changes?',
   keepEditing: 'Keep editing',
   discardChanges: 'Discard',
+  /** The edit page's note once its clip has left the history, deleted in another tab. */
+  editedClipDeleted: 'This clip was deleted in another tab. Your text is still here.',
+  saveAsNewClip: 'Save as new clip',
+  /** The question before a save replaces a text that another tab saved after the edit began. */
+  replaceNewerEditTitle: 'Replace the newer text?',
+  replaceNewerEditMessage:
+    'Another tab changed this clip after you began editing it. Saving puts your text in its place.',
+  replaceNewerEdit: 'Replace',
   /** The home screen's selection mode, opened from the menu. */
   selectClips: 'Select clips',
   selectedCount: (count: number) => `${count} selected`,

@@ -131,3 +131,26 @@ test('a snack bar does not hold the back button: back on the home screen leaves'
   await pressBack();
   expect(leaveApp).toHaveBeenCalledTimes(1);
 });
+
+test('back on an edit page with unsaved changes asks at every press, and after "Discard" the clip\'s page shows', async () => {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const result = renderPhone();
+  await act(() => result.app.notifier.loaded);
+  await user.press(screen.getByRole('button', { name: 'plain words' }));
+  await user.press(await screen.findByRole('button', { name: 'Edit' }));
+  await user.type(await screen.findByLabelText('Content'), ' and more');
+  for (let press = 1; press <= 2; press += 1) {
+    await pressBack();
+    expect(screen.getByText('Discard changes?')).toBeOnTheScreen();
+    await pressBack();
+    await fadedOut();
+    expect(screen.queryByText('Discard changes?')).toBeNull();
+    expect(screen.getByLabelText('Content').props.value).toMatch(/ and more$/);
+  }
+  await pressBack();
+  await user.press(screen.getByRole('button', { name: 'Discard' }));
+  await fadedOut();
+  expect(await screen.findByRole('header', { name: 'Clip Detail' })).toBeOnTheScreen();
+  expect(screen.queryByRole('header', { name: 'Edit Clip' })).toBeNull();
+  expect(leaveApp).not.toHaveBeenCalled();
+});
