@@ -12,6 +12,7 @@ import {
   type ClipFileProblem,
   MAX_PHONE_CLIP_FILE_BYTES,
 } from '@/domain/readClipFile';
+import { SEARCH_MAX_LENGTH } from '@/domain/fitSearchText';
 import { SharedFileNotTakenError } from '@/domain/SharedFileNotTakenError';
 import { failureReason, ownWords } from '@/ui/failureReason';
 
@@ -98,6 +99,9 @@ const isStoreFailure = (error: unknown) =>
   error instanceof HistoryUnavailableError ||
   error instanceof HistoryFullError;
 
+/** A count with its thousands set apart by commas: 10,000. */
+const groupedDigits = (n: number) => String(n).replace(/\B(?=(\d{3})+$)/g, ',');
+
 /** "1 clip", else "n clips", 0 included. */
 const clipCount = (n: number) => `${n} clip${n === 1 ? '' : 's'}`;
 
@@ -115,6 +119,8 @@ export const Messages = Object.freeze({
   pasteAndSave: 'Paste & Save',
   searchClips: 'Search clips...',
   clearSearch: 'Clear search',
+  /** A paste or a key that would have made the search text longer than it can be. */
+  searchTextCut: `Search text cut to ${groupedDigits(SEARCH_MAX_LENGTH)} characters, the most a search holds`,
   filterByCategory: 'Filter by category',
   allCategories: 'All',
   categoryLabels: Object.freeze({

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClipItem } from '@/domain/ClipItem';
+import { fitSearchText } from '@/domain/fitSearchText';
 import {
   categoryFilterProvider,
   clipboardProvider,
@@ -69,6 +70,12 @@ export function HomeScreen() {
 
   const selection = useClipSelection(screen, clips, shown);
 
+  const changeSearchText = (text: string) => {
+    const fitted = fitSearchText(searchText, text);
+    setSearchText(fitted.text);
+    if (fitted.cut) snackbar.show(Messages.searchTextCut);
+  };
+
   const renderItem = ({ item }: { item: ClipItem }) => (
     <View style={styles.row}>
       <ClipCard
@@ -89,7 +96,7 @@ export function HomeScreen() {
       screen={screen}
       onClearAll={clips.length > 0 ? historyActions.confirmClearAll : undefined}
       searchText={searchText}
-      onSearchText={setSearchText}
+      onSearchText={changeSearchText}
       filter={filter}
       onFilter={setFilter}
       onPasteAndSave={historyActions.pasteAndSave}

@@ -2,6 +2,7 @@ import { iconButtonTouchArea, OstrelComponentStyles } from 'ostrel-theme';
 import { TextInput as NativeTextInput, Platform, StyleSheet, View } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
+import { SEARCH_MAX_LENGTH } from '@/domain/fitSearchText';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { Messages } from '@/ui/Messages';
 
@@ -33,6 +34,10 @@ export function SearchField({
         onChangeText={onChangeText}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
+        // One more than a search holds: a text that reaches it did not fit, and the change handler
+        // cuts it and says so. The field itself never holds a pasted megabyte, which the browser
+        // would lay out again on every key.
+        maxLength={SEARCH_MAX_LENGTH + 1}
         placeholder={Messages.searchClips}
         accessibilityLabel={Messages.searchClips}
         autoCorrect={false}

@@ -105,6 +105,28 @@ test('the search field filters as it is typed, and its clear button shows only w
   expect(screen.queryByLabelText('Clear search')).toBeNull();
 });
 
+test('a search longer than 10,000 characters is cut, says so and still finds its clip', async () => {
+  const user = userEvent.setup();
+  const report = 'A line of the long report. '.repeat(1000);
+  await renderHome({ clips: [text(1, report), text(2, 'Meeting notes')] });
+  const field = screen.getByPlaceholderText('Search clips...');
+  // The field takes one character more than a search holds: reaching it tells of a cut.
+  expect(field.props.maxLength).toBe(10_001);
+
+  await user.paste(field, report);
+  expect(field.props.value).toBe(report.slice(0, 10_000));
+  expect(screen.getByText('1 clip')).toBeTruthy();
+  expect(
+    screen.getByText('Search text cut to 10,000 characters, the most a search holds'),
+  ).toBeTruthy();
+
+  await user.clear(field);
+  await user.paste(field, report.slice(0, 9_999));
+  await user.type(field, 'xy', { skipPress: true });
+  expect(field.props.value).toBe(report.slice(0, 9_999) + 'x');
+  expect(screen.getByText('No matching clips')).toBeTruthy();
+});
+
 test('the field shows the search that filters the list, also one made before the screen', async () => {
   const app = createTestApp({ clips: [text(1, 'Grocery list'), text(2, 'Meeting notes')] });
   app.store.set(searchQueryProvider, 'groc');
