@@ -1,8 +1,8 @@
-// Runs the benchmarks: the clip library's in plain node, then the browser's.
+// Runs the benchmarks: the clip library's in plain node, then the browser's, the search field's last.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const benches = ['app/bench/domainBench.ts', 'app/bench/webBench.ts'];
+const benches = ['app/bench/domainBench.ts', 'app/bench/webBench.ts', 'app/bench/searchBench.ts'];
 
 let failed = false;
 for (const bench of benches) {

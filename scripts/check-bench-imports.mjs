@@ -13,7 +13,13 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 /** The scripts of this folder that a benchmark imports. */
 function scriptsImportedByBench() {
-  return ['webBench.ts', 'floorApps.ts', 'pageTimings.ts', 'domainBench.ts'].flatMap((file) =>
+  return [
+    'webBench.ts',
+    'floorApps.ts',
+    'pageTimings.ts',
+    'domainBench.ts',
+    'searchBench.ts',
+  ].flatMap((file) =>
     [
       ...readFileSync(join(root, 'app', 'bench', file), 'utf8').matchAll(
         /from '\.\.\/\.\.\/scripts\/([^']+\.mjs)'/g,

@@ -18,12 +18,14 @@ import { chromiumArgs, findChromium, missingChromiumMessage } from '../../script
 import { compressSite } from '../../scripts/compress-web.mjs';
 import { serveStatic } from '../../scripts/staticServer.mjs';
 import { setClipboard } from '../e2e/support/clipboard';
+import { pressToFrame, watchKeyToFrame } from '../e2e/support/keyToFrame';
 import { newPhoneContext, phone } from '../e2e/support/newPhoneContext';
 import { seedPreferences, type StoredValue } from '../e2e/support/seedPreferences';
 import { storedHistory, type StoredCategory, type StoredClip } from '../e2e/support/storedHistory';
 import { usedHeapBytes } from '../e2e/support/usedHeapBytes';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { BLANK_APP_TEXT, exportFloorApps, MINIMAL_APP_TEXT } from './floorApps';
+import { largeClipsHistory } from './largeClipsHistory';
 import {
   fetchedFontBytes,
   lastLongTaskEnd,
@@ -91,36 +93,16 @@ const median = (values: readonly number[]) => {
 /** Milliseconds from each key's event to the end of the next painted frame, per keystroke. */
 async function keystrokeLatencies(page: Page, field: string): Promise<number[]> {
   await page.getByLabel(field).or(page.getByPlaceholder(field)).first().click();
-  await page.evaluate(() => {
-    const state = window as unknown as { latencies: number[] };
-    state.latencies = [];
-    document.addEventListener(
-      'keydown',
-      (event) => {
-        const started = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => state.latencies.push(performance.now() - started);
-          channel.port2.postMessage(null);
-        });
-      },
-      { capture: true },
-    );
-  });
+  await watchKeyToFrame(page);
   // Each key narrows or widens the shown list, so every stroke filters and rebuilds it.
   const typed = [...'clip 12'];
   const keys = Array.from({ length: keystrokes / (typed.length * 2) }, () => [
     ...typed,
     ...typed.map(() => 'Backspace'),
   ]).flat();
-  for (const [index, key] of keys.entries()) {
-    await page.keyboard.press(key);
-    await page.waitForFunction(
-      (count) => (window as unknown as { latencies: number[] }).latencies.length >= count,
-      index + 1,
-    );
-  }
-  return page.evaluate(() => (window as unknown as { latencies: number[] }).latencies);
+  const latencies: number[] = [];
+  for (const key of keys) latencies.push(await pressToFrame(page, key));
+  return latencies;
 }
 
 function benchmarkClips(): StoredClip[] {
@@ -147,20 +129,6 @@ function longText(head: string, bytes: number): string {
     lines.push(`${lines.length}: ${line}`);
   }
   return lines.join('\n');
-}
-
-const largeClipBytes = 100 * 1024;
-
-/** 200 clips of 100 KB each, newest first; the search text 'clip 12' narrows them as before. */
-function largeClipsHistory(): string {
-  const words = 'the quick brown fox jumps over the lazy dog and runs far away ';
-  const filler = words.repeat(Math.ceil(largeClipBytes / words.length));
-  return storedHistory(
-    Array.from({ length: 200 }, (_, i) => ({
-      content: `Benchmark clip ${200 - i}: ${filler}`.slice(0, largeClipBytes),
-      minutesAgo: i * 7,
-    })),
-  );
 }
 
 const rated = { [OstrelStorageKeys.hasRated]: true };
