@@ -145,19 +145,32 @@ appTest(
 appTest(
   'keys pressed on as the question shows, wherever the focus goes, answer nothing',
   async ({ page }) => {
-    await page.getByText(question).waitFor();
+    // The page's clock stands still from the start and moves a frame at a time until the question
+    // shows, then 50 ms a key: on the machine's clock a busy run could deliver the first key, or
+    // the next one, after a pause long enough for the answers to take it.
+    const shown = page.getByText(question);
+    while (!(await shown.isVisible())) await page.clock.runFor(16);
     for (let key = 0; key < 40; key += 1) {
       await page.keyboard.press(key % 5 === 0 ? 'Tab' : 'Enter');
-      await sleep(50);
+      await page.clock.runFor(50);
     }
     const save = page.getByRole('button', { name: 'Save', exact: true });
     assert.equal(await save.isDisabled(), true, 'right after the keys "Save" takes no press');
-    await sleep(ANSWERS_SETTLE_MS);
+    await page.clock.runFor(ANSWERS_SETTLE_MS);
     assert.equal(await page.getByText(question).count(), 1, 'the keys answered the question');
     assert.equal(await page.getByText('Clip saved!').count(), 0);
     assert.deepEqual(await storedContents(page), []);
   },
-  { path: `/share-target?${new URLSearchParams({ text: lure })}` },
+  {
+    path: `/share-target?${new URLSearchParams({ text: lure })}`,
+    // Opening would wait for the app to take over, which needs the clock to move: the test's loop
+    // moves it until the question shows.
+    waitForLoad: false,
+    beforeOpen: async (context) => {
+      await context.clock.install();
+      await context.clock.pauseAt(Date.now() + 1_000);
+    },
+  },
 );
 
 appTest(
