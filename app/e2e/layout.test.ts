@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
+import { nextFrame } from './support/nextFrame';
 import { storedHistory } from './support/storedHistory';
 import { waitUntil } from './support/waitUntil';
 import { TavrinStorage } from '@/domain/TavrinStorage';
@@ -16,6 +17,28 @@ async function boxOf(target: Locator, what: string) {
 }
 
 const fab = (page: Page) => page.getByRole('button', { name: 'Paste & Save', exact: true });
+
+/**
+ * Whether every box that scrolls around `target`, the page itself among them, stands at its end,
+ * and still does a frame later with `target` where it was: what the screen shows, not a pause
+ * after the last wheel, which a busy machine can take longer than to scroll.
+ */
+async function standsAtTheEnd(page: Page, target: Locator): Promise<boolean> {
+  const atTheEnd = () =>
+    target.evaluate((element) => {
+      const boxes: Element[] = [];
+      for (let around = element.parentElement; around; around = around.parentElement) {
+        const { overflowY } = getComputedStyle(around);
+        if (overflowY === 'auto' || overflowY === 'scroll') boxes.push(around);
+      }
+      if (document.scrollingElement) boxes.push(document.scrollingElement);
+      return boxes.every((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1);
+    });
+  const before = await target.boundingBox();
+  if (!before || !(await atTheEnd())) return false;
+  await nextFrame(page);
+  return (await atTheEnd()) && (await target.boundingBox())?.y === before.y;
+}
 
 appTest('a snack bar floats clear of the floating button', async ({ page }) => {
   await setClipboard(page, 'a first clip');
@@ -62,14 +85,12 @@ appTest(
       'the list is scrolled to its end',
       async () => {
         await page.mouse.move(195, 500);
+        // The list draws its next cards as a scroll reaches the end of those it has: a batch a
+        // wheel, which a busy machine takes a while over.
         await page.mouse.wheel(0, 5000);
-        if ((await last.count()) === 0) return false;
-        const before = (await last.boundingBox())?.y;
-        await page.mouse.wheel(0, 5000);
-        await page.waitForTimeout(100);
-        return before === (await last.boundingBox())?.y;
+        return (await last.count()) > 0 && standsAtTheEnd(page, last);
       },
-      20_000,
+      40_000,
     );
     const card = await boxOf(last, 'the last card');
     const button = await boxOf(fab(page), 'the floating button');
@@ -148,16 +169,14 @@ for (const { width, oneRow } of [
   );
 }
 
-/** Scrolls with the wheel over `point` until nothing under it moves any more. */
+/** Scrolls with the wheel over `point` until the page and the list under it stand at their ends. */
 async function scrollToTheEnd(page: Page, point: { x: number; y: number }, watched: Locator) {
   await waitUntil(
     'the page and the list are scrolled to their ends',
     async () => {
       await page.mouse.move(point.x, point.y);
-      const before = (await watched.boundingBox())?.y;
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(150);
-      return before === (await watched.boundingBox())?.y;
+      return standsAtTheEnd(page, watched);
     },
     20_000,
   );
