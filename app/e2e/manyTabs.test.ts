@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { test } from '@playwright/test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { TavrinStorage } from '@/domain/TavrinStorage';
@@ -38,6 +39,9 @@ for (const idleTabs of [0, 7]) {
   appTest(
     `ten quick favourites on a 10 MB history, then the tab closed at once, keep all ten (${idleTabs} idle tabs)`,
     async ({ page, context, origin }) => {
+      // Up to eight tabs read the 10 MB history one after the other: on a busy machine that alone
+      // can take most of a test's minute.
+      if (idleTabs > 0) test.slow();
       await page.getByText('200 / 200 total').waitFor({ timeout: 30_000 });
       const idle = await openIdleTabs(context, origin, idleTabs);
       const chosen = heads.slice(0, 10);
