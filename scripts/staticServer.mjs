@@ -9,7 +9,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { encodings } from './compress-web.mjs';
-import { cacheControlFor, securityHeaders } from './webHeaders.mjs';
+import { cacheControlFor, launchHeadersFor, securityHeaders } from './webHeaders.mjs';
 
 /**
  * The web share address carries the shared text in its query: allow a request line as long as
@@ -162,7 +162,10 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       return;
     }
     const indexFile = join(root, 'index.html');
-    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    const { pathname, search } = new URL(request.url ?? '/', 'http://localhost');
+    for (const [name, value] of Object.entries(launchHeadersFor(search, request.headers))) {
+      response.setHeader(name, value);
+    }
     const file = fileFor(root, pathname) ?? (extname(pathname) === '' ? indexFile : null);
     try {
       if (!file) {

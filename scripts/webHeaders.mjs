@@ -37,3 +37,16 @@ export function cacheControlFor(path) {
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
 }
+
+/**
+ * The paste address (`?paste`, the installed app's launcher shortcut) saves the clipboard at once
+ * only where this answer vouches that the browser's own interface opened it: `Sec-Fetch-Site:
+ * none`, which the browser sends for a launcher, a bookmark or a typed address and never for a
+ * navigation that a page started. The page cannot see that header, so the server passes it on
+ * as a Server-Timing entry (the name in app/src/services/pasteRequests/pasteShortcut.ts).
+ */
+export function launchHeadersFor(search, requestHeaders) {
+  return new URLSearchParams(search).has('paste') && requestHeaders['sec-fetch-site'] === 'none'
+    ? { 'Server-Timing': 'tavrin-launch' }
+    : {};
+}

@@ -55,7 +55,12 @@ export class ClipboardNotifier extends BinnedHistory {
   }
 
   async pasteAndSave(): Promise<boolean> {
-    return this.saveText((await this.#clipboard.getText()) ?? '');
+    return this.saveText(await this.clipboardText());
+  }
+
+  /** The clipboard's text, or '' when it holds none: what a paste would save. */
+  async clipboardText(): Promise<string> {
+    return (await this.#clipboard.getText()) ?? '';
   }
 
   /**

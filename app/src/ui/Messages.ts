@@ -192,6 +192,11 @@ export const Messages = Object.freeze({
       ? "Couldn't save the share: Tavrin takes shared text, not files. Open the file in an app that shows its text, then share or copy the text."
       : `Couldn't receive the shared text: ${reasonOf(error)}. Share it again.`,
   discardSharedText: 'Discard',
+  /**
+   * The question before the clipboard's text is saved for a paste that another site or app may
+   * have asked for: it may have written that text to the clipboard itself.
+   */
+  savePastedTextTitle: 'Save clipboard text?',
   saveSharedText: 'Save',
   /** A dialog or menu whose code is loaded when it is first opened could not be loaded. */
   partLoadFailed:

@@ -1,21 +1,23 @@
-import type { PasteRequests } from './types';
+import type { PasteRequest, PasteRequests } from './types';
 
 /**
  * Requests held until someone listens: a request that came before the screens subscribed, or
  * while one listener let go for the next (a remount), is handed to the next listener.
  */
 export class PendingRequests implements PasteRequests {
-  #waiting = 0;
-  #listener: (() => void) | null = null;
+  #waiting: PasteRequest[] = [];
+  #listener: ((request: PasteRequest) => void) | null = null;
 
-  request(): void {
-    if (this.#listener) this.#listener();
-    else this.#waiting += 1;
+  request(request: PasteRequest): void {
+    if (this.#listener) this.#listener(request);
+    else this.#waiting.push(request);
   }
 
-  subscribe(onRequest: () => void): () => void {
+  subscribe(onRequest: (request: PasteRequest) => void): () => void {
     this.#listener = onRequest;
-    for (; this.#waiting > 0; this.#waiting -= 1) onRequest();
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    for (const request of waiting) onRequest(request);
     return () => {
       if (this.#listener === onRequest) this.#listener = null;
     };

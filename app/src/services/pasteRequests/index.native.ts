@@ -35,7 +35,7 @@ function listen(): PasteRequests {
   AppState.addEventListener('focus', () => (windowFocused = true));
   AppState.addEventListener('blur', () => (windowFocused = false));
   const take = (url: string | null) => {
-    if (url === pasteShortcut.uri) afterWindowFocus(() => requests.request());
+    if (url === pasteShortcut.uri) afterWindowFocus(() => requests.request({ askFirst: false }));
   };
   // The shortcut that started the app; the activity lets go of it when it is made again, so it is
   // not taken twice.

@@ -14,20 +14,39 @@ export interface PageFocus {
  * The manifest's shortcut opens the app at its paste address. The address is cleaned at once, so
  * that neither a reload nor the navigator sees it again; the paste waits until the page has the
  * focus, without which the browser refuses to read the clipboard.
+ *
+ * Any site can open that address too, after writing a text of its choice to the clipboard. The
+ * page learns nothing of who opened it: an empty referrer is also what a link that withholds it
+ * gives, and an installed app that captures links opens another site's link in its own window as
+ * well. So the request asks first unless the server vouched for the navigation
+ * (`openedByTheBrowser`), which it does where the browser said that no page started it.
  */
 export function pasteRequestsOf(
   address: string,
   history: PageHistory,
   page: PageFocus,
+  openedByTheBrowser: boolean,
 ): PasteRequests {
   const requests = new PendingRequests();
   const url = new URL(address);
   if (!url.searchParams.has(pasteShortcut.parameter)) return requests;
   url.searchParams.delete(pasteShortcut.parameter);
   history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`);
-  if (page.hasFocus()) requests.request();
-  else page.onceFocused(() => requests.request());
+  const request = { askFirst: !openedByTheBrowser };
+  if (page.hasFocus()) requests.request(request);
+  else page.onceFocused(() => requests.request(request));
   return requests;
+}
+
+/** Whether the server marked this page's own navigation as one that no page started. */
+function vouchedByTheServer(): boolean {
+  return performance
+    .getEntriesByType('navigation')
+    .some(
+      (entry) =>
+        entry instanceof PerformanceNavigationTiming &&
+        entry.serverTiming.some(({ name }) => name === pasteShortcut.launchTiming),
+    );
 }
 
 let requests: PasteRequests | null = null;
@@ -37,6 +56,6 @@ export function obtainPasteRequests(): PasteRequests {
   requests ??= pasteRequestsOf(window.location.href, window.history, {
     hasFocus: () => document.hasFocus(),
     onceFocused: (run) => window.addEventListener('focus', run, { once: true }),
-  });
+  }, vouchedByTheServer());
   return requests;
 }

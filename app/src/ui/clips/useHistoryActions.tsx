@@ -1,8 +1,10 @@
 import type { OstrelContext } from 'ostrel-theme';
 import { useMemo } from 'react';
 
+import { trimText } from '@/domain/trimText';
 import { useClipboardNotifier } from '@/state';
 import { askQuestion } from '@/ui/dialogs/askQuestion';
+import { SavePastedTextDialog } from '@/ui/intake/SavePastedTextDialog';
 import { onDemand } from '@/ui/lazy/onDemand';
 import { useLoadPart } from '@/ui/lazy/useLoadPart';
 import { Messages } from '@/ui/Messages';
@@ -16,6 +18,11 @@ export const loadClearAllDialog = onDemand(() =>
 export interface HistoryActions {
   /** Saves the clipboard's text as the newest clip and tells what came of it. */
   pasteAndSave(): void;
+  /**
+   * Shows the clipboard's text and saves it only once the user says so: for a paste that another
+   * site or app may have asked for, after writing that text to the clipboard itself.
+   */
+  pasteAfterAsking(): void;
   /** Asks first; once confirmed the list empties at once, and the outcome is told when the write has settled. */
   confirmClearAll(): void;
 }
@@ -40,12 +47,28 @@ export function useHistoryActions(screen: OstrelContext): HistoryActions {
         (error: unknown) => told.report(Messages.storeFailed(error)),
       );
     };
+    const toldSaved = (saved: boolean) =>
+      told.answer(saved ? Messages.clipSaved : Messages.nothingNewOnClipboard);
+    const toldPasteFailed = (error: unknown) => told.answer(Messages.pasteFailed(error));
     return {
       pasteAndSave() {
-        notifier.pasteAndSave().then(
-          (saved) => told.answer(saved ? Messages.clipSaved : Messages.nothingNewOnClipboard),
-          (error: unknown) => told.answer(Messages.pasteFailed(error)),
-        );
+        notifier.pasteAndSave().then(toldSaved, toldPasteFailed);
+      },
+      pasteAfterAsking() {
+        notifier.clipboardText().then((text) => {
+          if (trimText(text) === '') {
+            toldSaved(false);
+            return;
+          }
+          // The text read is the one saved: the clipboard may change while the question shows.
+          askQuestion(screen, Messages.savePastedTextTitle, (answer) => (
+            <SavePastedTextDialog
+              text={text}
+              onCancel={answer()}
+              onSave={answer(() => notifier.saveText(text).then(toldSaved, toldPasteFailed))}
+            />
+          ));
+        }, toldPasteFailed);
       },
       confirmClearAll() {
         loadPart(loadClearAllDialog, 'the clear-all question', (ClearAllDialog) =>

@@ -53,9 +53,13 @@ export function HomeScreen() {
   // "0 clips" then would flash a wrong empty state before the clips of a full history.
   const waitingForHistory = !useHasSettled(notifier.loaded) && clips.length === 0;
 
-  // The launcher's shortcut saves the clipboard as the button does, with the button's messages.
+  // The launcher's shortcut saves the clipboard as the button does, with the button's messages;
+  // a request that another site or app may have made shows the text and asks first.
   useEffect(
-    () => pasteRequests.subscribe(historyActions.pasteAndSave),
+    () =>
+      pasteRequests.subscribe(({ askFirst }) =>
+        askFirst ? historyActions.pasteAfterAsking() : historyActions.pasteAndSave(),
+      ),
     [pasteRequests, historyActions],
   );
 

@@ -1,17 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { QuestionDialog } from '@/ui/dialogs/QuestionDialog';
 import { Messages } from '@/ui/Messages';
 import type { SharedTextOffer } from './SharedTextOffer';
-
-const PREVIEW_LENGTH = 300;
-
-/** The start of a shared text as the question shows it: 300 UTF-16 code units, then "…". */
-function previewOf(text: string): string {
-  return text.length <= PREVIEW_LENGTH ? text : `${text.slice(0, PREVIEW_LENGTH)}\u2026`;
-}
+import { TextPreview } from './TextPreview';
 
 /** Asks before a text that any site could have sent becomes a clip; shows the latest offer. */
 export function SaveSharedTextDialog({
@@ -29,12 +21,7 @@ export function SaveSharedTextDialog({
     <QuestionDialog
       title={Messages.saveSharedTextTitle}
       holdAnswersBack
-      message={
-        // A text of many short lines scrolls here rather than push the answers off the screen.
-        <ScrollView style={styles.preview}>
-          <Text variant="bodyMedium">{previewOf(text ?? '')}</Text>
-        </ScrollView>
-      }
+      message={<TextPreview text={text ?? ''} />}
       answers={[
         { label: Messages.discardSharedText, onPress: onDiscard },
         { label: Messages.saveSharedText, onPress: () => text !== null && onSave(text) },
@@ -42,7 +29,3 @@ export function SaveSharedTextDialog({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  preview: { maxHeight: 240, flexGrow: 0 },
-});

@@ -24,7 +24,7 @@ test.each([
   ['a value given anyway', 'https://app.test/?paste=1', '/'],
 ])('%s asks once and is cleaned before anyone reads it', (_case, address, cleaned) => {
   const pageHistory = history();
-  const requests = pasteRequestsOf(address, pageHistory, page(true));
+  const requests = pasteRequestsOf(address, pageHistory, page(true), true);
   expect(pageHistory.replaceState).toHaveBeenCalledWith({ kept: true }, '', cleaned);
 
   const onRequest = jest.fn();
@@ -35,7 +35,7 @@ test.each([
 test('an address without the shortcut asks nothing and is left alone', () => {
   const pageHistory = history();
   const onRequest = jest.fn();
-  pasteRequestsOf('https://app.test/?shared=4', pageHistory, page(true)).subscribe(onRequest);
+  pasteRequestsOf('https://app.test/?shared=4', pageHistory, page(true), true).subscribe(onRequest);
   expect(pageHistory.replaceState).not.toHaveBeenCalled();
   expect(onRequest).not.toHaveBeenCalled();
 });
@@ -43,7 +43,7 @@ test('an address without the shortcut asks nothing and is left alone', () => {
 test('a page opened without the focus waits for it, since the clipboard is closed until then', () => {
   const unfocused = page(false);
   const onRequest = jest.fn();
-  pasteRequestsOf('https://app.test/?paste', history(), unfocused).subscribe(onRequest);
+  pasteRequestsOf('https://app.test/?paste', history(), unfocused, true).subscribe(onRequest);
   expect(onRequest).not.toHaveBeenCalled();
   unfocused.focus();
   unfocused.focus();
@@ -51,11 +51,22 @@ test('a page opened without the focus waits for it, since the clipboard is close
 });
 
 test('a request is taken once, by the listener it reached first', () => {
-  const requests = pasteRequestsOf('https://app.test/?paste', history(), page(true));
+  const requests = pasteRequestsOf('https://app.test/?paste', history(), page(true), true);
   const first = jest.fn();
   const second = jest.fn();
   requests.subscribe(first)();
   requests.subscribe(second);
   expect(first).toHaveBeenCalledTimes(1);
   expect(second).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the server vouched that the browser itself opened it', true, false],
+  ['nothing vouched for it, so any site may have opened it', false, true],
+])('a paste address where %s (asks first: %s)', (_case, openedByTheBrowser, askFirst) => {
+  const onRequest = jest.fn();
+  pasteRequestsOf('https://app.test/?paste', history(), page(true), openedByTheBrowser).subscribe(
+    onRequest,
+  );
+  expect(onRequest.mock.calls).toEqual([[{ askFirst }]]);
 });
