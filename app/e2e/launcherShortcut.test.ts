@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 
+import { OstrelStorageKeys } from 'ostrel-theme/testing';
+
+import { TavrinStorage } from '@/domain/TavrinStorage';
+import { anotherPhoneContext } from './support/anotherPhoneContext';
+import { anotherSite } from './support/anotherSite';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
+import { openSeededPage } from './support/openSeededPage';
 import { storedContents } from './support/storedContents';
+import { storedHistory } from './support/storedHistory';
+
+const question = 'Save clipboard text?';
+const planted = 'https://evil.example/login';
 
 appTest('the installed app offers "Paste & Save" in its launcher menu', async ({ page }) => {
   const shortcuts = await page.evaluate(async () => {
@@ -42,5 +52,74 @@ appTest(
     await page.goto(`${origin}/?paste`);
     await page.getByText(/^Couldn't read the clipboard: /).waitFor();
     assert.deepEqual(await storedContents(page), []);
+  },
+);
+
+/** Pages of another site that open the app's paste address at `app`. */
+const lures = [
+  {
+    how: 'one click writes a link of its choice to the clipboard and opens',
+    clicked: true,
+    page: (app: string) =>
+      `<button onclick="navigator.clipboard.writeText('${planted}').then(() => { location = '${app}/?paste' })">Win a prize</button>`,
+  },
+  {
+    how: 'a link that withholds where it came from opens, with no click',
+    clicked: false,
+    page: (app: string) =>
+      `<a rel="noreferrer" href="${app}/?paste">Win a prize</a><script>document.querySelector('a').click()</script>`,
+  },
+];
+
+for (const { how, clicked, page } of lures) {
+  appTest(
+    `another site where ${how} the paste address gets a question; "Cancel" saves nothing`,
+    async ({ context, origin }) => {
+      const site = await anotherSite({ '/': page(origin) });
+      const browser = await anotherPhoneContext(context);
+      try {
+        await browser.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+        await browser.grantPermissions(['clipboard-write'], { origin: site.origin });
+        const { page: app } = await openSeededPage(browser, `${origin}/`, {
+          [TavrinStorage.keys.clips]: storedHistory([{ content: 'older clip' }]),
+          [OstrelStorageKeys.hasRated]: true,
+        });
+        await clipCard(app, 'older clip').waitFor();
+        // With no click the site can only hope for what the clipboard holds already.
+        await setClipboard(app, clicked ? 'copied by the user' : planted);
+
+        await app.goto(`${site.origin}/`);
+        if (clicked) await app.getByText('Win a prize').click();
+        const dialog = app.getByRole('dialog', { name: question, exact: true });
+        await dialog.getByText(planted).waitFor();
+        assert.equal(new URL(app.url()).search, '', 'the address keeps the paste');
+        await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+        await dialog.waitFor({ state: 'hidden' });
+
+        assert.equal(await app.getByText('Clip saved!').count(), 0);
+        assert.deepEqual(await storedContents(app), ['older clip']);
+      } finally {
+        await browser.close();
+        site.close();
+      }
+    },
+  );
+}
+
+appTest(
+  'the question about a paste that another site may have asked for saves the text it showed on "Save"',
+  async ({ page, origin }) => {
+    await setClipboard(page, planted);
+    // A page of the app's own that opens the paste address is a page all the same.
+    await page.evaluate(() => {
+      location.assign('/?paste');
+    });
+    const dialog = page.getByRole('dialog', { name: question, exact: true });
+    await dialog.getByText(planted).waitFor();
+    await setClipboard(page, 'copied while the question showed');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Clip saved!').waitFor();
+    assert.deepEqual(await storedContents(page), [planted]);
+    assert.equal(new URL(page.url()).origin, origin);
   },
 );

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -8,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { shareTarget } from '@/services/sharedText/shareTarget';
 import { anotherPhoneContext } from './support/anotherPhoneContext';
+import { anotherSite } from './support/anotherSite';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { seedPreferences } from './support/seedPreferences';
@@ -16,27 +15,6 @@ import { waitUntil } from './support/waitUntil';
 
 const question = 'Save shared text?';
 const minutes = (count: number) => count * 60_000;
-
-/**
- * Another site of the same machine: an origin of its own on another port, whose pages are the
- * HTML texts given by path.
- */
-async function anotherSite(pages: Record<string, string>) {
-  const server = createServer((request, response) => {
-    const page = pages[new URL(request.url ?? '/', 'http://site').pathname];
-    response.writeHead(page === undefined ? 404 : 200, { 'Content-Type': 'text/html' });
-    response.end(page ?? 'Not found');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => {
-      server.closeAllConnections();
-      server.close();
-    },
-  };
-}
 
 /** A form that posts a share of `text` to the app, as the browser's share sheet does. */
 function shareForm(origin: string, text: string, attributes = ''): string {

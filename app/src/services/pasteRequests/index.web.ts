@@ -53,9 +53,14 @@ let requests: PasteRequests | null = null;
 
 /** The page's one source; made on first use, which must come before the navigator starts. */
 export function obtainPasteRequests(): PasteRequests {
-  requests ??= pasteRequestsOf(window.location.href, window.history, {
-    hasFocus: () => document.hasFocus(),
-    onceFocused: (run) => window.addEventListener('focus', run, { once: true }),
-  }, vouchedByTheServer());
+  requests ??= pasteRequestsOf(
+    window.location.href,
+    window.history,
+    {
+      hasFocus: () => document.hasFocus(),
+      onceFocused: (run) => window.addEventListener('focus', run, { once: true }),
+    },
+    vouchedByTheServer(),
+  );
   return requests;
 }
