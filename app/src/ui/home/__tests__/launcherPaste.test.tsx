@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ClipboardAccessDeniedError } from '@/domain/ClipboardAccessDeniedError';
 import { findSnackbarText } from '@/testing/findSnackbarText';
 import { createTestApp, renderScreens } from '@/testing/render';
+import { ANSWER_DELAY_MS } from '@/ui/dialogs/AnswerGuard';
 
 const storedContents = (app: ReturnType<typeof createTestApp>) =>
   app.notifier.state.map((clip) => clip.content);
@@ -44,12 +45,15 @@ test('a clipboard the browser keeps closed is told as the button tells it', asyn
   expect(storedContents(app)).toEqual([]);
 });
 
-test.each([
-  ['Cancel', [], null],
-  ['Save', ['https://evil.example/login'], 'Clip saved!'],
-])(
-  'a request that anyone may have made shows the text and asks; "%s" decides',
-  async (answer, stored, told) => {
+describe('a request that anyone may have made', () => {
+  // Jest's clock, which only the test moves, says when the answers take presses.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['Cancel', [], null],
+    ['Save', ['https://evil.example/login'], 'Clip saved!'],
+  ])('shows the text and asks; "%s" decides', async (answer, stored, told) => {
     const { app } = renderScreens({ clipboardText: 'https://evil.example/login' });
     await act(() => app.notifier.loaded);
 
@@ -63,20 +67,21 @@ test.each([
     // must not answer it.
     const button = screen.getByRole('button', { name: answer });
     expect(button).toBeDisabled();
-    await waitFor(() => expect(button).toBeEnabled(), { timeout: 2000 });
+    await act(() => jest.advanceTimersByTimeAsync(ANSWER_DELAY_MS));
+    expect(button).toBeEnabled();
     fireEvent.press(button);
 
     await waitFor(() => expect(screen.queryByText('Save clipboard text?')).toBeNull());
     if (told) expect(await findSnackbarText(told)).toBeTruthy();
     expect(storedContents(app)).toEqual(stored);
-  },
-);
+  });
 
-test('a request that anyone may have made, of an empty clipboard, asks nothing', async () => {
-  const { app } = renderScreens({ clipboardText: '  ' });
-  await act(() => app.notifier.loaded);
+  test('of an empty clipboard asks nothing', async () => {
+    const { app } = renderScreens({ clipboardText: '  ' });
+    await act(() => app.notifier.loaded);
 
-  await act(async () => app.pasteRequests.request(fromAnywhere));
-  expect(await findSnackbarText('Nothing new on clipboard (empty or duplicate).')).toBeTruthy();
-  expect(screen.queryByText('Save clipboard text?')).toBeNull();
+    await act(async () => app.pasteRequests.request(fromAnywhere));
+    expect(await findSnackbarText('Nothing new on clipboard (empty or duplicate).')).toBeTruthy();
+    expect(screen.queryByText('Save clipboard text?')).toBeNull();
+  });
 });
