@@ -6,6 +6,7 @@ import { restoreClip } from './restoreClip';
 import { selectionChanges } from './selectedClips';
 import type { StoredHistory } from './StoredHistory';
 import type { UnstoredChanges } from './UnstoredChanges';
+import type { StoredChanges } from './StoredChanges';
 
 /**
  * The history whose clips, deleted one or a few at a time, go to the bin of recently deleted
@@ -18,7 +19,7 @@ export class BinnedHistory extends HistoryEngine {
   constructor(
     history: StoredHistory,
     bin: RecentlyDeletedNotifier,
-    storedChanges?: (listener: (key: string) => void) => () => void,
+    storedChanges?: StoredChanges,
     unstored?: UnstoredChanges,
   ) {
     super(history, storedChanges, unstored);

@@ -16,6 +16,7 @@ import { selectionChanges } from './selectedClips';
 import { StoredHistory } from './StoredHistory';
 import { trimText } from './trimText';
 import type { UnstoredChanges } from './UnstoredChanges';
+import type { StoredChanges } from './StoredChanges';
 
 /** Whether an import was made as planned; if not, the plan it would take now, to ask about. */
 export interface ImportCommit {
@@ -31,7 +32,7 @@ export interface ClipboardServices {
    * Calls the listener with each key that another page of the app wrote, whether or not this
    * page could open the store; none where the app runs only once.
    */
-  storedChanges?: (listener: (key: string) => void) => () => void;
+  storedChanges?: StoredChanges;
   /** Where this tab keeps its changes until they are stored; none where no tab closes alone. */
   unstoredChanges?: UnstoredChanges;
   clock?: Clock;

@@ -4,6 +4,7 @@ import { appliedChange, type HistoryChange } from './historyChanges';
 import { sameClips } from './sameClips';
 import { type ShownChange, shownChanges } from './shownChanges';
 import { StateHolder } from './StateHolder';
+import type { StoredChanges } from './StoredChanges';
 import type { StoredHistory } from './StoredHistory';
 import { TavrinStorage } from './TavrinStorage';
 import type { UnstoredChanges } from './UnstoredChanges';
@@ -33,24 +34,18 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
   /** This tab's changes shown on screen whose write has not settled yet, in call order. */
   readonly #pending: PendingChange[] = [];
   readonly #unstored: UnstoredChanges | undefined;
-  /** How many lists read from or written to the store were installed. */
-  #readings = 0;
 
   /**
    * `storedChanges` tells each key that another page of the app wrote; `unstored` keeps this
    * tab's changes until they are stored, and hands over those that closed tabs left.
    */
-  constructor(
-    history: StoredHistory,
-    storedChanges?: (listener: (key: string) => void) => () => void,
-    unstored?: UnstoredChanges,
-  ) {
+  constructor(history: StoredHistory, storedChanges?: StoredChanges, unstored?: UnstoredChanges) {
     super([]);
     this.history = history;
     this.#unstored = unstored;
-    storedChanges?.((key) => {
+    storedChanges?.((key, detail) => {
       if (key !== TavrinStorage.keys.clips) return;
-      this.#heardChange().catch((error: unknown) => {
+      this.#heardChange(detail).catch((error: unknown) => {
         console.error("Tavrin: the clips another tab changed couldn't be read.", error);
       });
     });
@@ -69,15 +64,11 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
   }
 
   /**
-   * Installs what another page wrote, read outside the store's section, so that no change of any
-   * page waits for this reading. A history that cannot be read is kept aside in the section. What
-   * was installed since the reading began is at least as new: the write was told before it began.
+   * Installs what another page wrote, as its news `detail` tells or else as read outside the
+   * store's section, so that no change of any page waits for this tab.
    */
-  async #heardChange(): Promise<void> {
-    const readingsBefore = this.#readings;
-    const list = await this.history.readUnlocked();
-    if (list === null) await this.refresh();
-    else if (this.#readings === readingsBefore) this.#install(this.#storedOrInstalled(list));
+  async #heardChange(detail: unknown): Promise<void> {
+    await this.history.hear(detail, (stored) => this.#install(this.#storedOrInstalled(stored)));
   }
 
   /**
@@ -88,10 +79,8 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
   protected async change(change: HistoryChange, { shownAtOnce = true } = {}): Promise<boolean> {
     const pending = shownAtOnce ? this.#show(change) : null;
     let stored = this.#stored;
-    let read = false;
     try {
       const written = await this.history.update((list) => {
-        read = true;
         stored = this.#storedOrInstalled(list);
         const next = change(stored);
         if (next instanceof ChangeRefusedError) throw next;
@@ -104,7 +93,7 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
         this.#pending.splice(this.#pending.indexOf(pending), 1);
         this.#keepUnstored();
       }
-      this.#install(stored, read);
+      this.#install(stored);
     }
   }
 
@@ -178,11 +167,9 @@ export class HistoryEngine extends StateHolder<ClipItem[]> {
 
   /**
    * Shows `stored` with this tab's changes still on their way on top. The list on screen stays
-   * when it holds those clips already, so that a settled change tells nobody twice. `fromStore`:
-   * `stored` was read from or written to the store just now, not kept from before.
+   * when it holds those clips already, so that a settled change tells nobody twice.
    */
-  #install(stored: ClipItem[], fromStore = true): void {
-    if (fromStore) this.#readings += 1;
+  #install(stored: ClipItem[]): void {
     this.#stored = stored;
     const shown = this.#pending.reduce((list, { change }) => appliedChange(change, list), stored);
     if (!sameClips(shown, this.state)) this.state = shown;

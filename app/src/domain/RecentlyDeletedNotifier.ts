@@ -15,6 +15,7 @@ import {
 } from './recentlyDeleted';
 import { StateHolder } from './StateHolder';
 import { TavrinStorage } from './TavrinStorage';
+import type { StoredChanges } from './StoredChanges';
 
 const BIN_KEY = TavrinStorage.keys.recentlyDeleted;
 
@@ -38,11 +39,7 @@ export class RecentlyDeletedNotifier extends StateHolder<DeletedClip[]> {
   readonly #clock: Clock;
   readonly #keptAside = new KeptAsideNotices();
 
-  constructor(
-    open: () => Promise<HistoryStorage>,
-    clock: Clock,
-    storedChanges?: (listener: (key: string) => void) => () => void,
-  ) {
+  constructor(open: () => Promise<HistoryStorage>, clock: Clock, storedChanges?: StoredChanges) {
     super([]);
     this.#open = open;
     this.#clock = clock;

@@ -13,6 +13,14 @@ export const TavrinStorage = {
     /** string: the clips deleted one at a time, newest deletion first, as `encodeBin` writes them */
     recentlyDeleted: 'tavrin_recently_deleted',
   },
+  /**
+   * string beside a value that other tabs may write (the clips': "tavrin_clips_stamp"): the label
+   * of its last write, so that a tab told of a write knows which stored value it was made on;
+   * absent while a write is on its way, and where a write could leave none
+   */
+  stampKey(key: string): string {
+    return `${key}_stamp`;
+  },
   /** The browser tab's own storage (sessionStorage), which a reload of the tab keeps. */
   tabKeys: {
     /** string: a shared text the user has not yet answered "Save shared text?" for */

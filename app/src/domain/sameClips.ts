@@ -1,6 +1,7 @@
 import type { ClipItem } from './ClipItem';
 
-function sameClip(a: ClipItem, b: ClipItem): boolean {
+/** Whether two records hold one clip in one form. */
+export function sameClip(a: ClipItem, b: ClipItem): boolean {
   return (
     a.id === b.id &&
     a.content === b.content &&

@@ -13,6 +13,7 @@ import type { ShareService } from './share/types';
 import type { SharedTextSource } from './sharedText/types';
 import type { UnstoredChanges } from './unstoredChanges/types';
 import type { WatchUserInput } from './userInput/types';
+import type { StoredChanges } from '@/domain/StoredChanges';
 
 /**
  * Every platform service of the app, the kit's included: made once at the root and handed down
@@ -39,7 +40,7 @@ export interface AppServices extends OstrelServices {
   /** Where the clip history is stored: the kit's preferences database, read and written afresh. */
   historyStorage: () => Promise<HistoryStorage>;
   /** Each preferences key that another tab wrote, heard even while this tab cannot open them. */
-  storedChanges: (listener: (key: string) => void) => () => void;
+  storedChanges: StoredChanges;
   /** Where this tab keeps its changes until they are stored: none where tabs cannot close alone. */
   unstoredChanges: UnstoredChanges;
 }

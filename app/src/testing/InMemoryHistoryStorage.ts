@@ -28,8 +28,8 @@ export class InMemoryHistoryStorage extends DatabaseHistoryStorage {
     this.#database = database;
   }
 
-  /** This page's `storedChanges`: each key that another page over the storage wrote. */
-  onStoredChange(listener: (key: string) => void): () => void {
+  /** This page's `storedChanges`: each key that another page over the storage wrote, and its news. */
+  onStoredChange(listener: (key: string, detail?: unknown) => void): () => void {
     return this.#database.onAnnounced(listener);
   }
 }

@@ -4,6 +4,7 @@ import {
   type PreferencesDatabase,
 } from '../services/preferences/PreferencesDatabase';
 import { serialQueue } from '../services/preferences/serialQueue';
+import type { StoredChangeListener } from '../services/preferences/storedChangeMessages';
 import type { PreferencesBackend, PreferenceValue } from '../services/preferences/types';
 
 export type { PreferenceValue };
@@ -23,14 +24,14 @@ export class InMemoryStorage {
   /** When set, every read rejects with this error. */
   failReads: Error | null = null;
   readonly #lock = serialQueue();
-  readonly #pages = new Set<{ listeners: Set<(key: string) => void> }>();
+  readonly #pages = new Set<{ listeners: Set<StoredChangeListener> }>();
   #held: Promise<void> | null = null;
 
   constructor(readonly writeDelayMs = 0) {}
 
   /** One page's way to this storage; announcements reach the other pages. */
-  page(): PreferencesBackend & { onAnnounced(listener: (key: string) => void): () => void } {
-    const page = { listeners: new Set<(key: string) => void>() };
+  page(): PreferencesBackend & { onAnnounced(listener: StoredChangeListener): () => void } {
+    const page = { listeners: new Set<StoredChangeListener>() };
     this.#pages.add(page);
     return {
       keys: async () => {
@@ -64,9 +65,11 @@ export class InMemoryStorage {
         this.stored.delete(key);
       },
       exclusive: (work) => this.#lock(work),
-      announce: (key) => {
+      announce: (key, detail) => {
         for (const other of this.#pages) {
-          if (other !== page) for (const listener of other.listeners) listener(key);
+          if (other === page) continue;
+          // Each page gets a copy of its own, as the browser's channel hands it over.
+          for (const listener of other.listeners) listener(key, structuredClone(detail));
         }
       },
       onAnnounced: (listener) => {
@@ -112,8 +115,8 @@ export class InMemoryStorage {
 /** One page's opening of an in-memory storage. */
 export interface InMemoryDatabase extends PreferencesDatabase {
   readonly storage: InMemoryStorage;
-  /** Each key that another page over the storage announced. */
-  onAnnounced(listener: (key: string) => void): () => void;
+  /** Each key that another page over the storage announced, with what it told of the write. */
+  onAnnounced(listener: StoredChangeListener): () => void;
 }
 
 export interface InMemoryPreferencesOptions {

@@ -22,7 +22,11 @@ function tab(storage: InMemoryStorage) {
       await gate;
       return own.readStored(key);
     },
-    writeStored: (key, value) => own.writeStored(key, value),
+    readStamped: async (key) => {
+      await gate;
+      return own.readStamped(key);
+    },
+    writeStored: (key, value, stamped) => own.writeStored(key, value, stamped),
     exclusive: (work) => own.exclusive(work),
     keepsValues: own.keepsValues,
   };

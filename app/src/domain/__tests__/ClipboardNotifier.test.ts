@@ -44,6 +44,9 @@ function setup(
 }
 
 const ids = (list: readonly ClipItem[]) => list.map((c) => c.id);
+/** The writes of the history itself, without the stamps written beside them. */
+const historyWrites = (storage: InMemoryStorage) =>
+  storage.writes.filter((write) => write.key === CLIPS_KEY);
 
 /** One start of the app over `storage`, with what it told of copies kept aside. */
 function start(storage: InMemoryStorage, clock = new ManualClock(START_US)) {
@@ -171,7 +174,7 @@ describe('changes by id', () => {
       assert.notEqual(notifier.state, before);
       assert.deepEqual(ids(notifier.state), ids(before));
       assert.equal(told, 1);
-      assert.equal(storage.writes.length, 1);
+      assert.equal(historyWrites(storage).length, 1);
     });
   }
 
@@ -387,7 +390,7 @@ describe('a change over a slow store', () => {
     assert.deepEqual(heard, [true, false]);
     await Promise.all(taps);
     assert.deepEqual(heard, [true, false]);
-    assert.equal(storage.writes.length, 2);
+    assert.equal(historyWrites(storage).length, 2);
     assert.equal(storedList()[0]?.isFavorite, false);
   });
 

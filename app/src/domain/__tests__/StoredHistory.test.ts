@@ -6,6 +6,7 @@ import { runInNewContext } from 'node:vm';
 import { InMemoryHistoryStorage, InMemoryStorage } from '@/testing/InMemoryHistoryStorage';
 import { makeClip } from '@/testing/makeClip';
 import { ClipItem } from '@/domain/ClipItem';
+import type { StampedValue, WriteStamp } from '@/domain/HistoryStorage';
 import { StoredHistory } from '@/domain/StoredHistory';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 
@@ -228,13 +229,17 @@ describe('memory', () => {
       return structuredClone(await super.readStored(key));
     }
 
-    override writeStored(key: string, value: string): Promise<void> {
-      return super.writeStored(key, structuredClone(value));
+    override async readStamped(key: string): Promise<StampedValue> {
+      return structuredClone(await super.readStamped(key));
     }
 
-    override takeLoaded(key: string): { value: unknown } | null {
+    override writeStored(key: string, value: string, stamped?: WriteStamp): Promise<void> {
+      return super.writeStored(key, structuredClone(value), stamped);
+    }
+
+    override takeLoaded(key: string): StampedValue | null {
       const loaded = super.takeLoaded(key);
-      return loaded && { value: structuredClone(loaded.value) };
+      return loaded && structuredClone(loaded);
     }
   }
 

@@ -1,4 +1,5 @@
 import { DatabaseHistoryStorage } from './DatabaseHistoryStorage';
+import type { StampedValue, WriteStamp } from './types';
 
 /**
  * The history storage where one process owns the database, as on the phone: nothing else writes
@@ -8,11 +9,13 @@ import { DatabaseHistoryStorage } from './DatabaseHistoryStorage';
  */
 export class OneProcessHistoryStorage extends DatabaseHistoryStorage {
   override readonly keepsValues: boolean = true;
+  // Nothing else writes here: a stamp would tell nobody anything.
+  protected override readonly stamps: boolean = false;
   readonly #known = new Map<string, unknown>();
   /** Writes begun: a read that a write overtook may have read the value before it. */
   #writes = 0;
 
-  override takeLoaded(key: string): { value: unknown } | null {
+  override takeLoaded(key: string): StampedValue | null {
     const handed = super.takeLoaded(key);
     if (handed) this.#known.set(key, handed.value);
     return handed;
@@ -26,10 +29,10 @@ export class OneProcessHistoryStorage extends DatabaseHistoryStorage {
     return value;
   }
 
-  override async writeStored(key: string, value: string): Promise<void> {
+  override async writeStored(key: string, value: string, stamped?: WriteStamp): Promise<void> {
     this.#writes += 1;
     this.#known.delete(key);
-    await super.writeStored(key, value);
+    await super.writeStored(key, value, stamped);
     this.#known.set(key, value);
   }
 }

@@ -1,1 +1,1 @@
-export type { HistoryStorage } from '@/domain/HistoryStorage';
+export type { HistoryStorage, StampedValue, WriteStamp } from '@/domain/HistoryStorage';

@@ -14,6 +14,8 @@ export interface PreferencesDatabase {
   readonly changedSinceLoad: ReadonlySet<string>;
   /** The value under `key` as stored now, of whatever type; undefined for none. */
   read(key: string): Promise<unknown>;
+  /** The values under `keys` as stored at one moment, in their order; undefined for none. */
+  readMany(keys: string[]): Promise<unknown[]>;
   /**
    * Stores `value` under `key`. Writes reach the device one after another in call order: a
    * platform that commits concurrent writes in any order could otherwise leave an older value.
@@ -23,8 +25,11 @@ export interface PreferencesDatabase {
   remove(key: string): Promise<void>;
   /** Runs `work` while no other exclusive work on this database runs, in this page or any other. */
   exclusive<T>(work: () => Promise<T>): Promise<T>;
-  /** Tells the other pages that `key` changed; they hear it through `watchStoredChanges`. */
-  announce(key: string): void;
+  /**
+   * Tells the other pages that `key` changed, with `detail` (a value the pages' channel can copy)
+   * where given; they hear it through `watchStoredChanges`.
+   */
+  announce(key: string, detail?: unknown): void;
 }
 
 /** The database over `backend`, holding `loaded` as what it read when opened. */
@@ -38,10 +43,11 @@ export function databaseOver(
     loaded: new Map(loaded),
     changedSinceLoad,
     read: (key) => backend.read(key),
+    readMany: (keys) => backend.readMany(keys),
     write: (key, value) => inOrder(() => backend.write(key, value)),
     remove: (key) => inOrder(() => backend.remove(key)),
     exclusive: (work) => backend.exclusive(work),
-    announce: (key) => backend.announce(key),
+    announce: (key, detail) => backend.announce(key, detail),
   };
 }
 

@@ -4,10 +4,12 @@ import { LoadedPreferences } from './LoadedPreferences';
 import { openDatabase, type PreferencesDatabase } from './PreferencesDatabase';
 import { serialQueue } from './serialQueue';
 import { decodeTagged, encodeTagged } from './taggedText';
+import type { StoredChangeListener } from './storedChangeMessages';
 import type { OstrelPreferences, PreferencesBackend, PreferencesLocation } from './types';
 
 export type { PreferencesDatabase } from './PreferencesDatabase';
 export type { OstrelPreferences } from './types';
+export type { StoredChangeListener } from './storedChangeMessages';
 
 // A database of its own: AsyncStorage's row and size caps would lose a large clip history.
 const storage = new SQLiteStorage('ostrel_preferences.db');
@@ -34,7 +36,7 @@ const backend: PreferencesBackend = {
 /** No other page of the app writes here: one process runs it. */
 export function watchStoredChanges(
   _location: PreferencesLocation,
-  _listener: (key: string) => void,
+  _listener: StoredChangeListener,
 ): () => void {
   return () => {};
 }

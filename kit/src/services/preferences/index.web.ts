@@ -7,6 +7,11 @@ import { LoadedPreferences } from './LoadedPreferences';
 import { OstrelStorageKeys } from './OstrelStorageKeys';
 import { openDatabase, type PreferencesDatabase } from './PreferencesDatabase';
 import { serialQueue } from './serialQueue';
+import {
+  type StoredChangeListener,
+  storedChangeMessages,
+  storedChangeReceiver,
+} from './storedChangeMessages';
 import type {
   OstrelPreferences,
   PreferencesBackend,
@@ -16,6 +21,7 @@ import type {
 
 export type { PreferencesDatabase } from './PreferencesDatabase';
 export type { OstrelPreferences } from './types';
+export type { StoredChangeListener } from './storedChangeMessages';
 
 function exclusiveOf(name: string): PreferencesBackend['exclusive'] {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
@@ -48,18 +54,17 @@ function nameOf(location: PreferencesLocation): string {
 }
 
 /**
- * Calls `listener` with each key that another page announced a write of. It needs no open
- * store, so a page whose open failed still hears of the others' writes.
+ * Calls `listener` with each key that another page announced a write of, and what it told of the
+ * write. It needs no open store, so a page whose open failed still hears of the others' writes.
  */
 export function watchStoredChanges(
   location: PreferencesLocation,
-  listener: (key: string) => void,
+  listener: StoredChangeListener,
 ): () => void {
   const channel = channelOf(location);
   if (!channel) return () => {};
-  const receive = (event: MessageEvent<unknown>) => {
-    if (typeof event.data === 'string') listener(event.data);
-  };
+  const heard = storedChangeReceiver(listener);
+  const receive = (event: MessageEvent<unknown>) => heard(event.data);
   channel.addEventListener('message', receive);
   return () => channel.removeEventListener('message', receive);
 }
@@ -87,7 +92,10 @@ function backendAt(location: PreferencesLocation, store: UseStore): PreferencesB
     write: (key, value) => write(key, value, store),
     remove: (key) => del(key, store),
     exclusive: exclusiveOf(nameOf(location)),
-    announce: (key) => channelOf(location)?.postMessage(key),
+    announce: (key, detail) => {
+      const channel = channelOf(location);
+      for (const message of storedChangeMessages(key, detail)) channel?.postMessage(message);
+    },
     watch: (listener) => void watchStoredChanges(location, listener),
   };
 }

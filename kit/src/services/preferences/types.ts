@@ -1,3 +1,5 @@
+import type { StoredChangeListener } from './storedChangeMessages';
+
 /**
  * The key-value preferences store. Typed reads answer from the values loaded when the store was
  * obtained; a typed read of a key that holds another type throws. Writes run one after another in
@@ -35,7 +37,8 @@ export interface PreferencesBackend {
   /** Removes the value under `key`; a removal needs no room, so it goes through on a full disk. */
   remove(key: string): Promise<void>;
   exclusive<T>(work: () => Promise<T>): Promise<T>;
-  announce(key: string): void;
+  /** Tells the other pages that `key` changed, and `detail` of it where given. */
+  announce(key: string, detail?: unknown): void;
   /** Calls `listener` with each key that another page announced; none where one process runs the app. */
-  watch?(listener: (key: string) => void): void;
+  watch?(listener: StoredChangeListener): void;
 }
