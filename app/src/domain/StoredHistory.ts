@@ -37,6 +37,8 @@ export class StoredHistory {
   readonly #decoder = new HistoryDecoder();
   /** The stored list as this tab last read, wrote or heard it, with its stamp; null: unknown. */
   #known: StampedList | null = null;
+  /** A stamp found beside a list other than the one it was written with: it names no list. */
+  #misleading: string | null = null;
   /** How many times `#known` was set: a reading that another one overtook is let go. */
   #learnt = 0;
   /** The last of what this tab heard of other tabs' writes: each is taken after the one before. */
@@ -205,8 +207,11 @@ export class StoredHistory {
     const list = known ? sameRecords(decoded, known.list) : decoded;
     // A stamp found again beside other clips: a tab that leaves stamps as they are, as one of an
     // earlier version does, wrote in between. The list read is not the one others know by it.
-    const relabelled = known?.stamp === stored.stamp && !sameClips(known.list, list);
-    this.#learn({ stamp: relabelled ? null : stored.stamp, list: [...list] });
+    if (known?.stamp === stored.stamp && !sameClips(known.list, list)) {
+      this.#misleading = stored.stamp;
+    }
+    const stamp = stored.stamp === this.#misleading ? null : stored.stamp;
+    this.#learn({ stamp, list: [...list] });
     return list;
   }
 
