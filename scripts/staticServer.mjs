@@ -108,13 +108,15 @@ function matches(ifNoneMatch, tag) {
   return ifNoneMatch.split(',').some((candidate) => strip(candidate) === strip(tag));
 }
 
-function send(request, response, path) {
+/** Sends the file at `path`; `answerHeaders` are the answer's own, over the file's. */
+function send(request, response, path, answerHeaders) {
   const { encoding, file, compressed } = variantFor(path, request.headers['accept-encoding']);
   const etag = etagOf(file);
   const headers = {
     'Cache-Control': cacheControlFor(path),
     ETag: etag,
     ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
+    ...answerHeaders,
   };
   if (matches(request.headers['if-none-match'], etag)) {
     response.writeHead(304, headers).end();
@@ -163,15 +165,12 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     }
     const indexFile = join(root, 'index.html');
     const { pathname, search } = new URL(request.url ?? '/', 'http://localhost');
-    for (const [name, value] of Object.entries(launchHeadersFor(search, request.headers))) {
-      response.setHeader(name, value);
-    }
     const file = fileFor(root, pathname) ?? (extname(pathname) === '' ? indexFile : null);
     try {
       if (!file) {
         response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
       } else {
-        send(request, response, file);
+        send(request, response, file, launchHeadersFor(search, request.headers));
       }
     } catch (error) {
       // A rebuild may be replacing the files right now: answer, and keep serving.

@@ -40,13 +40,17 @@ export function cacheControlFor(path) {
 
 /**
  * The paste address (`?paste`, the installed app's launcher shortcut) saves the clipboard at once
- * only where this answer vouches that the browser's own interface opened it: `Sec-Fetch-Site:
+ * only where its answer vouches that the browser's own interface opened it: `Sec-Fetch-Site:
  * none`, which the browser sends for a launcher, a bookmark or a typed address and never for a
  * navigation that a page started. The page cannot see that header, so the server passes it on
- * as a Server-Timing entry (the name in app/src/services/pasteRequests/pasteShortcut.ts).
+ * as a Server-Timing entry (the name in app/src/services/pasteRequests/pasteShortcut.ts). No
+ * answer to that address is stored: a later visit of another site's would be answered from the
+ * stored one, with its entry, by a bodiless 304.
  */
 export function launchHeadersFor(search, requestHeaders) {
-  return new URLSearchParams(search).has('paste') && requestHeaders['sec-fetch-site'] === 'none'
-    ? { 'Server-Timing': 'tavrin-launch' }
-    : {};
+  if (!new URLSearchParams(search).has('paste')) return {};
+  return {
+    'Cache-Control': 'no-store',
+    ...(requestHeaders['sec-fetch-site'] === 'none' ? { 'Server-Timing': 'tavrin-launch' } : {}),
+  };
 }

@@ -123,3 +123,60 @@ appTest(
     assert.equal(new URL(page.url()).origin, origin);
   },
 );
+
+for (const { where, serviceWorkers } of [
+  { where: 'in a browser tab', serviceWorkers: 'block' },
+  {
+    where: 'in the installed app, whose offline worker answers the start',
+    serviceWorkers: 'allow',
+  },
+] as const) {
+  appTest(
+    `${where}, the shortcut saves in one tap where the server vouches for it, and a visit of another site's after it still asks`,
+    async ({ context, origin }) => {
+      const site = await anotherSite({
+        '/': `<a href="${origin}/?paste">Win a prize</a><script>document.querySelector('a').click()</script>`,
+      });
+      const browser = await anotherPhoneContext(context, { serviceWorkers });
+      try {
+        browser.setDefaultTimeout(10_000);
+        await browser.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+        const { page } = await openSeededPage(browser, `${origin}/`, {
+          [OstrelStorageKeys.hasRated]: true,
+        });
+        if (serviceWorkers === 'allow') {
+          await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        }
+
+        await setClipboard(page, 'copied before the long press');
+        await page.goto(`${origin}/?paste`);
+        await page.getByText('Clip saved!').waitFor();
+        assert.equal(await page.getByText(question).count(), 0);
+        assert.deepEqual(await storedContents(page), ['copied before the long press']);
+
+        const dialog = page.getByRole('dialog', { name: question, exact: true });
+        const visits: [string, () => Promise<unknown>][] = [
+          ['copied before visiting the site', () => page.goto(`${site.origin}/`)],
+        ];
+        // Without a network the worker's cached page is all there is: nothing vouches for it.
+        if (serviceWorkers === 'allow') {
+          visits.push([
+            'copied before going offline',
+            () => browser.setOffline(true).then(() => page.goto(`${origin}/?paste`)),
+          ]);
+        }
+        for (const [copied, visit] of visits) {
+          await setClipboard(page, copied);
+          await visit();
+          await dialog.getByText(copied).waitFor();
+          await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+          await dialog.waitFor({ state: 'hidden' });
+        }
+        assert.deepEqual(await storedContents(page), ['copied before the long press']);
+      } finally {
+        await browser.close();
+        site.close();
+      }
+    },
+  );
+}

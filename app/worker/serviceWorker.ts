@@ -9,8 +9,10 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import type { RouteHandlerCallbackOptions } from 'workbox-core/types';
 import { CacheFirst } from 'workbox-strategies';
 
+import { pasteShortcut } from '../src/services/pasteRequests/pasteShortcut';
 import { keepHandOver, removeExpiredHandOvers } from '../src/services/sharedText/handOver';
 import { shareTarget } from '../src/services/sharedText/shareTarget';
 import { NotUtf8Error, readSharedForm } from './readSharedForm';
@@ -31,7 +33,37 @@ clientsClaim();
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+// The browser also sends each navigation to the server while the worker starts, as it would
+// without the worker: only the server sees whether a page or the browser itself started it.
+self.addEventListener('activate', (event) => {
+  if ('navigationPreload' in self.registration) {
+    event.waitUntil(self.registration.navigationPreload.enable());
+  }
+});
+
+const appShell = createHandlerBoundToURL('/index.html');
+
+/**
+ * Every start is the precached page, but the launcher's paste address is the server's own answer
+ * where there is a network: the page saves at once only where the server vouched that no page
+ * opened the address (see scripts/webHeaders.mjs), and asks first where the answer is cached.
+ */
+async function openApp(options: RouteHandlerCallbackOptions): Promise<Response> {
+  const { event, url } = options;
+  const preloaded = event instanceof FetchEvent ? event.preloadResponse : undefined;
+  if (preloaded) {
+    // Without a network there is no answer to wait for: the cached page is then the answer.
+    const received = preloaded.catch(() => undefined);
+    if (url.searchParams.has(pasteShortcut.parameter)) {
+      const response: unknown = await received;
+      if (response instanceof Response && response.ok) return response;
+    } else {
+      event.waitUntil(received);
+    }
+  }
+  return appShell(options);
+}
+registerRoute(new NavigationRoute(openApp));
 // Inter's cuts for the letters of other scripts than Latin are not precached: a page fetches one
 // only when it shows such a letter. Kept from then on, it draws those letters offline too.
 registerRoute(
