@@ -34,15 +34,21 @@ async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
 }
 
+/** Once the three clips are counted: what the live regions say from then on, on a clock held still. */
+async function listenOnHeldClock(page: Page) {
+  await countLine(page, '3 clips').waitFor();
+  const heard = await listenToLiveRegions(page);
+  const passes = await holdPageClock(page);
+  return { heard, passes };
+}
+
 /** How long the list must stand still before its count is said: the app's COUNT_SETTLE_MS. */
 const COUNT_SETTLE_MS = 700;
 
 appTest(
   'a search says how many clips are left once the typing pauses, once',
   async ({ page }) => {
-    await countLine(page, '3 clips').waitFor();
-    const heard = await listenToLiveRegions(page);
-    const passes = await holdPageClock(page);
+    const { heard, passes } = await listenOnHeldClock(page);
     const search = page.getByPlaceholder('Search clips...');
     // A key every 60 ms of the page's clock.
     for (const key of 'alpha t') {
@@ -61,9 +67,7 @@ appTest(
 appTest(
   'a chosen chip says how many clips it shows, and "All" again says all of them',
   async ({ page }) => {
-    await countLine(page, '3 clips').waitFor();
-    const heard = await listenToLiveRegions(page);
-    const passes = await holdPageClock(page);
+    const { heard, passes } = await listenOnHeldClock(page);
     await page.getByRole('radio', { name: 'URL', exact: true }).tap();
     await passes(5_000);
     assert.deepEqual(await heard(), ['1 clip']);

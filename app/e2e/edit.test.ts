@@ -17,10 +17,33 @@ const history = storedHistory([
 const id = storedId(history, 0);
 const withHistory = { preferences: { [TavrinStorage.keys.clips]: history } };
 
-async function openEdit(page: Page): Promise<void> {
+/** The first clip's edit page, with `typed` in place of its text when given. */
+async function openEdit(page: Page, typed?: string): Promise<void> {
   await openClipDetail(page, 'notes at example dot com');
   await page.getByRole('button', { name: 'Edit', exact: true }).tap();
   await page.getByText('Edit Clip').waitFor();
+  if (typed !== undefined) await field(page).fill(typed);
+}
+
+/**
+ * A test that starts on the first clip's edit page with `typed` in its field, the history open in a
+ * second tab `other`, and ends with no error thrown in that tab either.
+ */
+function editBesideAnotherTab(
+  name: string,
+  typed: string,
+  body: (pages: { page: Page; other: Page }) => Promise<void>,
+) {
+  appTest(
+    name,
+    async ({ page, context, origin }) => {
+      await openEdit(page, typed);
+      const other = await openSecondTab(context, origin, { waitFor: 'another clip' });
+      await body({ page, other: other.page });
+      assert.deepEqual(other.errors, []);
+    },
+    withHistory,
+  );
 }
 
 const field = (page: Page) => page.getByLabel('Content', { exact: true });
@@ -47,8 +70,7 @@ appTest(
 appTest(
   'the browser back with unsaved changes asks first, and "Discard" keeps the clip as it was',
   async ({ page }) => {
-    await openEdit(page);
-    await field(page).fill('half rewritten');
+    await openEdit(page, 'half rewritten');
     await page.goBack();
     await page.getByText('Discard changes?').waitFor();
     await page.getByRole('button', { name: 'Discard', exact: true }).tap();
@@ -63,8 +85,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 appTest(
   'every browser back with unsaved changes asks again at the edit address, and after "Discard" back lands on the clip\'s page',
   async ({ page }) => {
-    await openEdit(page);
-    await field(page).fill('half rewritten');
+    await openEdit(page, 'half rewritten');
     for (let round = 1; round <= 2; round += 1) {
       await page.goBack();
       await page.getByText('Discard changes?').waitFor();
@@ -108,15 +129,15 @@ appTest(
   withHistory,
 );
 
+/** Deletes the edited clip from its page in `other`. */
+async function deleteFrom(other: Page): Promise<void> {
+  await openClipDetail(other, 'notes at example dot com');
+  await other.getByLabel('Delete', { exact: true }).filter({ visible: true }).tap();
+  await other.getByText('Clip deleted').waitFor();
+}
+
 const deletions: [string, (other: Page) => Promise<void>][] = [
-  [
-    'deleted',
-    async (other) => {
-      await openClipDetail(other, 'notes at example dot com');
-      await other.getByLabel('Delete', { exact: true }).filter({ visible: true }).tap();
-      await other.getByText('Clip deleted').waitFor();
-    },
-  ],
+  ['deleted', deleteFrom],
   [
     'cleared with the whole history',
     async (other) => {
@@ -127,13 +148,11 @@ const deletions: [string, (other: Page) => Promise<void>][] = [
   ],
 ];
 for (const [how, remove] of deletions) {
-  appTest(
+  editBesideAnotherTab(
     `an edit page whose clip another tab ${how} says so at once and saves the text as a new clip`,
-    async ({ page, context, origin }) => {
-      await openEdit(page);
-      await field(page).fill('my rewritten notes');
-      const other = await openSecondTab(context, origin, { waitFor: 'another clip' });
-      await remove(other.page);
+    'my rewritten notes',
+    async ({ page, other }) => {
+      await remove(other);
 
       await page
         .getByText('This clip was deleted in another tab. Your text is still here.')
@@ -144,22 +163,17 @@ for (const [how, remove] of deletions) {
       await clipCard(page, 'my rewritten notes').waitFor();
       assert.equal(path(page), '/');
       assert.equal((await storedContents(page))[0], 'my rewritten notes');
-      assert.deepEqual(other.errors, []);
     },
-    withHistory,
   );
 }
 
-appTest(
+editBesideAnotherTab(
   "a save over a clip that another tab edited meanwhile asks before replacing that tab's text",
-  async ({ page, context, origin }) => {
-    await openEdit(page);
-    await field(page).fill('edited in tab A');
-    const other = await openSecondTab(context, origin, { waitFor: 'another clip' });
-    await openEdit(other.page);
-    await field(other.page).fill('edited in tab B');
-    await other.page.getByRole('button', { name: 'Save', exact: true }).tap();
-    await other.page.getByText('Clip updated').waitFor();
+  'edited in tab A',
+  async ({ page, other }) => {
+    await openEdit(other, 'edited in tab B');
+    await other.getByRole('button', { name: 'Save', exact: true }).tap();
+    await other.getByText('Clip updated').waitFor();
 
     const save = page.getByRole('button', { name: 'Save', exact: true });
     const question = page.getByText('Replace the newer text?');
@@ -174,29 +188,21 @@ appTest(
     await page.getByRole('button', { name: 'Replace', exact: true }).tap();
     await page.getByText('Clip updated').waitFor();
     assert.deepEqual(await storedContents(page), ['edited in tab A', 'another clip']);
-    assert.deepEqual(other.errors, []);
   },
-  withHistory,
 );
 
-appTest(
+editBesideAnotherTab(
   'an edit of a clip that another tab deleted says "Clip not found" and keeps the text',
-  async ({ page, context, origin }) => {
-    await openEdit(page);
-    await field(page).fill('my rewritten notes');
-    const other = await openSecondTab(context, origin, { waitFor: 'another clip' });
-    await openClipDetail(other.page, 'notes at example dot com');
-    await other.page.getByLabel('Delete', { exact: true }).filter({ visible: true }).tap();
-    await other.page.getByText('Clip deleted').waitFor();
+  'my rewritten notes',
+  async ({ page, other }) => {
+    await deleteFrom(other);
 
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
     // The clip's own page below this one says so too, out of sight.
     await page.getByText('Clip not found').filter({ visible: true }).waitFor();
     assert.equal(await field(page).inputValue(), 'my rewritten notes');
     assert.deepEqual(await storedContents(page), ['another clip']);
-    assert.deepEqual(other.errors, []);
   },
-  withHistory,
 );
 
 appTest(

@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { appTest } from './support/appTest';
 import { focusStops } from './support/focusStops';
 import { storedHistory } from './support/storedHistory';
 import { press } from './support/swipe';
 import { waitUntil } from './support/waitUntil';
+
+/** The names of the first `count` stops of Tab from the top of the page. */
+const stopNames = async (page: Page, count: number) =>
+  (await focusStops(page, count)).map((stop) => stop.name);
+
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
 const withHistory = {
   preferences: {
@@ -33,7 +42,7 @@ appTest(
     await page.getByText('a note').waitFor();
     await page.getByRole('img', { name: 'Pinned' }).first().waitFor();
     await page.getByRole('img', { name: 'Favorite' }).first().waitFor();
-    const names = (await focusStops(page, 18)).map((stop) => stop.name);
+    const names = await stopNames(page, 18);
     const at = names.indexOf('Copy');
     assert.deepEqual(names.slice(at, at + 5), [
       'Copy',
@@ -51,7 +60,7 @@ appTest(
   'the magnifier is no stop: the chips follow the search field',
   async ({ page }) => {
     await page.getByText('a note').waitFor();
-    const names = (await focusStops(page, 6)).map((stop) => stop.name);
+    const names = await stopNames(page, 6);
     const search = names.indexOf('Search clips...');
     assert.ok(search >= 0, JSON.stringify(names));
     // The selected chip's text starts with its check mark's glyph.
@@ -97,10 +106,7 @@ for (const { opener, title } of [
       }
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
-      assert.equal(
-        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-        opener,
-      );
+      assert.equal(await focusedLabel(page), opener);
     },
     withHistory,
   );
@@ -120,7 +126,7 @@ appTest(
   'Tab goes from a card to its own actions, then to the next card',
   async ({ page }) => {
     await page.getByText('second card').waitFor();
-    const names = (await focusStops(page, 22)).map((stop) => stop.name);
+    const names = await stopNames(page, 22);
     const at = names.indexOf('first card');
     assert.deepEqual(names.slice(at, at + 10), [
       'first card',
@@ -173,17 +179,14 @@ appTest(
 appTest(
   'Enter in the search field keeps the focus there, with the list it has found',
   async ({ page }) => {
-    await page.getByText('a note').waitFor();
     const search = page.getByLabel('Search clips...', { exact: true });
+    await page.getByText('a note').waitFor();
     await search.focus();
     await page.keyboard.type('note');
     await page.keyboard.press('Enter');
     // The field let go of the focus a task after the key, to nothing on the page.
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-      'Search clips...',
-    );
+    assert.equal(await focusedLabel(page), 'Search clips...');
     assert.equal(await search.inputValue(), 'note');
   },
   withHistory,

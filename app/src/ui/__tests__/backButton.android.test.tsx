@@ -85,10 +85,13 @@ const overlays: [string, (user: User) => Promise<unknown>, Shown, Shown[]][] = [
   ],
 ];
 
-function renderPhone() {
+/** The app on the phone, its history read, and a user whose presses wait on jest's clock. */
+async function renderPhone() {
   // The platform's own back handling, which the app's navigator and menus also listen to.
   const app = createTestApp({ clips: sceneClips, clipboardText: 'fresh text' });
-  return renderScreens({ app: { ...app, services: { ...app.services, backAction } } });
+  const result = renderScreens({ app: { ...app, services: { ...app.services, backAction } } });
+  await act(() => result.app.notifier.loaded);
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 
 beforeAll(() => registerOstrelLicenses(sceneLicenses));
@@ -101,9 +104,7 @@ afterEach(() => jest.useRealTimers());
 test.each(overlays)(
   'back closes %s first, one layer a press, and only then leaves the app',
   async (_, open, shown, under) => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const result = renderPhone();
-    await act(() => result.app.notifier.loaded);
+    const user = await renderPhone();
     await open(user);
 
     for (const [layer, below] of [shown, ...under].map((s, i, all) => [s, all[i + 1]] as const)) {
@@ -122,9 +123,7 @@ test.each(overlays)(
 );
 
 test('a snack bar does not hold the back button: back on the home screen leaves', async () => {
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const result = renderPhone();
-  await act(() => result.app.notifier.loaded);
+  const user = await renderPhone();
   await user.press(screen.getByText('Paste & Save'));
   await screen.findByText('Clip saved!');
 
@@ -133,9 +132,7 @@ test('a snack bar does not hold the back button: back on the home screen leaves'
 });
 
 test('back on an edit page with unsaved changes asks at every press, and after "Discard" the clip\'s page shows', async () => {
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const result = renderPhone();
-  await act(() => result.app.notifier.loaded);
+  const user = await renderPhone();
   await user.press(screen.getByRole('button', { name: 'plain words' }));
   await user.press(await screen.findByRole('button', { name: 'Edit' }));
   await user.type(await screen.findByLabelText('Content'), ' and more');
