@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ClipItem } from '@/domain/ClipItem';
-import type { DateTime } from '@/domain/DateTime';
-import { formatTime } from '@/domain/formatTime';
 import { useSpaceToPress } from '@/ui/home/useSpaceToPress';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { Messages } from '@/ui/Messages';
@@ -36,12 +34,13 @@ const ROW_GAP = 10;
  */
 export const ClipCard = memo(function ClipCard({
   clip,
-  now,
+  age,
   actions,
   selection,
 }: {
   clip: ClipItem;
-  now: DateTime;
+  /** How long ago the clip was made, as the card says it. */
+  age: string;
   actions: ClipCardActions;
   selection?: CardSelection;
 }) {
@@ -49,7 +48,7 @@ export const ClipCard = memo(function ClipCard({
     return (
       <View style={styles.selectableRow}>
         <SelectionControl label={clip.preview} selection={selection} />
-        <CardFace clip={clip} now={now} checked={selection.checked}>
+        <CardFace clip={clip} age={age} checked={selection.checked}>
           <Icon
             source={selection.checked ? AppIcons.checked : AppIcons.unchecked}
             size={20}
@@ -76,7 +75,7 @@ export const ClipCard = memo(function ClipCard({
               if (!dragged.current) actions.open(clip.id);
             }}
           />
-          <CardFace clip={clip} now={now}>
+          <CardFace clip={clip} age={age}>
             <MiniAction
               icon={AppIcons.copy}
               tooltip={Messages.copy}
@@ -116,12 +115,12 @@ function SelectionControl({ label, selection }: { label: string; selection: Card
 /** What the card shows of its clip; `children` stand at the end of its footer. */
 function CardFace({
   clip,
-  now,
+  age,
   checked = false,
   children,
 }: {
   clip: ClipItem;
-  now: DateTime;
+  age: string;
   checked?: boolean;
   children: ReactNode;
 }) {
@@ -134,9 +133,7 @@ function CardFace({
           <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
           <FlagMarks clip={clip} look="card" />
           <View style={styles.flex} />
-          <Text style={[OstrelTextStyles.caption, styles.grey]}>
-            {formatTime(clip.createdAt, now)}
-          </Text>
+          <Text style={[OstrelTextStyles.caption, styles.grey]}>{age}</Text>
         </View>
         <Text style={[OstrelTextStyles.bodySmall, styles.preview]} numberOfLines={3}>
           {clip.preview}

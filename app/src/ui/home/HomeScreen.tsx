@@ -23,6 +23,7 @@ import { Messages } from '@/ui/Messages';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
+import { clipAgesAt } from './clipAgesAt';
 import { CountsLine } from './CountsLine';
 import { EmptyState } from './EmptyState';
 import { HomeFrame } from './HomeFrame';
@@ -42,6 +43,7 @@ export function HomeScreen() {
   const { clock, pasteRequests } = useAppServices();
   const clips = useAtomValue(clipboardProvider);
   const now = useNow(clock, clips);
+  const ageOf = useMemo(() => clipAgesAt(now), [now]);
   const shown = useAtomValue(filteredClipsProvider);
   const filter = useAtomValue(categoryFilterProvider);
   const setFilter = useSetAtom(categoryFilterProvider);
@@ -84,7 +86,7 @@ export function HomeScreen() {
     <View style={styles.row}>
       <ClipCard
         clip={item}
-        now={now}
+        age={ageOf(item)}
         actions={cardActions}
         selection={
           selection

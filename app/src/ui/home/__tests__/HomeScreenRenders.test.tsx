@@ -1,17 +1,24 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { InMemoryPreferences } from 'ostrel-theme/testing';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { countWords } from '@/domain/countWords';
 import { formatTime } from '@/domain/formatTime';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
-import { renderScreens } from '@/testing/render';
+import { createTestApp, renderScreens } from '@/testing/render';
+import { flagToggles } from '@/ui/clips/flagToggles';
 import { NOW_REFRESH_MS } from '@/ui/home/useNow';
 
 // Every card draws its age and its size line, so these count the cards drawn and the contents split.
 jest.mock('@/domain/formatTime', () => {
   const actual = jest.requireActual('@/domain/formatTime');
   return { formatTime: jest.fn(actual.formatTime) };
+});
+// Every card out of selection mode draws its pin and favourite toggles, so this counts its drawings.
+jest.mock('@/ui/clips/flagToggles', () => {
+  const actual = jest.requireActual('@/ui/clips/flagToggles');
+  return { flagToggles: jest.fn(actual.flagToggles) };
 });
 jest.mock('@/domain/countWords', () => {
   const actual = jest.requireActual('@/domain/countWords');
@@ -30,6 +37,7 @@ async function renderHome(clock = new ManualClock()) {
   expect(formatTime).toHaveBeenCalledTimes(clips.length);
   jest.mocked(formatTime).mockClear();
   jest.mocked(countWords).mockClear();
+  jest.mocked(flagToggles).mockClear();
   return result;
 }
 
@@ -73,4 +81,29 @@ test.each([
   expect(screen.queryByText('10m ago')).toBeNull();
   expect(formatTime).toHaveBeenCalledTimes(clips.length);
   expect(countWords).not.toHaveBeenCalled();
+});
+
+test('a favourite marked in another tab redraws only that clip’s card, with its ages kept', async () => {
+  const clock = new ManualClock();
+  // Ten minutes after the newest of the five clips, and half a minute on when the change comes.
+  clock.advance(14 * MINUTE);
+  const { app } = await renderHome(clock);
+  const otherTab = createTestApp({
+    preferences: new InMemoryPreferences({ storage: app.preferences.storage }),
+    clock,
+  });
+  await otherTab.notifier.loaded;
+  clock.advance(MINUTE / 2);
+
+  await act(() => otherTab.notifier.toggleFavorite(clips[2]!.id));
+
+  // Newest first: the middle one of the five is the one marked.
+  expect(
+    screen
+      .getAllByRole('button', { name: /^(Favorite|Unfavorite)$/ })
+      .map((toggle) => toggle.props.accessibilityLabel),
+  ).toEqual(['Favorite', 'Favorite', 'Unfavorite', 'Favorite', 'Favorite']);
+  expect(screen.getByText('10m ago')).toBeOnTheScreen();
+  expect(flagToggles).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(flagToggles).mock.calls[0]![0].id).toBe(clips[2]!.id);
 });
