@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { test } from '@playwright/test';
+import { OstrelStorageKeys } from 'ostrel-theme/testing';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { TavrinStorage } from '@/domain/TavrinStorage';
+import { anotherPhoneContext } from './support/anotherPhoneContext';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { openSecondTab } from './support/openSecondTab';
+import { openSeededPage } from './support/openSeededPage';
 import { readPreference } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 import { waitUntil } from './support/waitUntil';
@@ -69,3 +72,116 @@ for (const idleTabs of [0, 7]) {
     { preferences: { [TavrinStorage.keys.clips]: bigHistory } },
   );
 }
+
+/** The channel on which the app's tabs announce each stored write, by the key written. */
+const announcements = `${TavrinStorage.location.database}/${TavrinStorage.location.store}`;
+
+/**
+ * Starts noting, in `page`, when each press begins and when each write of the history is stored:
+ * the tab announces a write to the others once it is stored, and a channel of the page's own
+ * hears that announcement as they do.
+ */
+async function noteStores(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ channelName, key }) => {
+      const noted = { presses: [] as number[], stores: [] as number[] };
+      Object.assign(window, { noted });
+      const channel = new BroadcastChannel(channelName);
+      channel.addEventListener('message', (event: MessageEvent<unknown>) => {
+        if (event.data === key) noted.stores.push(performance.now());
+      });
+      addEventListener('pointerdown', () => noted.presses.push(performance.now()), true);
+    },
+    { channelName: announcements, key: TavrinStorage.keys.clips },
+  );
+}
+
+function noted(page: Page): Promise<{ presses: number[]; stores: number[] }> {
+  return page.evaluate(
+    () => (window as unknown as { noted: { presses: number[]; stores: number[] } }).noted,
+  );
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** The first clips of the history, whose favourite marks each trial turns over in quick taps. */
+const tapped = heads.slice(0, 5);
+
+/**
+ * Turns the favourite marks of `tapped` over with quick taps on `page`, then waits until each is
+ * stored and every tab of `others` shows them all. Answers the mean time from a tap to the store
+ * of its change, in ms of the page's clock.
+ */
+async function quickFavourites(page: Page, others: readonly Page[], on: boolean): Promise<number> {
+  const before = await noted(page);
+  const [from, to] = on ? ['Favorite', 'Unfavorite'] : ['Unfavorite', 'Favorite'];
+  for (const head of tapped) {
+    await clipCard(page, head).getByRole('button', { name: from, exact: true }).tap();
+  }
+  const count = before.stores.length + tapped.length;
+  await page.waitForFunction(
+    (n) => (window as unknown as { noted: { stores: number[] } }).noted.stores.length >= n,
+    count,
+    { timeout: 60_000 },
+  );
+  for (const other of others) {
+    for (const head of tapped) {
+      await clipCard(other, head)
+        .getByRole('button', { name: to, exact: true })
+        .waitFor({ timeout: 60_000 });
+    }
+  }
+  const after = await noted(page);
+  const presses = after.presses.slice(before.presses.length);
+  const stores = after.stores.slice(before.stores.length, count);
+  assert.equal(presses.length, tapped.length, 'one press a tap');
+  return stores.reduce((sum, stored, i) => sum + stored - presses[i]!, 0) / tapped.length;
+}
+
+appTest(
+  'with 7 idle tabs open over a 10 MB history, a change is stored within 1.5 times the time it takes with none',
+  async ({ page, context, origin }) => {
+    test.slow();
+    await page.getByText('200 / 200 total').waitFor({ timeout: 30_000 });
+    const idle = await openIdleTabs(context, origin, 7);
+    // The same history in a browser profile of its own, where no other tab is open.
+    const alone = await anotherPhoneContext(context);
+    try {
+      const lone = await openSeededPage(alone, origin, {
+        [TavrinStorage.keys.clips]: bigHistory,
+        [OstrelStorageKeys.hasRated]: true,
+      });
+      await lone.page.getByText('200 / 200 total').waitFor({ timeout: 30_000 });
+      await Promise.all([noteStores(page), noteStores(lone.page)]);
+      const withTabs: number[] = [];
+      const withNone: number[] = [];
+      // Interleaved, each run first in turn, so that a change in the machine's load meets both.
+      for (let trial = 0; trial < 6; trial += 1) {
+        const on = trial % 2 === 0;
+        const runs = [
+          async () =>
+            withTabs.push(
+              await quickFavourites(
+                page,
+                idle.map((tab) => tab.page),
+                on,
+              ),
+            ),
+          async () => withNone.push(await quickFavourites(lone.page, [], on)),
+        ];
+        for (const run of trial % 2 === 0 ? runs : runs.reverse()) await run();
+      }
+      const ratio = median(withTabs) / median(withNone);
+      const figures = `with 7 idle tabs ${withTabs.map(Math.round).join(', ')} ms, with none ${withNone.map(Math.round).join(', ')} ms: ratio of medians ${ratio.toFixed(2)}`;
+      test.info().annotations.push({ type: 'store times', description: figures });
+      console.log(figures);
+      assert.ok(ratio <= 1.5, figures);
+      assert.deepEqual(lone.pageErrors, [], 'the tab alone threw');
+      for (const tab of idle) assert.deepEqual(tab.errors, [], 'an idle tab threw');
+    } finally {
+      await alone.close();
+    }
+  },
+  { preferences: { [TavrinStorage.keys.clips]: bigHistory } },
+);
