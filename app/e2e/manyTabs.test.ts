@@ -102,8 +102,12 @@ function noted(page: Page): Promise<{ presses: number[]; stores: number[] }> {
   );
 }
 
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+/** The middle value; of an even number, the mean of the two in the middle. */
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
 
 /** The first clips of the history, whose favourite marks each trial turns over in quick taps. */
 const tapped = heads.slice(0, 5);
@@ -154,29 +158,36 @@ appTest(
       });
       await lone.page.getByText('200 / 200 total').waitFor({ timeout: 30_000 });
       await Promise.all([noteStores(page), noteStores(lone.page)]);
-      const withTabs: number[] = [];
-      const withNone: number[] = [];
-      // Interleaved, each run first in turn, so that a change in the machine's load meets both.
-      for (let trial = 0; trial < 6; trial += 1) {
-        const on = trial % 2 === 0;
-        const runs = [
-          async () =>
-            withTabs.push(
-              await quickFavourites(
-                page,
-                idle.map((tab) => tab.page),
-                on,
-              ),
-            ),
-          async () => withNone.push(await quickFavourites(lone.page, [], on)),
-        ];
-        for (const run of trial % 2 === 0 ? runs : runs.reverse()) await run();
+      const idlePages = idle.map((tab) => tab.page);
+      const withTabs = (on: boolean) => quickFavourites(page, idlePages, on);
+      const withNone = (on: boolean) => quickFavourites(lone.page, [], on);
+      // The history was seeded as no write of the app left it: the first write, which every idle
+      // tab reads in full, comes before the trials.
+      await withTabs(true);
+      await withNone(true);
+      const ratios: number[] = [];
+      const figures: string[] = [];
+      // Interleaved in pairs, each side first in turn, so that the machine's load changing
+      // during the run meets both sides of a pair alike.
+      for (let pair = 0; pair < 8; pair += 1) {
+        const on = pair % 2 === 1;
+        let tabsMs: number;
+        let noneMs: number;
+        if (pair % 2 === 0) {
+          tabsMs = await withTabs(on);
+          noneMs = await withNone(on);
+        } else {
+          noneMs = await withNone(on);
+          tabsMs = await withTabs(on);
+        }
+        ratios.push(tabsMs / noneMs);
+        figures.push(`${Math.round(tabsMs)}/${Math.round(noneMs)} ms`);
       }
-      const ratio = median(withTabs) / median(withNone);
-      const figures = `with 7 idle tabs ${withTabs.map(Math.round).join(', ')} ms, with none ${withNone.map(Math.round).join(', ')} ms: ratio of medians ${ratio.toFixed(2)}`;
-      test.info().annotations.push({ type: 'store times', description: figures });
-      console.log(figures);
-      assert.ok(ratio <= 1.5, figures);
+      const ratio = median(ratios);
+      const told = `with 7 idle tabs / with none: ${figures.join(', ')}; median ratio ${ratio.toFixed(2)}`;
+      test.info().annotations.push({ type: 'store times', description: told });
+      console.log(told);
+      assert.ok(ratio <= 1.5, told);
       assert.deepEqual(lone.pageErrors, [], 'the tab alone threw');
       for (const tab of idle) assert.deepEqual(tab.errors, [], 'an idle tab threw');
     } finally {
