@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import {
   createNavigatorContext,
@@ -23,6 +22,7 @@ import { useScreenFocus } from './navigation/useScreenFocus';
 import { AppFrame } from './shell/AppFrame';
 import { AppIdentity } from './shell/appIdentity';
 import { useAppServices } from './shell/AppServicesContext';
+import { LightNavigationBar } from './shell/LightNavigationBar';
 import { useLaunchScreenUntil } from './shell/useLaunchScreenUntil';
 import { useAppUpdateOffer } from './updates/useAppUpdateOffer';
 
@@ -61,9 +61,7 @@ export function TavrinApp() {
   return (
     <AppFrame theme={OstrelTheme.dark}>
       <StatusBar style="light" />
-      {/* Android 8–9 start with dark buttons over the page until a style is set, and React Native's
-          edge-to-edge start sets none that lasts: light, as the status bar's icons. */}
-      <NavigationBar style="light" />
+      <LightNavigationBar />
       <AppNavigator navigator={navigator} onReady={onReady} />
     </AppFrame>
   );
