@@ -20,19 +20,29 @@ async function focusSettlesOn(page: Page, name: string): Promise<void> {
   }).catch(() => assert.fail(`the focus is on ${placeOf(last)}, not on "${name}"`));
 }
 
-/** Where the focus is, seen from the open dialog: inside it, on the dialog's whole layer, or out. */
-function focusAgainst(page: Page, dialogName: string): Promise<'inside' | 'frame' | 'outside'> {
+/**
+ * Where the focus is, seen from the open dialog: inside it, on the dialog's whole layer, on the
+ * snack bar that stands beside the dialogs (its live region), or out on the page beneath.
+ */
+function focusAgainst(
+  page: Page,
+  dialogName: string,
+): Promise<'inside' | 'frame' | 'snack bar' | 'outside'> {
   return page.evaluate((name) => {
     const dialog = [...document.querySelectorAll('[role="dialog"]')].find(
       (element) => element.getAttribute('aria-label') === name,
     );
     const focused = document.activeElement;
+    if (focused?.closest('[aria-live="polite"]')) return 'snack bar';
     if (!dialog || !focused || !dialog.contains(focused)) return 'outside';
     return focused === dialog ? 'frame' : 'inside';
   }, dialogName);
 }
 
-/** The focus stays on one of the question's own controls, now and through `presses` of Tab. */
+/**
+ * The focus stays on one of the question's own controls, or on those of a snack bar beside it,
+ * now and through `presses` of Tab.
+ */
 async function focusStaysIn(page: Page, dialogName: string, presses: number): Promise<void> {
   // What took it away came a moment after the question showed.
   await page.waitForTimeout(600);
@@ -45,7 +55,10 @@ async function focusStaysIn(page: Page, dialogName: string, presses: number): Pr
     if (key) await page.keyboard.press(key);
     const where = await focusAgainst(page, dialogName);
     const control = placeOf(await focusedControl(page));
-    assert.equal(where, 'inside', `after ${at} presses of Tab keys the focus is on ${control}`);
+    assert.ok(
+      where === 'inside' || (where === 'snack bar' && at > 0),
+      `after ${at} presses of Tab keys the focus is on ${control}`,
+    );
   }
 }
 
@@ -250,3 +263,68 @@ for (const { name, options } of [
     options,
   );
 }
+
+/** The names of what a screen reader can read in the page, with whether a live region holds it. */
+async function readableTexts(page: Page): Promise<{ name: string; live: boolean }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const inLiveRegion = (node: (typeof nodes)[number] | undefined): boolean =>
+      !!node &&
+      ((node.properties ?? []).some(
+        (property) => property.name === 'live' && property.value.value !== 'off',
+      ) ||
+        inLiveRegion(node.parentId === undefined ? undefined : byId.get(node.parentId)));
+    return nodes
+      .filter((node) => !node.ignored && typeof node.name?.value === 'string')
+      .map((node) => ({ name: String(node.name?.value), live: inLiveRegion(node) }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+appTest(
+  'a snack bar shown under a dialog is read and its action reached by Tab, which goes round the dialog and the snack bar only',
+  async ({ page }) => {
+    const notice = "Your saved clips couldn't be read";
+    await page.getByRole('button', { name: 'Recover', exact: true }).waitFor();
+    await page.getByLabel('About', { exact: true }).tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await page.getByText('View licenses', { exact: true }).waitFor();
+
+    const texts = await readableTexts(page);
+    assert.ok(
+      texts.some(({ name, live }) => name.startsWith(notice) && live),
+      'the notice is read, in its live region',
+    );
+    assert.ok(
+      texts.some(({ name }) => name === 'Recover'),
+      'its action is in what a screen reader reads',
+    );
+    assert.ok(!texts.some(({ name }) => name === 'More options'), 'the screen beneath is not');
+
+    const seen: string[] = [];
+    for (let press = 0; press < 8; press += 1) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const focused = document.activeElement;
+        const inDialog = !!focused?.closest('[role="dialog"]');
+        return { inDialog, name: focused?.getAttribute('aria-label') ?? focused?.textContent };
+      });
+      seen.push(`${where.inDialog ? 'dialog' : 'page'}: ${where.name?.trim().slice(0, 30)}`);
+    }
+    assert.ok(seen.includes('page: Recover'), `Tab reaches the snack bar's action: ${seen}`);
+    assert.deepEqual(
+      seen.filter((stop) => stop.startsWith('page:') && stop !== 'page: Recover'),
+      [],
+      'Tab never reaches the screen beneath',
+    );
+
+    await moveFocusTo(page, 'Recover');
+    await page.keyboard.press('Enter');
+    await page.getByText("Couldn't recover: the kept copy holds no readable clips").waitFor();
+  },
+  { preferences: { tavrin_clips: '[{"id":1}]' } },
+);

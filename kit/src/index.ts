@@ -32,6 +32,7 @@ export {
 } from './components/OstrelTextButton';
 export { OstrelTooltip, type TooltipGesture } from './components/OstrelTooltip';
 export { OstrelModalHost } from './dialogs/OstrelModalHost';
+export { OstrelBesideDialogs } from './dialogs/OstrelBesideDialogs';
 export { createNavigatorContext, type OstrelContext } from './dialogs/OstrelContext';
 export type { DialogOptions, RenderDialog } from './dialogs/dialogTypes';
 export { useOstrelContext } from './dialogs/useOstrelContext';

@@ -9,3 +9,11 @@ export function holdFocus(dialogView: unknown): () => void {
   if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
   return () => undefined;
 }
+
+/**
+ * TalkBack reaches what stands beside the screen's layer, which the modal host hides, on its own:
+ * nothing to do here.
+ */
+export function standBesideDialogs(_view: unknown): () => void {
+  return () => undefined;
+}

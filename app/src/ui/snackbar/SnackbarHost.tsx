@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { OstrelComponentStyles, textButtonTouchArea } from 'ostrel-theme';
+import { OstrelBesideDialogs, OstrelComponentStyles, textButtonTouchArea } from 'ostrel-theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SNACKBAR_BOTTOM } from '@/ui/layout/floatingLayout';
@@ -44,19 +44,22 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     <SnackbarContext.Provider value={api}>
       <View style={styles.fill}>
         {children}
-        {shown && (
-          <Snackbar
-            {...OstrelComponentStyles.snackBar}
-            key={serial}
-            visible
-            onDismiss={dismiss}
-            duration={shown.action ? Number.POSITIVE_INFINITY : SNACKBAR_DURATION_MS}
-            action={shown.action && { ...textButtonTouchArea, ...shown.action }}
-            wrapperStyle={{ bottom: SNACKBAR_BOTTOM + insets.bottom }}
-          >
-            {shown.text}
-          </Snackbar>
-        )}
+        {/* Read and reached while a dialog is open, as on Android. */}
+        <OstrelBesideDialogs style={StyleSheet.absoluteFill}>
+          {shown && (
+            <Snackbar
+              {...OstrelComponentStyles.snackBar}
+              key={serial}
+              visible
+              onDismiss={dismiss}
+              duration={shown.action ? Number.POSITIVE_INFINITY : SNACKBAR_DURATION_MS}
+              action={shown.action && { ...textButtonTouchArea, ...shown.action }}
+              wrapperStyle={{ bottom: SNACKBAR_BOTTOM + insets.bottom }}
+            >
+              {shown.text}
+            </Snackbar>
+          )}
+        </OstrelBesideDialogs>
       </View>
     </SnackbarContext.Provider>
   );
