@@ -10,6 +10,8 @@ import { chooseFromMenu } from './support/chooseFromMenu';
 import { appTest } from './support/appTest';
 import { contentsOnScreen } from './support/clipCard';
 import { openSecondTab } from './support/openSecondTab';
+import { fetchedScript } from './support/fetchedScript';
+import { neverIdle } from './support/neverIdle';
 import { openSeededPage } from './support/openSeededPage';
 import { readPreference, seedPreferences } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
@@ -183,23 +185,47 @@ appTest(
   { preferences: { tavrin_clips: damaged } },
 );
 
+for (const { when, beforeOpen } of [
+  { when: 'once the app has been idle', beforeOpen: undefined },
+  { when: 'before the app was ever idle', beforeOpen: neverIdle },
+]) {
+  appTest(
+    `the start-up notice of a kept copy recovers its readable clips with "Recover" ${when}`,
+    async ({ page, requests }) => {
+      await page.getByText("Your saved clips couldn't be read", { exact: false }).waitFor();
+      // Never idle, the file actions' code comes only with the tap.
+      if (beforeOpen) assert.equal(fetchedScript(requests, 'clipFileActions'), false);
+      await page.getByRole('button', { name: 'Recover' }).tap();
+      await page.getByText('Imported 2 clips · 1 skipped', { exact: true }).waitFor();
+      await page.getByText('2 clips', { exact: true }).waitFor();
+      assert.equal(fetchedScript(requests, 'clipFileActions'), true);
+      assert.equal(await readPreference(page, 'tavrin_clips_unreadable'), damaged);
+      assert.equal(await readPreference(page, 'tavrin_clips'), readable);
+      await page.reload();
+      await page.getByText('2 clips', { exact: true }).waitFor();
+      assert.equal(
+        await page.getByText("Your saved clips couldn't be read", { exact: false }).count(),
+        0,
+      );
+    },
+    { preferences: { tavrin_clips: damaged }, beforeOpen },
+  );
+}
+
 appTest(
-  'the start-up notice of a kept copy recovers its readable clips with "Recover"',
-  async ({ page }) => {
-    await page.getByText("Your saved clips couldn't be read", { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'Recover' }).tap();
-    await page.getByText('Imported 2 clips · 1 skipped', { exact: true }).waitFor();
-    await page.getByText('2 clips', { exact: true }).waitFor();
-    assert.equal(await readPreference(page, 'tavrin_clips_unreadable'), damaged);
+  'before the app was ever idle, "Import clips" opens the file chooser at its first tap and imports',
+  async ({ page, requests }) => {
+    await page.getByText('No clips yet').waitFor();
+    assert.equal(fetchedScript(requests, 'clipFileActions'), false);
+    await importFile(page, {
+      name: 'clips.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(readable),
+    });
+    await page.getByText('Imported 2 clips', { exact: true }).waitFor();
     assert.equal(await readPreference(page, 'tavrin_clips'), readable);
-    await page.reload();
-    await page.getByText('2 clips', { exact: true }).waitFor();
-    assert.equal(
-      await page.getByText("Your saved clips couldn't be read", { exact: false }).count(),
-      0,
-    );
   },
-  { preferences: { tavrin_clips: damaged } },
+  { beforeOpen: neverIdle },
 );
 
 appTest(

@@ -19,7 +19,7 @@ import type { DeletedClip } from '@/domain/recentlyDeleted';
 import { recentlyDeletedProvider, useClipboardNotifier } from '@/state';
 import { CategoryBadge } from '@/ui/clips/CategoryBadge';
 import { categoryPresentation } from '@/ui/clips/categoryPresentation';
-import { askWithAnswers } from '@/ui/dialogs/askWithAnswers';
+import { askWithAnswers } from '@/ui/dialogs/askQuestion';
 import { useHasSettled } from '@/ui/home/useHasSettled';
 import { useNow } from '@/ui/home/useNow';
 import { AppIcons } from '@/ui/icons/AppIcons';

@@ -1,6 +1,8 @@
 import type { OstrelContext } from 'ostrel-theme';
 import type { ReactNode } from 'react';
 
+import { type Answer, QuestionDialog } from './QuestionDialog';
+
 /** An answer's press: it closes the question, then does `then`, if anything. */
 export type AnswerPress = (then?: () => void) => () => void;
 
@@ -27,4 +29,22 @@ export function askQuestion(
     .catch((error: unknown) =>
       console.error(`Tavrin: the question "${title}" could not be shown.`, error),
     );
+}
+
+/**
+ * Asks a question of a title, a text and its answers over `screen` as `askQuestion` does, with
+ * "Cancel" first: whichever answer is pressed closes the question before it does its own.
+ */
+export function askWithAnswers(
+  screen: OstrelContext,
+  question: { title: string; message: string; answers: readonly Answer[] },
+): void {
+  askQuestion(screen, question.title, (answer) => (
+    <QuestionDialog
+      title={question.title}
+      message={question.message}
+      onCancel={answer()}
+      answers={question.answers.map((each) => ({ ...each, onPress: answer(each.onPress) }))}
+    />
+  ));
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { useClipboardNotifier } from '@/state';
-import { useClipFileActions } from '@/ui/clipFiles/useClipFileActions';
+import { useClipFileAction } from '@/ui/clipFiles/useClipFileAction';
 import { Messages } from '@/ui/Messages';
 import { useAppServices } from '@/ui/shell/AppServicesContext';
 import { useSnackbar } from '@/ui/snackbar/SnackbarHost';
@@ -19,17 +19,17 @@ export function useStoredHistoryUpkeep(): void {
   const notifier = useClipboardNotifier();
   const snackbar = useSnackbar();
   const { pageClose } = useAppServices();
-  const { recoverClips } = useClipFileActions(useOstrelContext());
+  const fileAction = useClipFileAction(useOstrelContext());
 
   useEffect(
     () =>
       notifier.onHistoryKeptAside(() =>
         snackbar.show(Messages.historyKeptAside, {
           label: Messages.recoverKeptClips,
-          onPress: () => void recoverClips(),
+          onPress: () => fileAction((files) => files.recoverClips()),
         }),
       ),
-    [notifier, snackbar, recoverClips],
+    [notifier, snackbar, fileAction],
   );
 
   useEffect(() => pageClose(() => notifier.hasUnstoredChanges), [notifier, pageClose]);

@@ -11,7 +11,7 @@ import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { clipSelectionProvider } from '@/state';
-import { useClipFileActions } from '@/ui/clipFiles/useClipFileActions';
+import { useClipFileAction } from '@/ui/clipFiles/useClipFileAction';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { Messages } from '@/ui/Messages';
 import { useBackLayer } from '@/ui/navigation/useBackLayer';
@@ -45,7 +45,7 @@ export interface HomeMenuProps {
  */
 export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   const navigation = useRootNavigation();
-  const clipFiles = useClipFileActions(screen);
+  const fileAction = useClipFileAction(screen);
   const setSelection = useSetAtom(clipSelectionProvider);
   const [visible, setVisible] = useState(openAtOnce);
   // Paper's Menu can stay closed for good when opened right after mounting; a fresh one each time cannot.
@@ -80,10 +80,10 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
         void leaveMenu().then(() => navigation.push('Terms'));
         return;
       case 'export':
-        void clipFiles.exportClips();
+        fileAction((files) => files.exportClips());
         return;
       case 'import':
-        void clipFiles.importClips();
+        fileAction((files) => files.importClips());
         return;
       case 'select':
         // After the menu's own layer: back then leaves the selection mode, not the app.

@@ -1,5 +1,6 @@
 import { OstrelRateDialog } from 'ostrel-theme';
 
+import { loadClipFileActions } from '@/ui/clipFiles/useClipFileAction';
 import { loadClearAllDialog } from '@/ui/clips/useHistoryActions';
 import { loadAboutDialog } from '@/ui/home/AboutButton';
 import { loadHomeMenu } from '@/ui/home/LazyHomeMenu';
@@ -11,6 +12,7 @@ export function prefetchLaterParts(): void {
     prefetchPages(),
     loadAboutDialog(),
     loadClearAllDialog(),
+    loadClipFileActions(),
     loadHomeMenu(),
     OstrelRateDialog.load(),
   ]).catch((error: unknown) =>
