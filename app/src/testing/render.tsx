@@ -46,6 +46,8 @@ export interface TestAppOptions {
   storeOpening?: Promise<void>;
   /** Whether the system asks for less motion at start. */
   reducedMotion?: boolean;
+  /** Whether the first frame waits for the fonts, as a phone's does (a browser's waits for none). */
+  firstFrameWaitsForFonts?: boolean;
 }
 
 /** The fakes behind one rendered app, for a test to drive and inspect. */
@@ -94,7 +96,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     linkLauncher: new FakeLinkLauncher(),
     backAction: new ManualBackAction(),
     clock: options.clock ?? new ManualClock(),
-    launchScreen: new FakeLaunchScreen(),
+    launchScreen: new FakeLaunchScreen(options.firstFrameWaitsForFonts),
     pageClose: new FakePageClose(),
     unstoredChanges: new FakeUnstoredChanges(),
     userInput: new FakeUserInput(),

@@ -5,9 +5,8 @@ import {
   loadOstrelFonts,
   OstrelRateDialog,
   OstrelTheme,
-  useOstrelFonts,
 } from 'ostrel-theme';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppServices } from '@/services/AppServices';
 import { useStoredHistoryUpkeep } from './history/useStoredHistoryUpkeep';
@@ -45,9 +44,14 @@ export function TavrinApp() {
   const services = useAppServices();
   // Text laid out in the platform face would keep that layout: draw nothing until Inter is here.
   const firstFrame = useLaunchScreenUntil(loadOstrelFonts, services.launchScreen);
-  // Renders this again should Inter come only after that wait: a fresh theme then makes Paper draw
-  // its text in Inter.
-  useOstrelFonts();
+  // One theme for good: on Android Inter is there from the first frame, and a browser swaps the
+  // faces in as they come. A fresh theme once they are registered would only draw again all that
+  // reads it, every card's icons and texts among them.
+  const [theme] = useState(() => OstrelTheme.dark);
+  useEffect(() => {
+    // Where the page does not declare the faces (the dev server's), this registers them.
+    void loadOstrelFonts();
+  }, []);
   const rateCheckStarted = useRef(false);
 
   const onReady = () => {
@@ -59,7 +63,7 @@ export function TavrinApp() {
 
   if (!firstFrame) return null;
   return (
-    <AppFrame theme={OstrelTheme.dark}>
+    <AppFrame theme={theme}>
       <StatusBar style="light" />
       <LightNavigationBar />
       <AppNavigator navigator={navigator} onReady={onReady} />
