@@ -80,8 +80,10 @@ const config: ExpoConfig = {
   ],
 };
 
+// A plugin applied outside another changes the generated files before it: the selection menu
+// entry writes the activity's onNewIntent, which the paste shortcut then guards.
 export default withReleaseBuild(
   withOfflineRelease(
-    withPasteShortcut(withSelectionMenuEntry(withLinkQueries(withPrivateAppData(config)))),
+    withSelectionMenuEntry(withPasteShortcut(withLinkQueries(withPrivateAppData(config)))),
   ),
 );

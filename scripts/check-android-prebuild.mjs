@@ -3,9 +3,17 @@
 // the ways other apps hand text to Tavrin. Run: node scripts/check-android-prebuild.mjs
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -113,6 +121,46 @@ function libraryManifests(projectDir) {
   ]
     .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
     .filter((path) => existsSync(path));
+}
+
+/** Each Kotlin and Java file under `dir`. */
+function sourceFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(kt|java)$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * What the native code the app builds with names: the classes its sources declare and the ones
+ * they import (the Android SDK's among them, which no SDK here can list).
+ */
+function nativeNames(manifests) {
+  const declared = new Set();
+  const imported = new Set();
+  for (const file of manifests.flatMap((path) => sourceFiles(dirname(path)))) {
+    const source = readFileSync(file, 'utf8');
+    const pkg = source.match(/^package ([\w.]+)/m)?.[1];
+    for (const [, name] of source.matchAll(/^(?:[a-z ]*\s)?(?:class|object|interface) (\w+)/gm)) {
+      declared.add(`${pkg}.${name}`);
+    }
+    for (const [, name] of source.matchAll(/^import ([\w.]+);?$/gm)) imported.add(name);
+  }
+  return { declared, imported };
+}
+
+/** Where the brackets of Kotlin source, outside its strings and comments, fail to pair. */
+function unpairedBrackets(source) {
+  const stack = [];
+  const pairs = { ')': '(', '}': '{', ']': '[' };
+  const code = source
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\/\/.*$/gm, '')
+    .replace(/"(?:[^"\\\n]|\\.)*"/g, '""');
+  for (const [at, char] of [...code].entries()) {
+    if ('({['.includes(char)) stack.push(char);
+    else if (char in pairs && stack.pop() !== pairs[char]) return `${char} at ${at}`;
+  }
+  return stack.length ? `${stack.length} left open` : null;
 }
 
 function stringResource(name) {
@@ -298,20 +346,30 @@ describe('generated Android project', () => {
     });
   }
 
-  test('offers "Paste & Save" in the launcher menu, sent to the main activity only', () => {
+  /** The shortcut's intent, read from the resource the launcher activity names. */
+  function pasteShortcutXml() {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     const entry = (activity['meta-data'] ?? []).find(
       (item) => item.$['android:name'] === 'android.app.shortcuts',
     );
     const resource = entry?.$['android:resource'] ?? '';
     assert.match(resource, /^@xml\//);
-    const shortcuts = read(`res/xml/${resource.slice('@xml/'.length)}.xml`);
+    return read(`res/xml/${resource.slice('@xml/'.length)}.xml`);
+  }
+
+  const shortcutTarget = () => pasteShortcutXml().match(/android:targetClass="([^"]+)"/)?.[1];
+
+  test('offers "Paste & Save" in the launcher menu, sent to the app only', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const shortcuts = pasteShortcutXml();
     const label = shortcuts.match(/android:shortcutShortLabel="@string\/([^"]+)"/)?.[1];
     assert.equal(stringResource(label), 'Paste &amp; Save');
     assert.match(shortcuts, /android:action="android\.intent\.action\.VIEW"/);
     assert.match(shortcuts, /android:data="tavrin-shortcut:paste"/);
     assert.match(shortcuts, new RegExp(`android:targetPackage="${packageName}"`));
-    assert.match(shortcuts, new RegExp(`android:targetClass="${packageName}\\.MainActivity"`));
+    // The id the installed versions published: on an update the system gives a pinned static
+    // shortcut the intent of the new one with its id, so an icon pinned before keeps working.
+    assert.match(shortcuts, /android:shortcutId="paste_and_save"/);
     // Explicit only: an intent filter for its address would let any app ask for a paste.
     assert.equal(
       (activity['intent-filter'] ?? []).some((filter) =>
@@ -319,6 +377,74 @@ describe('generated Android project', () => {
       ),
       false,
     );
+  });
+
+  // The main activity is exported for the launcher's icon; an alias that no other app may start
+  // is how the app tells the launcher's shortcut from another app sending the same address.
+  test("sends the shortcut through an alias of the main activity that other apps can't start", () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const aliases = (application['activity-alias'] ?? []).filter(
+      (alias) => alias.$['android:name'] === shortcutTarget(),
+    );
+    assert.equal(aliases.length, 1, `one alias named ${shortcutTarget()}`);
+    const [alias] = aliases;
+    assert.equal(alias.$['android:exported'], 'false');
+    assert.equal(alias.$['android:targetActivity'], `${packageName}.MainActivity`);
+    assert.deepEqual(alias['intent-filter'] ?? [], []);
+    // The system finds an alias's target only among the activities declared before it.
+    const xml = read('AndroidManifest.xml');
+    assert.ok(
+      xml.indexOf('<activity-alias') > xml.indexOf(`<activity android:name=".MainActivity"`),
+      'the alias comes after its target',
+    );
+  });
+
+  test('hands on the paste address from any other app as a paste that asks first', () => {
+    const activity = read(mainActivityPath);
+    assert.match(activity, /^import android\.net\.Uri$/m);
+    assert.match(activity, /^import android\.content\.Intent$/m);
+    const guard = activity.match(
+      /private fun askUnlessFromTheShortcut\(intent: Intent\) \{([\s\S]*?)\n {2}\}/,
+    )?.[1];
+    assert.ok(guard, 'no askUnlessFromTheShortcut');
+    assert.ok(
+      guard.includes(`val viaTheShortcut = intent.component?.className == "${shortcutTarget()}"`),
+      'the guard does not know the alias',
+    );
+    assert.match(
+      guard,
+      /if \(intent\.data\?\.toString\(\) == "tavrin-shortcut:paste" && !viaTheShortcut\) \{\s*intent\.data = Uri\.parse\("tavrin-shortcut:paste-ask"\)\s*\}/,
+    );
+    // Before React Native reads either intent: the starting one and each later one.
+    const onCreate = activity.match(
+      /override fun onCreate\(savedInstanceState: Bundle\?\) \{([\s\S]*?)\n {2}\}/,
+    )?.[1];
+    assert.ok(onCreate, 'no onCreate');
+    const guarded = onCreate.indexOf('askUnlessFromTheShortcut(intent)');
+    assert.ok(guarded >= 0 && guarded < onCreate.indexOf('super.onCreate('), 'onCreate');
+    assert.ok(
+      guarded > onCreate.indexOf('intent = '),
+      'onCreate guards the intent it hands on, not one it replaces',
+    );
+    assert.match(
+      activity,
+      /override fun onNewIntent\(intent: Intent\) \{\s*askUnlessFromTheShortcut\(intent\)\s*val shared = asSharedText\(intent\)/,
+    );
+  });
+
+  // No Android SDK runs here to compile it: the checks a compiler would fail first.
+  test('writes the main activity as paired Kotlin whose imports all exist', () => {
+    const activity = read(mainActivityPath);
+    assert.equal(unpairedBrackets(activity), null);
+    const { declared, imported } = nativeNames(libraries);
+    const missing = [...activity.matchAll(/^import ([\w.]+)$/gm)]
+      .map(([, name]) => name)
+      .filter((name) => {
+        const parts = name.split('.');
+        const prefixes = parts.map((_, end) => parts.slice(0, end + 1).join('.'));
+        return !imported.has(name) && !prefixes.some((prefix) => declared.has(prefix));
+      });
+    assert.deepEqual(missing, []);
   });
 
   test('names the selection-menu entry "Save to Tavrin"', () => {
@@ -337,7 +463,8 @@ describe('generated Android project', () => {
     );
     assert.match(
       activity,
-      /override fun onNewIntent\(intent: Intent\) \{\s*val shared = asSharedText\(intent\)[\s\S]*?super\.onNewIntent\(shared\)\n/,
+      // The paste guard, checked with the launcher shortcut, may come first.
+      /override fun onNewIntent\(intent: Intent\) \{\s*(?:askUnlessFromTheShortcut\(intent\)\s*)?val shared = asSharedText\(intent\)[\s\S]*?super\.onNewIntent\(shared\)\n/,
     );
     assert.match(activity, /Intent\.EXTRA_PROCESS_TEXT/);
     assert.match(activity, /Intent\(Intent\.ACTION_SEND\)\.setType\("text\/plain"\)/);

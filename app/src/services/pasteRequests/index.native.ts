@@ -2,7 +2,7 @@ import { AppState, Linking } from 'react-native';
 
 import { pasteShortcut } from './pasteShortcut';
 import { PendingRequests } from './PendingRequests';
-import type { PasteRequests } from './types';
+import type { PasteRequest, PasteRequests } from './types';
 
 /**
  * How long a request waits for the window's focus. Android lets only the focused window read the
@@ -30,12 +30,22 @@ function afterWindowFocus(run: () => void): void {
   const timer = setTimeout(once, FOCUS_WAIT_MS);
 }
 
+/**
+ * The request each address stands for. The activity hands the paste address on as it came only
+ * where the launcher's own shortcut sent it; from any other app it becomes the asking address.
+ */
+const requestAt = new Map<string | null, PasteRequest>([
+  [pasteShortcut.uri, { askFirst: false }],
+  [pasteShortcut.askingUri, { askFirst: true }],
+]);
+
 function listen(): PasteRequests {
   const requests = new PendingRequests();
   AppState.addEventListener('focus', () => (windowFocused = true));
   AppState.addEventListener('blur', () => (windowFocused = false));
   const take = (url: string | null) => {
-    if (url === pasteShortcut.uri) afterWindowFocus(() => requests.request({ askFirst: false }));
+    const request = requestAt.get(url);
+    if (request) afterWindowFocus(() => requests.request(request));
   };
   // The shortcut that started the app; the activity lets go of it when it is made again, so it is
   // not taken twice.

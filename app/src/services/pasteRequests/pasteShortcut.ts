@@ -15,6 +15,13 @@ export const pasteShortcut = {
    * navigation came from.
    */
   launchTiming: 'tavrin-launch',
-  /** Only the app's own explicit intent carries it: no intent filter claims the scheme. */
+  /**
+   * The phone's shortcut sends it to an entry of the app that no other app may start, and only
+   * there it stands for the launcher's own tap. Any app may still send the same address straight
+   * to the main activity, which is open to all: the activity hands such a request on as
+   * `askingUri` instead.
+   */
   uri: 'tavrin-shortcut:paste',
+  /** A request for a paste from anyone but the launcher's shortcut, which asks before it saves. */
+  askingUri: 'tavrin-shortcut:paste-ask',
 } as const;

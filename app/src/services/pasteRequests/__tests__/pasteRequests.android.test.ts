@@ -72,6 +72,23 @@ test('the shortcut used while the app runs waits for the window that comes to th
   expect(onRequest).toHaveBeenCalledTimes(2);
 });
 
+// The activity hands the paste address on as it came only from the launcher's shortcut; the same
+// address sent by another app reaches the app as the asking one.
+test.each([
+  ["the launcher's shortcut", 'tavrin-shortcut:paste', false],
+  ['another app', 'tavrin-shortcut:paste-ask', true],
+])(
+  'a paste sent by %s (%s), at start or while running, asks first: %s',
+  async (_, address, askFirst) => {
+    const system = phone(address);
+    const { onRequest } = await startApp();
+    await Promise.resolve();
+    system.emit('focus');
+    system.emit('url', address);
+    expect(onRequest.mock.calls).toEqual([[{ askFirst }], [{ askFirst }]]);
+  },
+);
+
 test.each([null, 'https://example.com/', 'tavrin-shortcut:other'])(
   'a start by %s pastes nothing',
   async (address) => {
