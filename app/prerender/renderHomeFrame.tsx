@@ -11,7 +11,7 @@ import { createInertServices } from '@/services/createInertServices';
 import { shareTarget } from '@/services/sharedText/shareTarget';
 import { createStateScope } from '@/state/createStateScope';
 import { HomeFrame } from '@/ui/home/HomeFrame';
-import { TavrinIcons } from '@/ui/icons/TavrinIcons';
+import { loadTavrinIconFont } from '@/ui/icons/TavrinIcons';
 import { linking } from '@/ui/navigation/linking';
 import { AppFrame } from '@/ui/shell/AppFrame';
 import { AppScope } from '@/ui/shell/AppScope';
@@ -57,7 +57,7 @@ export function renderHomeFrame(): RenderedFrame {
     // On the server these register the faces with the page instead of loading them, and the
     // icons draw their glyphs at once.
     void loadOstrelFonts();
-    void TavrinIcons.loadFont();
+    void loadTavrinIconFont();
     const services = createInertServices();
     const html = renderToString(
       <AppScope services={services} scope={createStateScope(services)}>
