@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { readClipboard } from './support/clipboard';
+import { focusedControl } from './support/focusedControl';
 import { openSecondTab } from './support/openSecondTab';
 import { selectClips } from './support/selectClips';
 import { storedContents } from './support/storedContents';
@@ -106,3 +107,48 @@ appTest(
   },
   withHistory,
 );
+
+/** Opens selection mode from "More options" by keyboard, as a keyboard user does. */
+async function selectClipsByKeyboard(page: Page): Promise<void> {
+  await page.getByLabel('More options', { exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const item = page.getByRole('menuitem', { name: 'Select clips' });
+  await item.waitFor();
+  await item.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('0 selected').waitFor();
+}
+
+for (const { leave, from, focus } of [
+  { leave: 'Escape', from: 'a card', focus: { role: 'button', name: 'second link' } },
+  { leave: 'Back', from: 'a card', focus: { role: 'button', name: 'second link' } },
+  {
+    leave: 'Cancel selection',
+    from: 'the app bar',
+    focus: { role: 'button', name: 'More options' },
+  },
+  { leave: 'Copy', from: 'the bar below', focus: { role: 'button', name: 'More options' } },
+]) {
+  appTest(
+    `leaving selection mode by ${leave} from ${from} gives the focus back to "${focus.name}"`,
+    async ({ page }) => {
+      await selectClipsByKeyboard(page);
+      await box(page, 'second link').focus();
+      await page.keyboard.press('Space');
+      await page.getByText('1 selected').waitFor();
+      if (leave === 'Escape') await page.keyboard.press('Escape');
+      else if (leave === 'Back') await page.goBack();
+      else {
+        await page.getByRole('button', { name: leave, exact: true }).focus();
+        await page.keyboard.press('Enter');
+      }
+      await page.getByText('Paste & Save', { exact: true }).waitFor();
+      let last = await focusedControl(page);
+      await waitUntil(`the focus is on "${focus.name}"`, async () => {
+        last = await focusedControl(page);
+        return last?.role === focus.role && last.name === focus.name;
+      }).catch(() => assert.fail(`the focus is on ${JSON.stringify(last)}`));
+    },
+    withHistory,
+  );
+}

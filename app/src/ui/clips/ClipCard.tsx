@@ -20,10 +20,14 @@ export interface ClipCardActions extends ClipActions {
   open(id: string): void;
 }
 
-/** A card in the home screen's selection mode: a checkbox, with no actions of its own. */
+/**
+ * What a card does in the home screen's selection mode, where it is a checkbox with no actions of
+ * its own: the same for every card, so that a card is drawn again only when its own check changes.
+ */
 export interface CardSelection {
-  checked: boolean;
-  onToggle: () => void;
+  toggle(id: string): void;
+  /** The card's checkbox took the keyboard focus, or let it go. */
+  focusChanged(id: string, focused: boolean): void;
 }
 
 const ROW_GAP = 10;
@@ -37,22 +41,26 @@ export const ClipCard = memo(function ClipCard({
   age,
   actions,
   selection,
+  checked = false,
 }: {
   clip: ClipItem;
   /** How long ago the clip was made, as the card says it. */
   age: string;
   actions: ClipCardActions;
+  /** Given in selection mode. */
   selection?: CardSelection;
+  /** In selection mode, whether the clip is chosen. */
+  checked?: boolean;
 }) {
   if (selection) {
     return (
       <View style={styles.selectableRow}>
-        <SelectionControl label={clip.preview} selection={selection} />
-        <CardFace clip={clip} age={age} checked={selection.checked}>
+        <SelectionControl clip={clip} selection={selection} checked={checked} />
+        <CardFace clip={clip} age={age} checked={checked}>
           <Icon
-            source={selection.checked ? AppIcons.checked : AppIcons.unchecked}
+            source={checked ? AppIcons.checked : AppIcons.unchecked}
             size={20}
-            color={selection.checked ? OstrelColors.primary : OstrelColors.grey}
+            color={checked ? OstrelColors.primary : OstrelColors.grey}
           />
         </CardFace>
       </View>
@@ -97,17 +105,27 @@ export const ClipCard = memo(function ClipCard({
 });
 
 /** The checkbox under a card in selection mode, named by the clip's preview as its button is. */
-function SelectionControl({ label, selection }: { label: string; selection: CardSelection }) {
+function SelectionControl({
+  clip,
+  selection,
+  checked,
+}: {
+  clip: ClipItem;
+  selection: CardSelection;
+  checked: boolean;
+}) {
   const control = useRef<View>(null);
   useSpaceToPress(control);
   return (
     <Pressable
       ref={control}
       role="checkbox"
-      aria-checked={selection.checked}
-      aria-label={label}
+      aria-checked={checked}
+      aria-label={clip.preview}
       style={StyleSheet.absoluteFill}
-      onPress={selection.onToggle}
+      onPress={() => selection.toggle(clip.id)}
+      onFocus={() => selection.focusChanged(clip.id, true)}
+      onBlur={() => selection.focusChanged(clip.id, false)}
     />
   );
 }

@@ -4,7 +4,7 @@ import {
   OstrelIconButton,
   type OstrelContext,
 } from 'ostrel-theme';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,6 +42,8 @@ export interface HomeFrameProps {
    * to leave the mode, and `footer` stands where the floating button was.
    */
   selection?: { count: number; onSelectAll: () => void; onCancel: () => void; footer: ReactNode };
+  /** Around "More options", for the focus to come back to once selection mode ends. */
+  menuPlace?: Ref<View>;
 }
 
 /**
@@ -59,6 +61,7 @@ export function HomeFrame({
   above,
   renderHistory,
   selection,
+  menuPlace,
 }: HomeFrameProps) {
   const insets = useSafeAreaInsets();
   const [pageHeight, setPageHeight] = useState<number | null>(null);
@@ -121,7 +124,9 @@ export function HomeFrame({
                 />
               )}
               <AboutButton screen={screen} />
-              <LazyHomeMenu screen={screen} />
+              <View ref={menuPlace}>
+                <LazyHomeMenu screen={screen} />
+              </View>
             </>
           }
         />

@@ -14,9 +14,10 @@ import {
   useClipboardNotifier,
 } from '@/state';
 import { ImportProgress } from '@/ui/clipFiles/ImportProgress';
-import { ClipCard, type ClipCardActions } from '@/ui/clips/ClipCard';
+import { ClipCard, type CardSelection, type ClipCardActions } from '@/ui/clips/ClipCard';
 import { SelectionBar } from '@/ui/selection/SelectionBar';
 import { useClipSelection } from '@/ui/selection/useClipSelection';
+import { useFocusAfterSelection } from '@/ui/selection/useFocusAfterSelection';
 import { useClipActions } from '@/ui/clips/useClipActions';
 import { useHistoryActions } from '@/ui/clips/useHistoryActions';
 import { Messages } from '@/ui/Messages';
@@ -75,6 +76,13 @@ export function HomeScreen() {
   );
 
   const selection = useClipSelection(screen, clips, shown);
+  const focusAfterSelection = useFocusAfterSelection(selection !== null);
+  const toggle = selection?.toggle;
+  const { cardFocusChanged } = focusAfterSelection;
+  const cardSelection = useMemo<CardSelection | undefined>(
+    () => toggle && { toggle, focusChanged: cardFocusChanged },
+    [toggle, cardFocusChanged],
+  );
 
   const changeSearchText = (text: string) => {
     const fitted = fitSearchText(searchText, text);
@@ -83,16 +91,13 @@ export function HomeScreen() {
   };
 
   const renderItem = ({ item }: { item: ClipItem }) => (
-    <View style={styles.row}>
+    <View style={styles.row} ref={focusAfterSelection.rowRef(item.id)}>
       <ClipCard
         clip={item}
         age={ageOf(item)}
         actions={cardActions}
-        selection={
-          selection
-            ? { checked: selection.isSelected(item.id), onToggle: () => selection.toggle(item.id) }
-            : undefined
-        }
+        selection={cardSelection}
+        checked={selection?.isSelected(item.id)}
       />
     </View>
   );
@@ -106,6 +111,7 @@ export function HomeScreen() {
       filter={filter}
       onFilter={setFilter}
       onPasteAndSave={historyActions.pasteAndSave}
+      menuPlace={focusAfterSelection.menuPlace}
       selection={
         selection
           ? {

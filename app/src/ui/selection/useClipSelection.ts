@@ -40,6 +40,17 @@ export function useClipSelection(
   const snackbar = useSnackbar();
   const clipActions = useClipActions(screen);
   const cancel = useCallback(() => setChosen(null), [setChosen]);
+  // The same for every selection, so that a card whose check stays is not drawn again.
+  const toggle = useCallback(
+    (id: string) =>
+      setChosen((current) => {
+        if (current === null) return current;
+        const next = new Set(current);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [setChosen],
+  );
   useBackLayer(chosen !== null, cancel);
 
   return useMemo(() => {
@@ -51,11 +62,7 @@ export function useClipSelection(
     return {
       ids,
       isSelected: (id) => ids.has(id),
-      toggle(id) {
-        const next = new Set(ids);
-        if (!next.delete(id)) next.add(id);
-        setChosen(next);
-      },
+      toggle,
       selectAll: () => setChosen(new Set(shown.map((clip) => clip.id))),
       cancel,
       pin: () => void notifier.toggleMarkOfAll(ids, 'pin').catch(reportSaveFailure),
@@ -80,5 +87,5 @@ export function useClipSelection(
         snackbar.show(Messages.clipsDeleted(count));
       },
     };
-  }, [chosen, clips, shown, notifier, snackbar, clipActions, cancel, setChosen]);
+  }, [chosen, clips, shown, notifier, snackbar, clipActions, cancel, toggle, setChosen]);
 }

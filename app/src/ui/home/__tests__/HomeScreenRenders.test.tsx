@@ -7,6 +7,7 @@ import { formatTime } from '@/domain/formatTime';
 import { makeClip } from '@/testing/makeClip';
 import { ManualClock } from '@/testing/ManualClock';
 import { createTestApp, renderScreens } from '@/testing/render';
+import { FlagMarks } from '@/ui/clips/FlagMarks';
 import { flagToggles } from '@/ui/clips/flagToggles';
 import { NOW_REFRESH_MS } from '@/ui/home/useNow';
 
@@ -19,6 +20,11 @@ jest.mock('@/domain/formatTime', () => {
 jest.mock('@/ui/clips/flagToggles', () => {
   const actual = jest.requireActual('@/ui/clips/flagToggles');
   return { flagToggles: jest.fn(actual.flagToggles) };
+});
+// Every card draws its marks, in selection mode too, so this counts the cards drawn there.
+jest.mock('@/ui/clips/FlagMarks', () => {
+  const actual = jest.requireActual('@/ui/clips/FlagMarks');
+  return { FlagMarks: jest.fn(actual.FlagMarks) };
 });
 jest.mock('@/domain/countWords', () => {
   const actual = jest.requireActual('@/domain/countWords');
@@ -106,4 +112,28 @@ test('a favourite marked in another tab redraws only that clip’s card, with it
   expect(screen.getByText('10m ago')).toBeOnTheScreen();
   expect(flagToggles).toHaveBeenCalledTimes(1);
   expect(jest.mocked(flagToggles).mock.calls[0]![0].id).toBe(clips[2]!.id);
+});
+
+test('a card chosen or let go in selection mode is drawn again alone', async () => {
+  const user = userEvent.setup();
+  const { app } = await renderHome();
+  await user.press(screen.getByRole('button', { name: 'More options' }));
+  await user.press(await screen.findByRole('menuitem', { name: 'Select clips' }));
+  await screen.findByText('0 selected');
+  // The ids of the clips whose cards were drawn.
+  const drawnCards = () =>
+    jest
+      .mocked(FlagMarks)
+      .mock.calls.map(([{ clip }]) => app.notifier.state.find((held) => held === clip)?.id);
+
+  for (const [index, count] of [
+    [1, '1 selected'],
+    [3, '2 selected'],
+    [1, '1 selected'],
+  ] as const) {
+    jest.mocked(FlagMarks).mockClear();
+    await user.press(screen.getByRole('checkbox', { name: clips[index]!.preview }));
+    expect(screen.getByText(count)).toBeOnTheScreen();
+    expect(new Set(drawnCards())).toEqual(new Set([clips[index]!.id]));
+  }
 });
