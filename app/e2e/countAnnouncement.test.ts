@@ -77,3 +77,28 @@ appTest(
   },
   clips,
 );
+
+for (const clear of ['Escape in the field', 'the clear button']) {
+  appTest(
+    `${clear} empties the search, says all the clips are back and leaves the focus in the field`,
+    async ({ page }) => {
+      const { heard, passes } = await listenOnHeldClock(page);
+      const search = page.getByPlaceholder('Search clips...');
+      await search.pressSequentially('beta');
+      await passes(5_000);
+      await countLine(page, '1 clip').waitFor();
+      if (clear === 'Escape in the field') await search.press('Escape');
+      else await page.getByLabel('Clear search', { exact: true }).tap();
+      await passes(5_000);
+      await countLine(page, '3 clips').waitFor();
+      assert.equal(await search.inputValue(), '');
+      assert.deepEqual(await heard(), ['1 clip', '3 clips']);
+      if (clear === 'Escape in the field') {
+        // An empty field keeps Escape and the focus.
+        await search.press('Escape');
+        assert.equal(await search.evaluate((field) => field === document.activeElement), true);
+      }
+    },
+    clips,
+  );
+}

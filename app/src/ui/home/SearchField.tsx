@@ -34,6 +34,12 @@ export function SearchField({
         onChangeText={onChangeText}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
+        // Escape clears the search as the clear button does, as a browser's search field does; an
+        // empty field keeps the focus, which would otherwise drop to the page itself and send the
+        // next Tab back to the top. Android's back closes the keyboard instead.
+        onKeyPress={({ nativeEvent }) => {
+          if (nativeEvent.key === 'Escape' && text !== '') onClear();
+        }}
         // One more than a search holds: a text that reaches it did not fit, and the change handler
         // cuts it and says so. The field itself never holds a pasted megabyte, which the browser
         // would lay out again on every key.
