@@ -36,6 +36,13 @@ async function markedAt(
  * taken it over from the page's own markup, and a press at the text's place lands on an element
  * whose press handler is attached and enabled (a picture of it is not yet a live one). Call before
  * the page is opened.
+ *
+ * The watch is to cost every page alike, whatever the size of its document: what is found by
+ * reading the document (which texts it holds, the faces its texts are set in, the element at a
+ * text's place) is read again only in a frame after the document changed, and each element's face
+ * is read once. What changes without touching the document is looked at every frame, cheaply: a
+ * face that finished loading, and the handlers that React keeps on an element it took over. Once
+ * every text is timed, the watch stops.
  */
 export async function watchForTexts(
   page: Page,
@@ -57,7 +64,6 @@ export async function watchForTexts(
     }) => {
       const state: Marks = { painted: {}, live: {} };
       (window as unknown as { benchMarks: Marks }).benchMarks = state;
-      const seen = new Set<string>();
       const channel = new MessageChannel();
       let found: string[] = [];
       let foundLive: string[] = [];
@@ -67,10 +73,97 @@ export async function watchForTexts(
         found = [];
         foundLive = [];
       };
-      const smallestHolding = (text: string): Element | undefined =>
-        [...document.body.querySelectorAll('*')]
-          .filter((element) => element.textContent?.includes(text))
-          .at(-1);
+      let unseen = [...new Set(texts)];
+      let notLive = [...new Set(whenLive)];
+      /** Of the texts still watched, those the document held when it was last read. */
+      const present = new Set<string>();
+      /** Where a press at each present pressable text landed when the document was last read. */
+      const pressedOn = new Map<string, Element | null>();
+      /** The first face each element is set in; an element changes face only through a change. */
+      let faces = new WeakMap<Element, string>();
+      /** The faces the document's texts are set in, when it was last read. */
+      let textFaces: string[] = [];
+
+      const watchingFaces = () => unseen.some((text) => waitForFaces.includes(text));
+      const forgetFaces = (records: MutationRecord[]) => {
+        if (!watchingFaces()) return;
+        for (const record of records) {
+          // Faces are inherited: a changed class or style, or a move, may change those of all
+          // that the element holds.
+          const changedElements =
+            record.type === 'attributes' ? [record.target] : [...record.addedNodes];
+          for (const element of changedElements) {
+            if (!(element instanceof Element)) continue;
+            faces.delete(element);
+            for (const inner of element.querySelectorAll('*')) faces.delete(inner);
+          }
+        }
+      };
+      let changed = true;
+      const changes = new MutationObserver((records) => {
+        forgetFaces(records);
+        changed = true;
+      });
+      changes.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
+      /**
+       * Style rules added through the style sheets' own interface (as react-native-web adds
+       * them) change no element; their count tells.
+       */
+      let ruleCount = -1;
+      const rulesChanged = () => {
+        let count = document.styleSheets.length;
+        for (const sheet of document.styleSheets) {
+          // Another origin's sheet keeps its rules to itself (reading them throws); its element
+          // still counts.
+          if (!sheet.href || new URL(sheet.href).origin === location.origin) {
+            count += sheet.cssRules.length;
+          }
+        }
+        const changedRules = count !== ruleCount;
+        ruleCount = count;
+        return changedRules;
+      };
+
+      const faceOf = (element: Element) => {
+        let face = faces.get(element);
+        if (face === undefined) {
+          face = getComputedStyle(element).fontFamily.split(',')[0] ?? '';
+          faces.set(element, face);
+        }
+        return face;
+      };
+      const readTextFaces = () => {
+        const families = new Set<string>();
+        for (const element of document.body.querySelectorAll('*')) {
+          if (element.childElementCount === 0 && element.textContent) {
+            families.add(faceOf(element));
+          }
+        }
+        textFaces = [...families];
+      };
+      const facesLoaded = () => textFaces.every((family) => document.fonts.check(`16px ${family}`));
+
+      /** The last element in document order that holds `text`: the smallest one. */
+      const smallestHolding = (text: string): Element | undefined => {
+        const elements = document.body.querySelectorAll('*');
+        for (let i = elements.length - 1; i >= 0; i -= 1) {
+          const element = elements[i];
+          if (element?.textContent?.includes(text)) return element;
+        }
+        return undefined;
+      };
+      const pressTarget = (text: string): Element | null => {
+        const holder = smallestHolding(text);
+        if (!holder) return null;
+        const { x, y, width, height } = holder.getBoundingClientRect();
+        if (width === 0 || height === 0) return null;
+        return document.elementFromPoint(x + width / 2, y + height / 2);
+      };
       // React keeps each element's props on the element itself; the page's own markup has none.
       const pressHandled = (start: Element | null) => {
         for (let element = start; element; element = element.parentElement) {
@@ -83,23 +176,23 @@ export async function watchForTexts(
         }
         return false;
       };
-      const answersPress = (text: string) => {
-        const holder = smallestHolding(text);
-        if (!holder) return false;
-        const { x, y, width, height } = holder.getBoundingClientRect();
-        if (width === 0 || height === 0) return false;
-        return pressHandled(document.elementFromPoint(x + width / 2, y + height / 2));
-      };
-      const seenLive = new Set<string>();
-      const facesLoaded = () => {
-        const families = new Set<string>();
-        for (const element of document.body.querySelectorAll('*')) {
-          if (element.childElementCount === 0 && element.textContent) {
-            families.add(getComputedStyle(element).fontFamily.split(',')[0] ?? '');
-          }
+
+      /** Reads again what the document holds, after it changed. */
+      const readDocument = () => {
+        const body = document.body?.textContent ?? '';
+        present.clear();
+        pressedOn.clear();
+        for (const text of [...unseen, ...notLive]) {
+          if (body.includes(text)) present.add(text);
         }
-        return [...families].every((family) => document.fonts.check(`16px ${family}`));
+        if (unseen.some((text) => present.has(text) && waitForFaces.includes(text))) {
+          readTextFaces();
+        }
+        for (const text of notLive) {
+          if (present.has(text)) pressedOn.set(text, pressTarget(text));
+        }
       };
+
       // A resize observer first reports in the frame it was made in, after layout, before paint.
       const whenLaidOut = (done: string[]) => {
         const observer = new ResizeObserver(() => {
@@ -109,25 +202,38 @@ export async function watchForTexts(
         observer.observe(document.documentElement);
       };
       const check = () => {
-        const body = document.body?.textContent ?? '';
-        const fresh = texts.filter((text) => !seen.has(text) && body.includes(text));
+        const records = changes.takeRecords();
+        forgetFaces(records);
+        if (records.length > 0) changed = true;
+        if (rulesChanged()) {
+          faces = new WeakMap();
+          changed = true;
+        }
+        if (changed && document.body) {
+          changed = false;
+          readDocument();
+        }
+        const fresh = unseen.filter((text) => present.has(text));
         const inFaces = fresh.filter((text) => waitForFaces.includes(text));
         const plain = fresh.filter((text) => !waitForFaces.includes(text));
+        const timed = new Set(plain);
         if (inFaces.length > 0 && facesLoaded()) {
-          inFaces.forEach((text) => seen.add(text));
+          inFaces.forEach((text) => timed.add(text));
           whenLaidOut(inFaces);
         }
-        if (plain.length > 0) {
-          plain.forEach((text) => seen.add(text));
-          found.push(...plain);
-        }
-        const live = whenLive.filter(
-          (text) => !seenLive.has(text) && body.includes(text) && answersPress(text),
+        found.push(...plain);
+        unseen = unseen.filter((text) => !timed.has(text));
+        const live = notLive.filter(
+          (text) => present.has(text) && pressHandled(pressedOn.get(text) ?? null),
         );
-        live.forEach((text) => seenLive.add(text));
         foundLive.push(...live);
+        notLive = notLive.filter((text) => !live.includes(text));
         if (plain.length > 0 || live.length > 0) channel.port2.postMessage(null);
-        requestAnimationFrame(check);
+        if (unseen.length > 0 || notLive.length > 0) {
+          requestAnimationFrame(check);
+        } else {
+          changes.disconnect();
+        }
       };
       requestAnimationFrame(check);
     },
