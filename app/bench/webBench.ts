@@ -3,11 +3,15 @@
  * (see floorApps.ts): the blank Expo app, and "minimal-opt", a minimal app on Tavrin's stack.
  * Page loads are interleaved (Tavrin, minimal-opt, blank, in turn), each in a fresh phone-sized
  * browser context, and reported as medians, unthrottled and with the CPU slowed four times.
- * Run with `npm run bench` (or `node --import tsx app/bench/webBench.ts`).
+ * Run with `npm run bench` (or `node --import tsx app/bench/webBench.ts`). Options: `--runs N`
+ * loads of each kind instead of 11 (the detail and heap figures take at most 5 and 3), and
+ * `--measures start,live,frame,heap,detail,paste,keys` (any of them) to measure only those: a
+ * goal left out says so and does not fail such a run.
  */
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
@@ -40,9 +44,9 @@ import {
   workerControls,
 } from './pageTimings';
 
-const runs = 11;
-const detailRuns = 5;
-const heapRuns = 3;
+const fullRuns = 11;
+const fullDetailRuns = 5;
+const fullHeapRuns = 3;
 const throttleRate = 4;
 const keystrokes = 28;
 /**
@@ -266,19 +270,59 @@ async function warmLoads(
   }
 }
 
+/** What the web benchmarks measure, each apart from the others. */
+const allMeasures = ['start', 'live', 'frame', 'heap', 'detail', 'paste', 'keys'] as const;
+type Measure = (typeof allMeasures)[number];
+const isMeasure = (name: string): name is Measure =>
+  (allMeasures as readonly string[]).includes(name);
+
+/** The measures and loads asked for on the command line; none given is the full run. */
+function benchOptions(args: readonly string[]): { runs: number; measures: ReadonlySet<Measure> } {
+  const { values } = parseArgs({
+    args: [...args],
+    options: { runs: { type: 'string' }, measures: { type: 'string' } },
+    strict: true,
+  });
+  const runs = values.runs === undefined ? fullRuns : Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1) {
+    throw new Error(`--runs takes a whole number of loads, 1 or more, not "${values.runs}".`);
+  }
+  const named = values.measures?.split(',').map((name) => name.trim()) ?? [...allMeasures];
+  const unknown = named.filter((name) => !isMeasure(name));
+  if (unknown.length > 0 || named.length === 0) {
+    throw new Error(
+      `--measures takes some of ${allMeasures.join(', ')}, not "${values.measures ?? ''}".`,
+    );
+  }
+  return { runs, measures: new Set(named.filter(isMeasure)) };
+}
+
+const options = benchOptions(process.argv.slice(2));
+const runs = options.runs;
+const detailRuns = Math.min(runs, fullDetailRuns);
+const heapRuns = Math.min(runs, fullHeapRuns);
+const measured = (measure: Measure) => options.measures.has(measure);
+
 let unmeasured = false;
-/** "met" or "missed"; a figure that could not be measured misses, and fails the bench. */
-function verdict(ratio: number, goal: number): string {
+/**
+ * "met" or "missed"; a figure that could not be measured misses, and fails the bench. A goal
+ * whose measure this run leaves out is not judged.
+ */
+function verdict(ratio: number, goal: number, measure: Measure): string {
+  if (!measured(measure)) return 'not measured in this run';
   if (!Number.isFinite(ratio)) {
     unmeasured = true;
     return 'missed (not measured)';
   }
   return ratio <= goal ? 'met' : 'missed';
 }
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const times = (ratio: number) => `${ratio.toFixed(2)}×`;
+/** A figure, or a dash for one not measured. */
+const shown = (value: number, text: (value: number) => string) =>
+  Number.isFinite(value) ? text(value) : '—';
+const kb = (bytes: number) => shown(bytes, (value) => `${(value / 1024).toFixed(0)} KB`);
+const mb = (bytes: number) => shown(bytes, (value) => `${(value / 1024 / 1024).toFixed(1)} MB`);
+const ms = (value: number) => shown(value, (value) => `${value.toFixed(0)} ms`);
+const times = (ratio: number) => shown(ratio, (value) => `${value.toFixed(2)}×`);
 
 function printRow(cells: readonly string[]): void {
   const widths = [48, 10, 36, 7, 16];
@@ -303,24 +347,30 @@ async function main(): Promise<void> {
   if (!executablePath)
     throw new Error(`The web benchmarks need chromium. ${missingChromiumMessage}`);
 
-  const floorsExported = exportFloorApps();
+  // Which sites each measure loads: the app, and the floor it is judged against.
+  const loadsApp = measured('start') || measured('live') || measured('frame');
+  const loadsMinimal = measured('start') || measured('live');
+  const loadsBlank = measured('frame');
+  const loadsWarm = measured('live') || measured('frame');
+  const floorsExported = loadsApp ? exportFloorApps() : undefined;
   const work = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
   const appDist = join(work, 'tavrin');
   buildWeb(appDist, { quiet: true });
   const floors = await floorsExported;
+  const floorDirs = floors ? [floors.minimal, floors.blank] : [];
   // Served as the app is: compressed, by the same server.
-  for (const floor of [floors.minimal, floors.blank]) compressSite(join(floor, 'dist'));
+  for (const floor of floorDirs) compressSite(join(floor, 'dist'));
   const bareDir = join(work, 'bare');
   mkdirSync(bareDir);
   writeFileSync(join(bareDir, 'index.html'), bareInputPage);
 
-  const dirs = [appDist, join(floors.minimal, 'dist'), join(floors.blank, 'dist'), bareDir];
+  const dirs = [appDist, bareDir, ...floorDirs.map((floor) => join(floor, 'dist'))];
   const servers = await Promise.all(dirs.map((dir) => serveStatic(dir, 0)));
-  const [app, minimal, blank, bare] = servers.map(({ url }, i): Site => ({
+  const [app, bare, minimal, blank] = servers.map(({ url }, i): Site => ({
     url,
     origin: new URL(url).origin,
     dir: dirs[i] ?? '',
-  })) as [Site, Site, Site, Site];
+  })) as [Site, Site, Site | undefined, Site | undefined];
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
     const siteBytes = gzipSizeOfScripts(appDist);
@@ -336,67 +386,64 @@ async function main(): Promise<void> {
       // Timed as the app's frame is, for the frame's ratio to it.
       blank: { painted: [BLANK_APP_TEXT], inTheirFaces: [BLANK_APP_TEXT] },
     };
+    const loaded = {
+      app: loadsApp ? app : undefined,
+      minimal: loadsMinimal ? minimal : undefined,
+      blank: loadsBlank ? blank : undefined,
+    };
+    const preferencesOf = { app: withHistory, minimal: {}, blank: {} };
     const loads = { app: noLoads(), minimal: noLoads(), blank: noLoads() };
     const paste: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       for (const rate of rates) {
-        loads.app.cold[rate]?.push(await coldLoad(browser, app, watches.app, rate, withHistory));
-        loads.minimal.cold[rate]?.push(await coldLoad(browser, minimal, watches.minimal, rate));
-        loads.blank.cold[rate]?.push(await coldLoad(browser, blank, watches.blank, rate));
+        for (const name of ['app', 'minimal', 'blank'] as const) {
+          const site = loaded[name];
+          if (!site) continue;
+          loads[name].cold[rate]?.push(
+            await coldLoad(browser, site, watches[name], rate, preferencesOf[name]),
+          );
+        }
       }
-      const warm = {
-        app: await warmLoads(app, watches.app, rates, { preferences: withHistory, worker: true }),
-        minimal: await warmLoads(minimal, watches.minimal, rates, {}),
-        blank: await warmLoads(blank, watches.blank, rates, {}),
-      };
       for (const name of ['app', 'minimal', 'blank'] as const) {
+        const site = loaded[name];
+        if (!site || !loadsWarm) continue;
+        const warm = await warmLoads(site, watches[name], rates, {
+          preferences: preferencesOf[name],
+          worker: name === 'app',
+        });
         for (const [slot, rate] of rates.entries()) {
-          const load = warm[name][slot];
+          const load = warm[slot];
           if (load) loads[name].warm[rate]?.push(load);
         }
       }
-      paste.push(await pasteToPaint(browser, app, clips.slice(0, 199), run));
+      if (measured('paste')) paste.push(await pasteToPaint(browser, app, clips.slice(0, 199), run));
     }
 
     const detail: number[] = [];
-    const tenMegabytes = longText('Detail benchmark clip', 10 * 1024 * 1024);
-    for (let run = 0; run < detailRuns; run += 1) {
-      detail.push(await detailToInteractive(browser, app, tenMegabytes));
+    if (measured('detail')) {
+      const tenMegabytes = longText('Detail benchmark clip', 10 * 1024 * 1024);
+      for (let run = 0; run < detailRuns; run += 1) {
+        detail.push(await detailToInteractive(browser, app, tenMegabytes));
+      }
     }
 
-    const bigClips = clips.map((clip, i) => ({
-      ...clip,
-      content: longText(`Large clip ${i}`, 100 * 1024),
-    }));
-    const bigHistory = storedHistory(bigClips);
     const appHeap: number[] = [];
     const textsHeap: number[] = [];
     const emptyAppHeap: number[] = [];
-    for (let run = 0; run < heapRuns; run += 1) {
-      appHeap.push(await appHeapWith(browser, app, bigHistory, `Large clip 0`));
-      textsHeap.push(await parsedTextsHeap(browser, bare, bigHistory));
-      emptyAppHeap.push(await appHeapWith(browser, app, storedHistory([]), 'No clips yet'));
+    if (measured('heap')) {
+      const bigClips = clips.map((clip, i) => ({
+        ...clip,
+        content: longText(`Large clip ${i}`, 100 * 1024),
+      }));
+      const bigHistory = storedHistory(bigClips);
+      for (let run = 0; run < heapRuns; run += 1) {
+        appHeap.push(await appHeapWith(browser, app, bigHistory, `Large clip 0`));
+        textsHeap.push(await parsedTextsHeap(browser, bare, bigHistory));
+        emptyAppHeap.push(await appHeapWith(browser, app, storedHistory([]), 'No clips yet'));
+      }
     }
 
-    const appKeys = await inFreshPage(browser, async (page) => {
-      await seedPreferences(page, app.origin, withHistory);
-      await page.goto(app.url);
-      await page.getByText(firstCard).waitFor();
-      return keystrokeLatencies(page, 'Search clips...');
-    });
-    const largeKeys = await inFreshPage(browser, async (page) => {
-      await seedPreferences(page, app.origin, {
-        [TavrinStorage.keys.clips]: largeClipsHistory(),
-        ...rated,
-      });
-      await page.goto(app.url);
-      await page.getByText('Benchmark clip 200:').waitFor({ timeout: 60_000 });
-      return keystrokeLatencies(page, 'Search clips...');
-    });
-    const bareKeys = await inFreshPage(browser, async (page) => {
-      await page.goto(bare.url);
-      return keystrokeLatencies(page, 'Search clips...');
-    });
+    const keys = measured('keys') ? await searchKeystrokes(browser, app, bare, withHistory) : null;
 
     const m = (values: readonly number[] | undefined) => median(values ?? []);
     /** One figure of each load of `name` in `mode` at `rate`. */
@@ -406,52 +453,63 @@ async function main(): Promise<void> {
       rate: number,
       figure: (load: LoadTimes) => number,
     ) => (loads[name][mode][rate] ?? []).map(figure);
-    const startBytes = (name: keyof typeof loads, site: Site) =>
+    const startBytes = (name: keyof typeof loads) =>
       m(
         rates.flatMap((rate) =>
-          each(name, 'cold', rate, (load) => gzipSizeOfFetched(site.dir, load.scripts)),
+          each(name, 'cold', rate, (load) =>
+            gzipSizeOfFetched(loaded[name]?.dir ?? '', load.scripts),
+          ),
         ),
       );
+    /** ` (blank …)` beside a figure of minimal-opt, when this run loaded the blank app. */
+    const besideBlank = (figure: string) => (loaded.blank ? ` (blank ${figure})` : '');
 
+    const chosen = allMeasures.filter(measured);
     console.log(
       `Web benchmarks: medians of ${runs} interleaved runs (detail ${detailRuns}, heap ${heapRuns}), ` +
         `phone viewport, ${clips.length} stored clips; cold: a fresh context, the offline worker ` +
-        'blocked; warm: a profile that has opened the site three times, its offline worker answering',
+        'blocked; warm: a profile that has opened the site three times, its offline worker answering' +
+        (chosen.length < allMeasures.length ? `; measured in this run: ${chosen.join(', ')}` : ''),
     );
     printRow(['measure', 'Tavrin', 'floor (same run)', 'ratio', 'goal']);
-    const appBytes = startBytes('app', app);
-    const minimalBytes = startBytes('minimal', minimal);
+    const appBytes = measured('start') ? startBytes('app') : NaN;
+    const minimalBytes = measured('start') ? startBytes('minimal') : NaN;
     const startRatio = appBytes / minimalBytes;
     printRow([
       'start JS, gzip (fetched before the live card)',
       kb(appBytes),
-      `minimal-opt ${kb(minimalBytes)} (blank ${kb(startBytes('blank', blank))})`,
+      `minimal-opt ${kb(minimalBytes)}${measured('start') ? besideBlank(kb(startBytes('blank'))) : ''}`,
       times(startRatio),
-      `≤ ${goals.startJs}× ${verdict(startRatio, goals.startJs)}`,
+      `≤ ${goals.startJs}× ${verdict(startRatio, goals.startJs, 'start')}`,
     ]);
-    printRow([
-      'fonts fetched at start, cold',
-      kb(m(each('app', 'cold', 1, (load) => load.fontBytes))),
-      `minimal-opt ${kb(m(each('minimal', 'cold', 1, (load) => load.fontBytes)))}`,
-      '',
-      '',
-    ]);
+    if (measured('start')) {
+      printRow([
+        'fonts fetched at start, cold',
+        kb(m(each('app', 'cold', 1, (load) => load.fontBytes))),
+        `minimal-opt ${kb(m(each('minimal', 'cold', 1, (load) => load.fontBytes)))}`,
+        '',
+        '',
+      ]);
+    }
     const warmControlled = each('app', 'warm', 1, (load) => (load.controlled ? 1 : 0))
       .concat(each('app', 'warm', throttleRate, (load) => (load.controlled ? 1 : 0)))
       .every((controlled) => controlled === 1);
     if (!warmControlled) {
       console.log('  A warm load of the app was not answered by its offline worker: not warm.');
     }
-    for (const mode of modes) {
+    for (const mode of measured('live') ? modes : []) {
       for (const rate of rates) {
         const card = m(each('app', mode, rate, (load) => load.painted[firstCard] ?? NaN));
         const floor = m(
           each('minimal', mode, rate, (load) => load.painted[MINIMAL_APP_TEXT] ?? NaN),
         );
+        const blankFloor = m(
+          each('blank', mode, rate, (load) => load.painted[BLANK_APP_TEXT] ?? NaN),
+        );
         printRow([
           `first card painted, ${rateLabel(mode, rate)}`,
           ms(card),
-          `minimal-opt ${ms(floor)} (blank ${ms(m(each('blank', mode, rate, (load) => load.painted[BLANK_APP_TEXT] ?? NaN)))})`,
+          `minimal-opt ${ms(floor)}${besideBlank(ms(blankFloor))}`,
           times(card / floor),
           '',
         ]);
@@ -459,11 +517,13 @@ async function main(): Promise<void> {
     }
     for (const mode of modes) {
       for (const rate of rates) {
-        const valid = mode === 'cold' || warmControlled;
+        const valid = measured('live') && (mode === 'cold' || warmControlled);
         const card = valid
           ? m(each('app', mode, rate, (load) => load.live[firstCard] ?? NaN))
           : NaN;
-        const floor = m(each('minimal', mode, rate, (load) => load.live[MINIMAL_APP_TEXT] ?? NaN));
+        const floor = measured('live')
+          ? m(each('minimal', mode, rate, (load) => load.live[MINIMAL_APP_TEXT] ?? NaN))
+          : NaN;
         const ratio = card / floor;
         const goal =
           rate === throttleRate
@@ -471,28 +531,32 @@ async function main(): Promise<void> {
               ? goals.liveCardWarm
               : goals.liveCardCold
             : null;
+        if (goal === null && !measured('live')) continue;
         printRow([
           `live first card, ${rateLabel(mode, rate)}`,
           ms(card),
           `minimal-opt live ${ms(floor)}`,
           times(ratio),
-          goal === null ? '' : `≤ ${goal}× ${verdict(ratio, goal)}`,
+          goal === null ? '' : `≤ ${goal}× ${verdict(ratio, goal, 'live')}`,
         ]);
       }
     }
     for (const mode of modes) {
       for (const rate of rates) {
-        const valid = mode === 'cold' || warmControlled;
+        if (rate !== throttleRate && !measured('frame')) continue;
+        const valid = measured('frame') && (mode === 'cold' || warmControlled);
         const frames = valid
           ? each('app', mode, rate, (load) => load.painted[FRAME_TEXT] ?? NaN)
           : [NaN];
         const frame = m(frames);
-        const floor = m(each('blank', mode, rate, (load) => load.painted[BLANK_APP_TEXT] ?? NaN));
+        const floor = measured('frame')
+          ? m(each('blank', mode, rate, (load) => load.painted[BLANK_APP_TEXT] ?? NaN))
+          : NaN;
         const ratio = frame / floor;
-        const slowest = Math.max(...frames);
+        const slowest = frames.length > 0 ? Math.max(...frames) : NaN;
         const goal =
           rate === throttleRate
-            ? `≤ ${goals.frame}× ${verdict(ratio, goals.frame)}; slowest ${ms(slowest)}, ≤ ${goals.frameMs} ms ${verdict(slowest / goals.frameMs, 1)}`
+            ? `≤ ${goals.frame}× ${verdict(ratio, goals.frame, 'frame')}; slowest ${ms(slowest)}, ≤ ${goals.frameMs} ms ${verdict(slowest / goals.frameMs, 1, 'frame')}`
             : '';
         printRow([
           `app frame painted, ${rateLabel(mode, rate)}`,
@@ -509,35 +573,41 @@ async function main(): Promise<void> {
       mb(m(appHeap)),
       `the parsed texts alone ${mb(m(textsHeap))}`,
       times(heapRatio),
-      `≤ ${goals.heap}× ${verdict(heapRatio, goals.heap)}`,
+      `≤ ${goals.heap}× ${verdict(heapRatio, goals.heap, 'heap')}`,
     ]);
-    // What the heap holds beyond the texts, against the app's own heap before it holds any clip.
-    printRow([
-      '  of it the app with no clips',
-      mb(m(emptyAppHeap)),
-      `beyond the texts ${mb(m(appHeap) - m(textsHeap))}`,
-      '',
-      '',
-    ]);
+    if (measured('heap')) {
+      // What the heap holds beyond the texts, against the app's own heap before it holds any clip.
+      printRow([
+        '  of it the app with no clips',
+        mb(m(emptyAppHeap)),
+        `beyond the texts ${mb(m(appHeap) - m(textsHeap))}`,
+        '',
+        '',
+      ]);
+    }
     printRow([
       '10 MB clip: tap to interactive detail',
       ms(m(detail)),
       '',
       '',
-      `≤ ${goals.detailMs} ms ${verdict(m(detail) / goals.detailMs, 1)}`,
+      `≤ ${goals.detailMs} ms ${verdict(m(detail) / goals.detailMs, 1, 'detail')}`,
     ]);
-    printRow(['Paste & Save, 199 clips: tap to card', ms(m(paste)), '', '', '']);
-    // A keystroke of the app's search, against one in a bare HTML input.
-    const keystrokeRow = (name: string, keys: readonly number[] | undefined) =>
-      printRow([
-        name,
-        ms(m(keys)),
-        `bare HTML input ${ms(m(bareKeys))}`,
-        times(m(keys) / m(bareKeys)),
-        '',
-      ]);
-    keystrokeRow('search keystroke to repaint', appKeys);
-    keystrokeRow('search keystroke to repaint, 200 × 100 KB', largeKeys);
+    if (measured('paste')) {
+      printRow(['Paste & Save, 199 clips: tap to card', ms(m(paste)), '', '', '']);
+    }
+    if (keys) {
+      // A keystroke of the app's search, against one in a bare HTML input.
+      const keystrokeRow = (name: string, app: readonly number[]) =>
+        printRow([
+          name,
+          ms(m(app)),
+          `bare HTML input ${ms(m(keys.bare))}`,
+          times(m(app) / m(keys.bare)),
+          '',
+        ]);
+      keystrokeRow('search keystroke to repaint', keys.app);
+      keystrokeRow('search keystroke to repaint, 200 × 100 KB', keys.large);
+    }
     console.log(
       `  all of the site's JS, chunks loaded on demand and the offline worker included: ${kb(siteBytes)}`,
     );
@@ -551,10 +621,43 @@ async function main(): Promise<void> {
       server.closeAllConnections();
       server.close();
     }
-    for (const dir of [work, floors.minimal, floors.blank]) {
+    for (const dir of [work, ...floorDirs]) {
       rmSync(dir, { recursive: true, force: true });
     }
   }
+}
+
+/**
+ * Per keystroke, the app's search with the benchmark's clips and with 200 clips of 100 KB, and a
+ * bare HTML input's.
+ */
+async function searchKeystrokes(
+  browser: Browser,
+  app: Site,
+  bare: Site,
+  withHistory: Record<string, StoredValue>,
+): Promise<{ app: number[]; large: number[]; bare: number[] }> {
+  const firstCard = benchmarkClips()[0]?.content ?? '';
+  const appKeys = await inFreshPage(browser, async (page) => {
+    await seedPreferences(page, app.origin, withHistory);
+    await page.goto(app.url);
+    await page.getByText(firstCard).waitFor();
+    return keystrokeLatencies(page, 'Search clips...');
+  });
+  const largeKeys = await inFreshPage(browser, async (page) => {
+    await seedPreferences(page, app.origin, {
+      [TavrinStorage.keys.clips]: largeClipsHistory(),
+      ...rated,
+    });
+    await page.goto(app.url);
+    await page.getByText('Benchmark clip 200:').waitFor({ timeout: 60_000 });
+    return keystrokeLatencies(page, 'Search clips...');
+  });
+  const bareKeys = await inFreshPage(browser, async (page) => {
+    await page.goto(bare.url);
+    return keystrokeLatencies(page, 'Search clips...');
+  });
+  return { app: appKeys, large: largeKeys, bare: bareKeys };
 }
 
 /** Milliseconds from the press on "Paste & Save" to the painted frame with the new card. */
