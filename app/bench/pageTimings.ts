@@ -37,12 +37,14 @@ async function markedAt(
  * whose press handler is attached and enabled (a picture of it is not yet a live one). Call before
  * the page is opened.
  *
- * The watch is to cost every page alike, whatever the size of its document: what is found by
- * reading the document (which texts it holds, the faces its texts are set in, the element at a
- * text's place) is read again only in a frame after the document changed, and each element's face
- * is read once. What changes without touching the document is looked at every frame, cheaply: a
- * face that finished loading, and the handlers that React keeps on an element it took over. Once
- * every text is timed, the watch stops.
+ * The watch is to cost every page alike, whatever the size of its document. It reads the document
+ * once each frame is laid out, when the styles and places it reads are already worked out for the
+ * frame (reading them before would make the browser work them out twice). What it finds there
+ * (which texts the document holds, the faces its shown texts are set in, the element at a text's
+ * place) is read again only in a frame after the document changed: react-native-web adds the
+ * style rules an element needs as it renders that element. What changes without touching the
+ * document is looked at every frame, cheaply: whether the faces have loaded, and the handlers that
+ * React keeps on an element it took over. Once every text is timed, the watch stops.
  */
 export async function watchForTexts(
   page: Page,
@@ -79,29 +81,11 @@ export async function watchForTexts(
       const present = new Set<string>();
       /** Where a press at each present pressable text landed when the document was last read. */
       const pressedOn = new Map<string, Element | null>();
-      /** The first face each element is set in; an element changes face only through a change. */
-      let faces = new WeakMap<Element, string>();
       /** The faces the document's texts are set in, when it was last read. */
       let textFaces: string[] = [];
 
-      const watchingFaces = () => unseen.some((text) => waitForFaces.includes(text));
-      const forgetFaces = (records: MutationRecord[]) => {
-        if (!watchingFaces()) return;
-        for (const record of records) {
-          // Faces are inherited: a changed class or style, or a move, may change those of all
-          // that the element holds.
-          const changedElements =
-            record.type === 'attributes' ? [record.target] : [...record.addedNodes];
-          for (const element of changedElements) {
-            if (!(element instanceof Element)) continue;
-            faces.delete(element);
-            for (const inner of element.querySelectorAll('*')) faces.delete(inner);
-          }
-        }
-      };
       let changed = true;
-      const changes = new MutationObserver((records) => {
-        forgetFaces(records);
+      const changes = new MutationObserver(() => {
         changed = true;
       });
       changes.observe(document, {
@@ -110,38 +94,18 @@ export async function watchForTexts(
         characterData: true,
         attributes: true,
       });
-      /**
-       * Style rules added through the style sheets' own interface (as react-native-web adds
-       * them) change no element; their count tells.
-       */
-      let ruleCount = -1;
-      const rulesChanged = () => {
-        let count = document.styleSheets.length;
-        for (const sheet of document.styleSheets) {
-          // Another origin's sheet keeps its rules to itself (reading them throws); its element
-          // still counts.
-          if (!sheet.href || new URL(sheet.href).origin === location.origin) {
-            count += sheet.cssRules.length;
-          }
-        }
-        const changedRules = count !== ruleCount;
-        ruleCount = count;
-        return changedRules;
-      };
 
-      const faceOf = (element: Element) => {
-        let face = faces.get(element);
-        if (face === undefined) {
-          face = getComputedStyle(element).fontFamily.split(',')[0] ?? '';
-          faces.set(element, face);
-        }
-        return face;
-      };
+      /** Elements whose text is not shown, such as a script's or a style sheet's. */
+      const unshown = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT']);
       const readTextFaces = () => {
         const families = new Set<string>();
         for (const element of document.body.querySelectorAll('*')) {
-          if (element.childElementCount === 0 && element.textContent) {
-            families.add(faceOf(element));
+          if (
+            element.childElementCount === 0 &&
+            element.textContent &&
+            !unshown.has(element.tagName)
+          ) {
+            families.add(getComputedStyle(element).fontFamily.split(',')[0] ?? '');
           }
         }
         textFaces = [...families];
@@ -193,22 +157,8 @@ export async function watchForTexts(
         }
       };
 
-      // A resize observer first reports in the frame it was made in, after layout, before paint.
-      const whenLaidOut = (done: string[]) => {
-        const observer = new ResizeObserver(() => {
-          observer.disconnect();
-          for (const text of done) state.painted[text] ??= performance.now();
-        });
-        observer.observe(document.documentElement);
-      };
       const check = () => {
-        const records = changes.takeRecords();
-        forgetFaces(records);
-        if (records.length > 0) changed = true;
-        if (rulesChanged()) {
-          faces = new WeakMap();
-          changed = true;
-        }
+        if (changes.takeRecords().length > 0) changed = true;
         if (changed && document.body) {
           changed = false;
           readDocument();
@@ -219,7 +169,7 @@ export async function watchForTexts(
         const timed = new Set(plain);
         if (inFaces.length > 0 && facesLoaded()) {
           inFaces.forEach((text) => timed.add(text));
-          whenLaidOut(inFaces);
+          for (const text of inFaces) state.painted[text] ??= performance.now();
         }
         found.push(...plain);
         unseen = unseen.filter((text) => !timed.has(text));
@@ -230,12 +180,26 @@ export async function watchForTexts(
         notLive = notLive.filter((text) => !live.includes(text));
         if (plain.length > 0 || live.length > 0) channel.port2.postMessage(null);
         if (unseen.length > 0 || notLive.length > 0) {
-          requestAnimationFrame(check);
+          requestAnimationFrame(inFrame);
         } else {
           changes.disconnect();
         }
       };
-      requestAnimationFrame(check);
+      // A resize observer first reports in the frame it was made in, after layout, before paint:
+      // the document is read there, its styles and layout already brought up to date for the
+      // frame, so that reading them forces no work of its own.
+      const inFrame = () => {
+        if (!document.documentElement) {
+          requestAnimationFrame(inFrame);
+          return;
+        }
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          check();
+        });
+        observer.observe(document.documentElement);
+      };
+      requestAnimationFrame(inFrame);
     },
     {
       texts: markers as string[],
