@@ -216,7 +216,10 @@ appTest(
   'before the app was ever idle, "Import clips" opens the file chooser at its first tap and imports',
   async ({ page, requests }) => {
     await page.getByText('No clips yet').waitFor();
-    assert.equal(fetchedScript(requests, 'clipFileActions'), false);
+    // Never idle, neither the file actions' code nor the browser's file dialogs' is in yet.
+    for (const script of ['clipFileActions', 'browserClipFiles']) {
+      assert.equal(fetchedScript(requests, script), false, script);
+    }
     await importFile(page, {
       name: 'clips.json',
       mimeType: 'application/json',

@@ -18,7 +18,7 @@ export function createInertServices(): AppServices {
     storedChanges: noSubscription,
     unstoredChanges: noUnstoredChanges,
     shareSheet: { shareText: never },
-    clipFiles: { saveFile: never, pickFile: never },
+    clipFiles: { saveFile: never, pickFile: never, prepare: never },
     sharedText: {
       needsConfirmation: false,
       subscribe: noSubscription,

@@ -22,6 +22,13 @@ export class FakeClipFiles implements ClipFileService {
     return this.startsDownloads ? 'started' : true;
   }
 
+  /** How many times the app asked for the service to be made ready ahead. */
+  prepared = 0;
+
+  async prepare(): Promise<void> {
+    this.prepared += 1;
+  }
+
   async pickFile(): Promise<PickedFile | null> {
     const text = this.nextPick;
     if (text === null) return null;

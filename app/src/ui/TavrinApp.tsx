@@ -58,7 +58,7 @@ export function TavrinApp() {
     if (rateCheckStarted.current) return;
     rateCheckStarted.current = true;
     checkRatingAfterFirstFrame(navigator, services);
-    whenIdle(prefetchLaterParts);
+    whenIdle(() => prefetchLaterParts(services));
   };
 
   if (!firstFrame) return null;

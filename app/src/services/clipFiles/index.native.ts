@@ -38,6 +38,9 @@ function discard(uri: string): void {
  * document the user chooses, in place.
  */
 export const clipFileService: ClipFileService = {
+  // The phone's bundle holds the pickers' code from the start.
+  async prepare() {},
+
   async saveFile(name, text) {
     // The new File API writes on the JavaScript thread, which would freeze the app for the whole
     // of a large history; the legacy module writes on its own queue. The dialog's copy of the

@@ -11,4 +11,6 @@ export interface ClipFileService {
   saveFile(name: string, text: string): Promise<boolean | 'started'>;
   /** The JSON file the user picked, or null when they closed the picker without one. */
   pickFile(): Promise<PickedFile | null>;
+  /** Loads ahead what the first export or import needs, where the platform loads it then. */
+  prepare(): Promise<void>;
 }

@@ -53,6 +53,12 @@ test('a failing rate check is reported on the console and the app goes on', asyn
   expect(screen.getByText('No clips yet')).toBeTruthy();
 });
 
+test('once the app is idle, the file service is made ready ahead of a first export or import', async () => {
+  const { app } = renderTavrinApp({ preferences: new InMemoryPreferences() });
+  await act(() => app.notifier.loaded);
+  await waitFor(() => expect(app.clipFiles.prepared).toBe(1));
+});
+
 test('an unreadable stored history is told once, at the start that kept it aside', async () => {
   const preferences = new InMemoryPreferences({
     initial: { [TavrinStorage.keys.clips]: 42, [OstrelRateDialog.hasRatedKey]: true },

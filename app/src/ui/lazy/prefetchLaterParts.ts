@@ -1,5 +1,6 @@
 import { OstrelRateDialog } from 'ostrel-theme';
 
+import type { AppServices } from '@/services/AppServices';
 import { loadClipFileActions } from '@/ui/clipFiles/useClipFileAction';
 import { loadClearAllDialog } from '@/ui/clips/useHistoryActions';
 import { loadAboutDialog } from '@/ui/home/AboutButton';
@@ -7,12 +8,13 @@ import { loadHomeMenu } from '@/ui/home/LazyHomeMenu';
 import { prefetchPages } from '@/ui/navigation/RootStack';
 
 /** Loads the pages and dialogs left out of the start ahead of their first opening. */
-export function prefetchLaterParts(): void {
+export function prefetchLaterParts(services: AppServices): void {
   Promise.all([
     prefetchPages(),
     loadAboutDialog(),
     loadClearAllDialog(),
     loadClipFileActions(),
+    services.clipFiles.prepare(),
     loadHomeMenu(),
     OstrelRateDialog.load(),
   ]).catch((error: unknown) =>

@@ -1,3 +1,4 @@
+import { browserClipFiles } from '@/services/clipFiles/browserClipFiles';
 import { clipFileService } from '@/services/clipFiles/index.web';
 
 import { TextDecoder } from 'node:util';
@@ -77,7 +78,11 @@ describe('saveFile', () => {
 });
 
 describe('pickFile', () => {
-  /** Opens the chooser and answers it as the user would, on the input the service made. */
+  /**
+   * Opens the chooser and answers it as the user would, on the input the service made: the
+   * browser's part itself, which opens it within the call (the app's service loads that part
+   * first, within the few seconds after a tap that a browser opens a chooser in).
+   */
   async function pick(answer: (input: HTMLInputElement) => void) {
     let chooser: HTMLInputElement | null = null;
     jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
@@ -85,7 +90,7 @@ describe('pickFile', () => {
     ) {
       chooser = this;
     });
-    const picked = clipFileService.pickFile();
+    const picked = browserClipFiles.pickFile();
     if (!chooser) throw new Error('no file chooser was opened');
     const input: HTMLInputElement = chooser;
     expect(input.type).toBe('file');
@@ -123,5 +128,20 @@ describe('pickFile', () => {
     ],
   ])('answers null when %s', async (_name, answer) => {
     await expect(pick(answer)).resolves.toBeNull();
+  });
+
+  test("the app's service opens the same chooser once the browser's part is in", async () => {
+    const opened = new Promise<HTMLInputElement>((resolve) => {
+      jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+        this: HTMLInputElement,
+      ) {
+        resolve(this);
+      });
+    });
+    const picked = clipFileService.pickFile();
+    const input = await opened;
+    expect(input.type).toBe('file');
+    input.dispatchEvent(new Event('cancel'));
+    await expect(picked).resolves.toBeNull();
   });
 });
