@@ -121,14 +121,18 @@ const fontWaitMs = 1000;
  * that takes longer than `fontWait` ms holds the scripts back no longer. Away from home they run
  * as soon as the page is parsed, as a deferred script would.
  *
+ * First of all it starts reading the stored preferences (the history among them), which the
+ * app's code would otherwise begin only once it has been fetched and run, and then wait for.
+ *
  * The faces of Inter's cuts for other scripts' letters (listed in the page's `#scriptFacesId`
  * data) come with the app's scripts: the frame draws none of them, and the first paint need not
  * take them in. They are added through the font API, since a style sheet added later would have
  * the browser make its loaded faces anew, and the frame's text drawn in the stand-in faces a moment.
  */
-function frameScript(homePaths, scripts, fontWait) {
+function frameScript(homePaths, scripts, fontWait, readAhead) {
   // A block of its own: the page's other classic scripts share the global scope.
-  return `{
+  return `${readAhead}
+{
 const startApp = () => {
   const scriptFaces = document.getElementById(${JSON.stringify(scriptFacesId)}).textContent;
   for (const { family, source, range } of JSON.parse(scriptFaces)) {
@@ -198,7 +202,7 @@ export async function prerenderHomeFrame(dist) {
     }
     const appScripts = [...page.matchAll(exportedScript)].map((match) => match[1]);
     if (appScripts.length === 0) throw new Error(`${indexFile} loads no script of the app.`);
-    const script = frameScript(frame.homePaths, appScripts, fontWaitMs);
+    const script = frameScript(frame.homePaths, appScripts, fontWaitMs, frame.readAhead);
     const hash = createHash('md5').update(script).digest('hex');
     const scriptName = `_expo/static/js/web/homeFrame-${hash}.js`;
     writeFileSync(join(dist, scriptName), script);

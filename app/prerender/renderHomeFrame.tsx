@@ -4,10 +4,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { getServerResources, withServerContext } from 'expo-font/build/server';
 import { loadOstrelFonts, OstrelTheme, useOstrelContext } from 'ostrel-theme';
+import { preferencesReadAheadScript } from 'ostrel-theme/preferencesReadAhead';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { StyleSheet, View } from 'react-native';
 
+import { TavrinStorage } from '@/domain/TavrinStorage';
 import { createInertServices } from '@/services/createInertServices';
+import { PAGE_READ_AHEAD } from '@/services/historyStorage/pageReadAhead';
 import { shareTarget } from '@/services/sharedText/shareTarget';
 import { createStateScope } from '@/state/createStateScope';
 import { HomeFrame } from '@/ui/home/HomeFrame';
@@ -23,6 +26,11 @@ export interface RenderedFrame {
   head: string;
   /** The addresses that open on the home screen, where the frame is what comes first. */
   homePaths: string[];
+  /**
+   * A script for the head that starts reading the stored preferences, the history among them, for
+   * the app to take once its code has run instead of waiting for the device then.
+   */
+  readAhead: string;
 }
 
 const ignore = () => {};
@@ -77,6 +85,11 @@ export function renderHomeFrame(): RenderedFrame {
         <style id={sheet.id} dangerouslySetInnerHTML={{ __html: sheet.textContent }} />,
       ),
     ].join('\n');
-    return { html, head, homePaths: homePaths() };
+    return {
+      html,
+      head,
+      homePaths: homePaths(),
+      readAhead: preferencesReadAheadScript(TavrinStorage.location, PAGE_READ_AHEAD),
+    };
   });
 }

@@ -5,15 +5,16 @@ import { TavrinStorage } from '@/domain/TavrinStorage';
 import type { HistoryStorage } from './types';
 
 /**
- * The one history storage that `over` makes of the preferences database, opened on first use and
- * kept; an open that fails is tried again by the next call.
+ * The one history storage that `over` makes of the preferences database, opened on first use by
+ * `open` and kept; an open that fails is tried again by the next call.
  */
 export function historyStorageOnce(
   over: (database: PreferencesDatabase) => HistoryStorage,
+  open: () => Promise<PreferencesDatabase> = () => openPreferencesDatabase(TavrinStorage.location),
 ): () => Promise<HistoryStorage> {
   let storage: Promise<HistoryStorage> | null = null;
   return () => {
-    storage ??= openPreferencesDatabase(TavrinStorage.location).then(over, (error: unknown) => {
+    storage ??= open().then(over, (error: unknown) => {
       storage = null;
       throw error;
     });

@@ -165,3 +165,47 @@ test('the opening leaves the values under keys it is told to on the device, unti
   expect([...database.loaded.keys()]).toEqual(['count', 'big']);
   await expect(database.read('big_copy_2')).resolves.toBe('more megabytes');
 });
+
+describe('an opening handed the read that the page began before', () => {
+  const device = new Map<string, unknown>([
+    ['count', 3],
+    ['big_copy', 'megabytes'],
+  ]);
+  function countingBackend() {
+    const reads: string[] = [];
+    const backend: PreferencesBackend = {
+      keys: async () => {
+        reads.push('keys');
+        return [...device.keys()];
+      },
+      readMany: async (keys) => {
+        reads.push(...keys);
+        return keys.map((key) => device.get(key));
+      },
+      read: async (key) => device.get(key),
+      write: async () => {},
+      remove: async () => {},
+      exclusive: (work) => work(),
+      announce: () => {},
+    };
+    return { backend, reads };
+  }
+
+  test('holds what that read found, bar the values left stored, and reads nothing itself', async () => {
+    const { backend, reads } = countingBackend();
+    const readAhead = Promise.resolve<[string, unknown][]>([
+      ['count', 4],
+      ['big_copy', 'megabytes'],
+    ]);
+    const database = await openDatabase(backend, ['big_copy'], readAhead);
+    expect([...database.loaded]).toEqual([['count', 4]]);
+    expect(reads).toEqual([]);
+  });
+
+  test('reads for itself where that read failed', async () => {
+    const { backend, reads } = countingBackend();
+    const database = await openDatabase(backend, ['big_copy'], Promise.resolve(null));
+    expect([...database.loaded]).toEqual([['count', 3]]);
+    expect(reads).toEqual(['keys', 'count']);
+  });
+});

@@ -51,17 +51,27 @@ export function databaseOver(
   };
 }
 
+const isLeftStored = (key: string, leftStored: readonly string[]) =>
+  leftStored.some((start) => key.startsWith(start));
+
 /**
  * Reads everything stored but the values under keys that begin as one of `leftStored`, watching
- * the other pages' announcements from before that on.
+ * the other pages' announcements from before that on. Where the page began that read before, its
+ * `readAhead` is what was stored (the backend's watch then hears the announcements from before it
+ * began); one that failed leaves the opening to read for itself.
  */
 export async function openDatabase(
   backend: PreferencesBackend,
   leftStored: readonly string[] = [],
+  readAhead?: Promise<readonly (readonly [string, unknown])[] | null>,
 ): Promise<PreferencesDatabase> {
   const changed = new Set<string>();
   backend.watch?.((key) => changed.add(key));
-  return databaseOver(backend, await readStored(backend, leftStored), changed);
+  const readBefore = await readAhead;
+  const loaded = readBefore
+    ? readBefore.filter(([key]) => !isLeftStored(key, leftStored))
+    : await readStored(backend, leftStored);
+  return databaseOver(backend, loaded, changed);
 }
 
 /**
@@ -72,9 +82,7 @@ async function readStored(
   backend: PreferencesBackend,
   leftStored: readonly string[],
 ): Promise<(readonly [string, unknown])[]> {
-  const keys = (await backend.keys()).filter(
-    (key) => !leftStored.some((start) => key.startsWith(start)),
-  );
+  const keys = (await backend.keys()).filter((key) => !isLeftStored(key, leftStored));
   const values = await backend.readMany(keys);
   return keys.flatMap((key, i) => (values[i] === undefined ? [] : [[key, values[i]] as const]));
 }

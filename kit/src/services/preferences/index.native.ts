@@ -5,10 +5,15 @@ import { openDatabase, type PreferencesDatabase } from './PreferencesDatabase';
 import { serialQueue } from './serialQueue';
 import { decodeTagged, encodeTagged } from './taggedText';
 import type { StoredChangeListener } from './storedChangeMessages';
-import type { OstrelPreferences, PreferencesBackend, PreferencesLocation } from './types';
+import type {
+  OstrelPreferences,
+  PreferencesBackend,
+  PreferencesLocation,
+  PreferencesReadAhead,
+} from './types';
 
 export type { PreferencesDatabase } from './PreferencesDatabase';
-export type { OstrelPreferences } from './types';
+export type { OstrelPreferences, PreferencesReadAhead } from './types';
 export type { StoredChangeListener } from './storedChangeMessages';
 
 // A database of its own: AsyncStorage's row and size caps would lose a large clip history.
@@ -51,6 +56,8 @@ let opening: Promise<PreferencesDatabase> | null = null;
  */
 export function openPreferencesDatabase(
   location: PreferencesLocation,
+  // No page script runs before the app here: there is never a read ahead to take.
+  _readAhead?: PreferencesReadAhead,
 ): Promise<PreferencesDatabase> {
   opening ??= openDatabase(backend, location.leftStored).catch((error: unknown) => {
     opening = null;

@@ -1,5 +1,6 @@
 import { del, get, getMany, keys, set, type UseStore } from 'idb-keyval';
 
+import { BUSY_TIMEOUT_MS } from './OstrelStoreBusyError';
 import { databaseConnection } from './databaseConnection';
 import { exclusiveAmongPages } from './exclusiveAmongPages';
 import { isQuotaExceeded, keepRoom, writeInKeptRoom } from './keptRoom';
@@ -16,11 +17,13 @@ import type {
   OstrelPreferences,
   PreferencesBackend,
   PreferencesLocation,
+  PreferencesReadAhead,
   PreferenceValue,
+  StoreChannel,
 } from './types';
 
 export type { PreferencesDatabase } from './PreferencesDatabase';
-export type { OstrelPreferences } from './types';
+export type { OstrelPreferences, PreferencesReadAhead } from './types';
 export type { StoredChangeListener } from './storedChangeMessages';
 
 function exclusiveOf(name: string): PreferencesBackend['exclusive'] {
@@ -35,10 +38,12 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 1_000);
 }
 
-const channels = new Map<string, BroadcastChannel>();
+const channels = new Map<string, StoreChannel>();
+/** Per store, what its channel heard before the page's own script began to listen. */
+const heardBefore = new Map<string, () => unknown[]>();
 
 /** The page's one channel per store: a second one would hear this page's own announcements. */
-function channelOf(location: PreferencesLocation): BroadcastChannel | null {
+function channelOf(location: PreferencesLocation): StoreChannel | null {
   if (typeof BroadcastChannel === 'undefined') return null;
   const name = nameOf(location);
   let channel = channels.get(name);
@@ -64,7 +69,11 @@ export function watchStoredChanges(
   const channel = channelOf(location);
   if (!channel) return () => {};
   const heard = storedChangeReceiver(listener);
-  const receive = (event: MessageEvent<unknown>) => heard(event.data);
+  const receive = (event: { data: unknown }) => heard(event.data);
+  // The first listener of a channel opened before the app's code ran hears first what it heard.
+  const earlier = heardBefore.get(nameOf(location));
+  heardBefore.delete(nameOf(location));
+  for (const message of earlier?.() ?? []) heard(message);
   channel.addEventListener('message', receive);
   return () => channel.removeEventListener('message', receive);
 }
@@ -103,17 +112,46 @@ function backendAt(location: PreferencesLocation, store: UseStore): PreferencesB
 const opening = new Map<string, Promise<PreferencesDatabase>>();
 
 /**
+ * What `readAhead` read, with its channel made the page's own for the store, so that what it has
+ * heard of the other pages' writes since before its read began counts as heard by the opening.
+ * Only before the page's own channel for the store is open; otherwise the opening reads afresh.
+ */
+function takeReadAhead(
+  name: string,
+  readAhead: PreferencesReadAhead,
+): PreferencesReadAhead['entries'] | undefined {
+  if (channels.has(name)) {
+    readAhead.channel?.close();
+    return undefined;
+  }
+  if (readAhead.channel) {
+    channels.set(name, readAhead.channel);
+    heardBefore.set(name, () => readAhead.takeHeard());
+  }
+  // A read that waits for another page longer than an opening would is given up, as the opening is.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), BUSY_TIMEOUT_MS);
+  });
+  return Promise.race([readAhead.entries.finally(() => clearTimeout(timer)), givenUp]);
+}
+
+/**
  * The one opening of the database at `location` in this page, with everything stored read but what
- * the location leaves stored; a failed opening is tried again by the next call.
+ * the location leaves stored; a failed opening is tried again by the next call. `readAhead`, the
+ * same read begun by the page's own script before the app's code ran, stands in for the opening's
+ * read, on the first opening only.
  */
 export function openPreferencesDatabase(
   location: PreferencesLocation,
+  readAhead?: PreferencesReadAhead,
 ): Promise<PreferencesDatabase> {
   const name = nameOf(location);
   let pending = opening.get(name);
   if (!pending) {
     const store = databaseConnection(location);
-    pending = openDatabase(backendAt(location, store), location.leftStored).catch(
+    const readBefore = readAhead && takeReadAhead(name, readAhead);
+    pending = openDatabase(backendAt(location, store), location.leftStored, readBefore).catch(
       (error: unknown) => {
         opening.delete(name);
         throw error;

@@ -42,3 +42,24 @@ export interface PreferencesBackend {
   /** Calls `listener` with each key that another page announced; none where one process runs the app. */
   watch?(listener: StoredChangeListener): void;
 }
+
+/**
+ * The read of the store that the page's own script began before the app's code ran (see
+ * `startPreferencesReadAhead`), for the store's opening to take once.
+ */
+export interface PreferencesReadAhead {
+  /** Every key but those left out with its value, read at one moment; null where it failed. */
+  readonly entries: Promise<[string, unknown][] | null>;
+  /** The store's channel, opened before that read began; null without channels. */
+  readonly channel: StoreChannel | null;
+  /** What the channel has heard so far; from this call on it keeps nothing more. */
+  takeHeard(): unknown[];
+}
+
+/** The pages' channel of a store, as a browser's BroadcastChannel offers it. */
+export interface StoreChannel {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  removeEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  close(): void;
+}
