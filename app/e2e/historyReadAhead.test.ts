@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { OstrelStorageKeys } from 'ostrel-theme/testing';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { TavrinStorage } from '@/domain/TavrinStorage';
@@ -52,6 +53,9 @@ appTest(
     await page.getByRole('heading', { name: 'Tavrin' }).waitFor();
     const keys = await keysReadAhead(page);
     assert.ok(keys?.includes(TavrinStorage.keys.clips), `the history was read ahead: ${keys}`);
+    for (const leftStored of [TavrinStorage.unreadableClipsKey(1), OstrelStorageKeys.keptRoom]) {
+      assert.ok(!keys.includes(leftStored), `${leftStored} is left on the device: ${keys}`);
+    }
     // No page writes without telling the others: a change nobody announced shows what the app
     // holds is that early read, not one of its own.
     await page.evaluate(writeEntries, {
@@ -69,7 +73,15 @@ appTest(
       'the app took the read and left none behind',
     );
   },
-  { preferences: seeded, beforeOpen: unannounced.hold, waitForLoad: false },
+  {
+    preferences: {
+      ...seeded,
+      [TavrinStorage.unreadableClipsKey(1)]: 'an unreadable history kept aside',
+      [OstrelStorageKeys.keptRoom]: 'room kept for a write that frees space',
+    },
+    beforeOpen: unannounced.hold,
+    waitForLoad: false,
+  },
 );
 
 const meanwhile = holdFirstAppScript();

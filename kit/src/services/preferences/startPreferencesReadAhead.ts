@@ -33,24 +33,42 @@ export function startPreferencesReadAhead(
     request.onerror = () => resolve(null);
     request.onsuccess = () => {
       const database = request.result;
-      const found: [string, unknown][] = [];
+      database.onversionchange = () => database.close();
+      // The stretches of keys between those left out, each asked for at once: one wait for the
+      // device, where reading the keys first and then their values would be two.
+      const starts = [...leftOut].sort();
+      const after = (start: string) =>
+        `${start.slice(0, -1)}${String.fromCharCode(start.charCodeAt(start.length - 1) + 1)}`;
+      const ranges: IDBKeyRange[] = [];
+      let from = '';
+      for (const start of starts) {
+        if (start < from) continue;
+        if (start > from) ranges.push(IDBKeyRange.bound(from, start, false, true));
+        from = after(start);
+      }
+      ranges.push(IDBKeyRange.lowerBound(from));
       try {
         const transaction = database.transaction(location.store, 'readonly');
         const table = transaction.objectStore(location.store);
-        const keys = table.getAllKeys();
-        keys.onsuccess = () => {
-          for (const key of keys.result) {
-            if (typeof key !== 'string' || leftOut.some((start) => key.startsWith(start))) continue;
-            const value = table.get(key);
-            value.onsuccess = () => {
-              if (value.result !== undefined) found.push([key, value.result]);
-            };
-          }
-        };
-        transaction.oncomplete = () => {
-          database.close();
-          resolve(found);
-        };
+        const reads = ranges.map((range) => ({
+          keys: table.getAllKeys(range),
+          values: table.getAll(range),
+        }));
+        // The transaction's requests are answered in order: the last one answered, all are in.
+        const last = reads[reads.length - 1];
+        if (last) {
+          last.values.onsuccess = () =>
+            resolve(
+              reads.flatMap(({ keys, values }) =>
+                keys.result.flatMap((key, i): [string, unknown][] =>
+                  typeof key === 'string' && values.result[i] !== undefined
+                    ? [[key, values.result[i]]]
+                    : [],
+                ),
+              ),
+            );
+        }
+        transaction.oncomplete = () => database.close();
         transaction.onabort = () => {
           database.close();
           resolve(null);
