@@ -1,6 +1,6 @@
 import { del, get, getMany, keys, set, type UseStore } from 'idb-keyval';
 
-import { BUSY_TIMEOUT_MS } from './OstrelStoreBusyError';
+import { BUSY_TIMEOUT_MS, OstrelStoreBusyError } from './OstrelStoreBusyError';
 import { databaseConnection } from './databaseConnection';
 import { exclusiveAmongPages } from './exclusiveAmongPages';
 import { isQuotaExceeded, keepRoom, writeInKeptRoom } from './keptRoom';
@@ -115,6 +115,7 @@ const opening = new Map<string, Promise<PreferencesDatabase>>();
  * What `readAhead` read, with its channel made the page's own for the store, so that what it has
  * heard of the other pages' writes since before its read began counts as heard by the opening.
  * Only before the page's own channel for the store is open; otherwise the opening reads afresh.
+ * A read that has not come in once an opening would have given up on the device fails the opening.
  */
 function takeReadAhead(
   name: string,
@@ -128,10 +129,18 @@ function takeReadAhead(
     channels.set(name, readAhead.channel);
     heardBefore.set(name, () => readAhead.takeHeard());
   }
-  // A read that waits for another page longer than an opening would is given up, as the opening is.
+  // A read still waiting for another page when an opening would give up fails as the opening would.
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const givenUp = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), BUSY_TIMEOUT_MS);
+  const givenUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(
+          new OstrelStoreBusyError(
+            `Reading the "${name}" store waited ${BUSY_TIMEOUT_MS} ms for another page`,
+          ),
+        ),
+      BUSY_TIMEOUT_MS,
+    );
   });
   return Promise.race([readAhead.entries.finally(() => clearTimeout(timer)), givenUp]);
 }
