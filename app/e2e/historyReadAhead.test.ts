@@ -52,7 +52,8 @@ appTest(
   async ({ page }) => {
     await page.getByRole('heading', { name: 'Tavrin' }).waitFor();
     const keys = await keysReadAhead(page);
-    assert.ok(keys?.includes(TavrinStorage.keys.clips), `the history was read ahead: ${keys}`);
+    assert.ok(keys, 'the page read the preferences ahead');
+    assert.ok(keys.includes(TavrinStorage.keys.clips), `the history was read ahead: ${keys}`);
     for (const leftStored of [TavrinStorage.unreadableClipsKey(1), OstrelStorageKeys.keptRoom]) {
       assert.ok(!keys.includes(leftStored), `${leftStored} is left on the device: ${keys}`);
     }
