@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
 
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { PAGE_READ_AHEAD } from '@/services/historyStorage/pageReadAhead';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
+import { holdAppScript } from './support/holdAppScript';
 import { openSecondTab } from './support/openSecondTab';
 import { pasteAndSave } from './support/pasteAndSave';
 import { preferencesDatabase, writeEntries } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
-
-const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-
-/** Holds back the app's script for the first page that asks for it, until `release` is called. */
-function holdFirstAppScript() {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = false;
-  return {
-    release,
-    hold: (context: BrowserContext) =>
-      context.route(appScript, async (route) => {
-        if (!held) {
-          held = true;
-          await released;
-        }
-        await route.continue();
-      }),
-  };
-}
 
 /** The keys that the page's head script has read, once it has. */
 const keysReadAhead = (page: Page) =>
@@ -46,7 +27,7 @@ const seeded = {
   [TavrinStorage.keys.clips]: storedHistory([{ content: 'Stored before the visit' }]),
 };
 
-const unannounced = holdFirstAppScript();
+const unannounced = holdAppScript({ firstPageOnly: true });
 appTest(
   'the page reads the stored history while its script is on the way, and the app takes that read once',
   async ({ page }) => {
@@ -85,7 +66,7 @@ appTest(
   },
 );
 
-const meanwhile = holdFirstAppScript();
+const meanwhile = holdAppScript({ firstPageOnly: true });
 appTest(
   'a clip that another tab saves after the page read the history ahead shows once the app starts',
   async ({ page, context, origin }) => {

@@ -6,28 +6,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
 import { differingPixels } from './support/differingPixels';
+import { holdAppScript } from './support/holdAppScript';
 import type { StoredValue } from './support/seedPreferences';
 import { storedHistory } from './support/storedHistory';
 
 const chipLabels = ['All', 'Text', 'URL', 'Email', 'Phone', 'Other'];
-const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-
-/** Holds the app's script back until `release` is called; `requested` says when it was asked for. */
-function holdAppScript() {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let requested = false;
-  return {
-    release,
-    requested: () => requested,
-    hold: (context: BrowserContext) =>
-      context.route(appScript, async (route) => {
-        requested = true;
-        await released;
-        await route.continue();
-      }),
-  };
-}
 
 /** Whether React has put the app into the page's root element yet. */
 const appStarted = (page: Page) =>

@@ -140,13 +140,8 @@ test('a write announced while the opening still reads counts as one since the op
   expect([...database.changedSinceLoad]).toEqual(['history']);
 });
 
-test('the opening leaves the values under keys it is told to on the device, until asked for', async () => {
-  const device = new Map<string, unknown>([
-    ['count', 3],
-    ['big_copy', 'megabytes'],
-    ['big_copy_2', 'more megabytes'],
-    ['big', 'kept'],
-  ]);
+/** A device holding `device`, noting the keys whose values are read at once. */
+function backendOver(device: Map<string, unknown>) {
   const readAtOpening: string[] = [];
   const backend: PreferencesBackend = {
     keys: async () => [...device.keys()],
@@ -160,6 +155,17 @@ test('the opening leaves the values under keys it is told to on the device, unti
     exclusive: (work) => work(),
     announce: () => {},
   };
+  return { backend, readAtOpening };
+}
+
+test('the opening leaves the values under keys it is told to on the device, until asked for', async () => {
+  const device = new Map<string, unknown>([
+    ['count', 3],
+    ['big_copy', 'megabytes'],
+    ['big_copy_2', 'more megabytes'],
+    ['big', 'kept'],
+  ]);
+  const { backend, readAtOpening } = backendOver(device);
   const database = await openDatabase(backend, ['big_copy']);
   expect(readAtOpening).toEqual(['count', 'big']);
   expect([...database.loaded.keys()]).toEqual(['count', 'big']);
@@ -171,41 +177,21 @@ describe('an opening handed the read that the page began before', () => {
     ['count', 3],
     ['big_copy', 'megabytes'],
   ]);
-  function countingBackend() {
-    const reads: string[] = [];
-    const backend: PreferencesBackend = {
-      keys: async () => {
-        reads.push('keys');
-        return [...device.keys()];
-      },
-      readMany: async (keys) => {
-        reads.push(...keys);
-        return keys.map((key) => device.get(key));
-      },
-      read: async (key) => device.get(key),
-      write: async () => {},
-      remove: async () => {},
-      exclusive: (work) => work(),
-      announce: () => {},
-    };
-    return { backend, reads };
-  }
-
   test('holds what that read found, bar the values left stored, and reads nothing itself', async () => {
-    const { backend, reads } = countingBackend();
+    const { backend, readAtOpening } = backendOver(device);
     const readAhead = Promise.resolve<[string, unknown][]>([
       ['count', 4],
       ['big_copy', 'megabytes'],
     ]);
     const database = await openDatabase(backend, ['big_copy'], readAhead);
     expect([...database.loaded]).toEqual([['count', 4]]);
-    expect(reads).toEqual([]);
+    expect(readAtOpening).toEqual([]);
   });
 
   test('reads for itself where that read failed', async () => {
-    const { backend, reads } = countingBackend();
+    const { backend, readAtOpening } = backendOver(device);
     const database = await openDatabase(backend, ['big_copy'], Promise.resolve(null));
     expect([...database.loaded]).toEqual([['count', 3]]);
-    expect(reads).toEqual(['keys', 'count']);
+    expect(readAtOpening).toEqual(['count']);
   });
 });
