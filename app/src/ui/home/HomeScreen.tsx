@@ -156,7 +156,10 @@ export function HomeScreen() {
             }
             initialNumToRender={5}
             maxToRenderPerBatch={8}
-            windowSize={5}
+            // A screen and a half of cards ready above and below the one in sight, not two: a drawn
+            // card holds some 120 KB of a browser's memory (its views' state and handlers). With
+            // one screen, a wheel turned on and on outran the drawing and never reached the end.
+            windowSize={4}
             keyboardShouldPersistTaps="handled"
           />
         );
