@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { appTest } from './support/appTest';
 import { clipCard } from './support/clipCard';
 import { setClipboard } from './support/clipboard';
+import { fetchedScript } from './support/fetchedScript';
+import { neverIdle } from './support/neverIdle';
 
 appTest('the home screen opens with nothing focused', async ({ page }) => {
   await page.getByText('Tavrin', { exact: true }).first().waitFor();
@@ -31,6 +33,18 @@ appTest('a whole session asks nothing of any other origin', async ({ page, origi
   const foreign = requests.filter((url) => new URL(url).origin !== origin);
   assert.deepEqual(foreign, []);
 });
+
+appTest(
+  'the start fetches no chunk of code that only later parts share',
+  async ({ page, requests }) => {
+    await page.getByText('No clips yet').waitFor();
+    // Expo's export moves a module that two parts loaded on demand share, and the start script
+    // lacks, to a common chunk that the start script waits for: such a module belongs in one of
+    // the first screen's modules or in a single part.
+    assert.equal(fetchedScript(requests, '__common'), false);
+  },
+  { beforeOpen: neverIdle },
+);
 
 appTest(
   'a wide window keeps a phone-like column in the middle',
