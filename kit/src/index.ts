@@ -25,6 +25,7 @@ export {
   type OstrelTouchTargetProps,
 } from './components/OstrelTouchTarget';
 export { iconButtonTouchArea } from './components/iconButtonTouchArea';
+export { OstrelSearchField, type OstrelSearchFieldProps } from './components/OstrelSearchField';
 export {
   OstrelTextButton,
   type OstrelTextButtonProps,
