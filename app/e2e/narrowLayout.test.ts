@@ -84,6 +84,26 @@ for (const width of widths) {
     },
     { ...oneClip, viewport: { width, height: 720 } },
   );
+
+  appTest(
+    `at ${width} px a search's words stop short of the clear button, none drawn under it`,
+    async ({ page }) => {
+      // The frame drawn before the script has the field too: type once the app has taken over.
+      await page.getByText('a clip to look at').waitFor();
+      const search = page.getByPlaceholder('Search clips...');
+      await search.fill('words longer than the field');
+      const field = await boxOf(search, 'the search field');
+      const clear = await boxOf(
+        page.getByRole('button', { name: 'Clear search', exact: true }),
+        'Clear search',
+      );
+      assert.ok(
+        field.x + field.width <= clear.x + 0.5,
+        `the words end at ${field.x + field.width}, the clear button begins at ${clear.x}`,
+      );
+    },
+    { ...oneClip, viewport: { width, height: 720 } },
+  );
 }
 
 for (const width of [206, 195, 180]) {
