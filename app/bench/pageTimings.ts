@@ -85,15 +85,20 @@ export async function watchForTexts(
       let textFaces: string[] = [];
 
       let changed = true;
+      // Once the document has changed, the next reading reads all of it: until then, the
+      // observer rests, so that a burst of changes costs it one record.
       const changes = new MutationObserver(() => {
         changed = true;
+        changes.disconnect();
       });
-      changes.observe(document, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-        attributes: true,
-      });
+      const watchChanges = () =>
+        changes.observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
+      watchChanges();
 
       /** Elements whose text is not shown, such as a script's or a style sheet's. */
       const unshown = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT']);
@@ -110,7 +115,23 @@ export async function watchForTexts(
         }
         textFaces = [...families];
       };
-      const facesLoaded = () => textFaces.every((family) => document.fonts.check(`16px ${family}`));
+      const unquoted = (family: string) => family.replace(/^["']|["']$/g, '').toLowerCase();
+      /**
+       * Whether each face is loaded, as `document.fonts.check` tells. Its first answer for a
+       * family asks the system for a font of that name, which costs a page of many faces much
+       * more than one of few; when every face the page declares in a family is loaded, the answer
+       * is yes without asking.
+       */
+      const facesLoaded = () => {
+        const declared = [...document.fonts];
+        return textFaces.every((family) => {
+          const name = unquoted(family);
+          const own = declared.filter((face) => unquoted(face.family) === name);
+          return (
+            own.every((face) => face.status === 'loaded') || document.fonts.check(`16px ${family}`)
+          );
+        });
+      };
 
       /** The last element in document order that holds `text`: the smallest one. */
       const smallestHolding = (text: string): Element | undefined => {
@@ -162,6 +183,7 @@ export async function watchForTexts(
         if (changed && document.body) {
           changed = false;
           readDocument();
+          watchChanges();
         }
         const fresh = unseen.filter((text) => present.has(text));
         const inFaces = fresh.filter((text) => waitForFaces.includes(text));
