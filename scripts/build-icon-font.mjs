@@ -10,18 +10,14 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
+import { iconFontSources as sources } from './iconFontSources.mjs';
+
 const require = createRequire(import.meta.url);
 // The CommonJS build: its ES module build gives lint no named exports to check against.
 const { Font, Glyph, parse, Path } = require('opentype.js');
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const fontOut = join(root, 'app', 'assets', 'fonts', 'TavrinIcons.otf');
 const mapOut = join(root, 'app', 'src', 'ui', 'icons', 'generated', 'tavrinIconGlyphs.json');
-
-const sources = {
-  filled: 'material-icons/iconfont/material-icons.woff2',
-  outlined: 'material-icons/iconfont/material-icons-outlined.woff2',
-  rounded: 'material-icons/iconfont/material-icons-round.woff2',
-};
 
 // Each icon: the name the app draws it by, the style, and its Material Icons name.
 const icons = [

@@ -1,13 +1,16 @@
 // The packages the app ships, which its licences page must list: every package whose code the web
 // and Android bundles hold (read from the export's source maps), every package whose native code
 // the Android build links in (read from autolinking) and every package whose fonts the app config
-// lays into the Android package. Build and test tools reach none of these.
+// lays into the Android package or whose glyphs its icon font holds. Build and test tools reach
+// none of these.
 import { getConfig } from '@expo/config';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { iconFontSources } from './iconFontSources.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
@@ -114,6 +117,13 @@ export function nativeFontDirs(plugins) {
   );
 }
 
+/** The packages of the fonts the app's own icon font is cut from (scripts/build-icon-font.mjs). */
+export function iconFontDirs() {
+  return new Set(
+    Object.values(iconFontSources).map((source) => packageDirOf(`node_modules/${source}`)),
+  );
+}
+
 function appConfigPlugins() {
   // Told to skip the plugins, getConfig leaves out their list too.
   const { exp } = getConfig(appDir, { skipSDKVersionRequirement: true });
@@ -126,6 +136,7 @@ export function shippedPackageDirs() {
     ...bundledDirs(),
     ...androidNativeDirs(),
     ...nativeFontDirs(appConfigPlugins()),
+    ...iconFontDirs(),
   ]);
   dirs.delete(null);
   return [...dirs].sort();

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { getConfig } from '@expo/config';
 
-import { nativeFontDirs } from '../shippedPackages.mjs';
+import { iconFontDirs, nativeFontDirs } from '../shippedPackages.mjs';
 
 const appDir = fileURLToPath(new URL('../../app', import.meta.url));
 
@@ -14,6 +15,16 @@ test('the package of each font the app config lays into the Android package is s
     [...nativeFontDirs(exp.plugins ?? [])],
     ['node_modules/@expo-google-fonts/inter'],
   );
+});
+
+test("the licences list the package of the fonts the app's icon font is cut from", () => {
+  const listed = JSON.parse(
+    readFileSync(
+      new URL('../../app/src/ui/legal/generated/shippedPackageDirs.json', import.meta.url),
+    ),
+  );
+  assert.deepEqual([...iconFontDirs()], ['node_modules/material-icons']);
+  assert.ok(listed.includes('node_modules/material-icons'), 'material-icons is listed as shipped');
 });
 
 const ttf = (pkg) => `${appDir}/../node_modules/${pkg}/files/Face.ttf`;
