@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 import iconSets from '../app/iconSets.cjs';
+import { homeFrameScript, homePathsId, scriptFacesId } from './homeFrameScript.mjs';
 import { interScriptFaces } from './interScriptFaces.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -103,85 +104,9 @@ async function bundleRenderer(dist, outDir) {
 
 const frameClass = 'home-frame';
 
-/** The page's data element that lists the faces of the other scripts' letters. */
-const scriptFacesId = 'inter-script-faces';
-
-/** How long a font face of the frame may hold the app's scripts back, at most. */
-const fontWaitMs = 1000;
-
-/**
- * Runs in the head, before the body is drawn. It hides the frame at any address but the home
- * screen's, where the page draws a page of its own. And it starts loading the frame's font faces
- * at once rather than at the first layout: they are then there for the first paint, which
- * otherwise shows the stand-in faces until the app's script has run.
- *
- * The app's scripts are fetched from the start (the head preloads them) but run only once the
- * frame has been painted in its faces: their first run is one long task, and a frame not yet
- * painted when it starts waits for its end (about 0.7 s with the CPU slowed four times). A face
- * that takes longer than `fontWait` ms holds the scripts back no longer. Away from home they run
- * as soon as the page is parsed, as a deferred script would.
- *
- * First of all it starts reading the stored preferences (the history among them), which the
- * app's code would otherwise begin only once it has been fetched and run, and then wait for.
- *
- * The faces of Inter's cuts for other scripts' letters (listed in the page's `#scriptFacesId`
- * data) come with the app's scripts: the frame draws none of them, and the first paint need not
- * take them in. They are added through the font API, since a style sheet added later would have
- * the browser make its loaded faces anew, and the frame's text drawn in the stand-in faces a moment.
- */
-function frameScript(homePaths, scripts, fontWait, readAhead) {
-  // A block of its own: the page's other classic scripts share the global scope.
-  return `${readAhead}
-{
-const startApp = () => {
-  const scriptFaces = document.getElementById(${JSON.stringify(scriptFacesId)}).textContent;
-  for (const { family, source, range } of JSON.parse(scriptFaces)) {
-    document.fonts.add(new FontFace(family, source, { unicodeRange: range, display: 'swap' }));
-  }
-  for (const src of ${JSON.stringify(scripts)}) {
-    const script = document.createElement('script');
-    script.src = src;
-    // In order, as the page's own deferred scripts ran; "defer" marks them apart from later chunks.
-    script.async = false;
-    script.defer = true;
-    document.head.append(script);
-  }
-};
-const parsed = new Promise((resolve) => {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', resolve);
-  else resolve();
-});
-if (!${JSON.stringify(homePaths)}.includes(location.pathname)) {
-  document.documentElement.classList.add('away-from-home');
-  parsed.then(startApp);
-} else {
-  // Per family, the faces that draw Latin text: a face of another script's letters comes only
-  // when the page shows one.
-  const unquoted = (family) => family.replace(/^(["'])(.*)\\1$/, '$2');
-  const families = new Set([...document.fonts].map((face) => unquoted(face.family)));
-  const faces = [...families].map((family) =>
-    document.fonts.load(\`1em \${JSON.stringify(family)}\`).catch((error) =>
-      console.warn('A font face of the page could not be loaded.', error),
-    ),
-  );
-  const facesOrTimeout = Promise.race([
-    Promise.all(faces),
-    new Promise((resolve) => setTimeout(resolve, ${fontWait})),
-  ]);
-  // A task posted from an animation frame runs once that frame has been painted.
-  const afterNextPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = resolve;
-        channel.port2.postMessage(null);
-      }),
-    );
-  Promise.all([parsed, facesOrTimeout]).then(afterNextPaint).then(startApp);
-}
-}
-`;
-}
+/** Data for the page's scripts to read: `<` written escaped, so that no text in it can end the element. */
+const dataElement = (id, value) =>
+  `<script type="application/json" id="${id}">${JSON.stringify(value).replaceAll('<', '\\u003c')}</script>`;
 
 /** The export's own script tags: each becomes a preload, and the frame's script runs them. */
 const exportedScript = /<script src="([^"]+)" defer><\/script>/g;
@@ -202,21 +127,24 @@ export async function prerenderHomeFrame(dist) {
     }
     const appScripts = [...page.matchAll(exportedScript)].map((match) => match[1]);
     if (appScripts.length === 0) throw new Error(`${indexFile} loads no script of the app.`);
-    const script = frameScript(frame.homePaths, appScripts, fontWaitMs, frame.readAhead);
-    const hash = createHash('md5').update(script).digest('hex');
-    const scriptName = `_expo/static/js/web/homeFrame-${hash}.js`;
-    writeFileSync(join(dist, scriptName), script);
+    // A file of its own, named by its content: its text is the build's, and the page's policy
+    // allows no inline script but the frame's. Not waited for by the parser (async): the app's
+    // opening reads for itself when this read has not begun by then.
+    const readAheadName = `_expo/static/js/web/readAhead-${createHash('md5')
+      .update(frame.readAhead)
+      .digest('hex')}.js`;
+    writeFileSync(join(dist, readAheadName), frame.readAhead);
     const head = [
       // The wrapper takes no box of its own, so the frame lies out as the app's first render does.
       `<style>.${frameClass}{display:contents}.away-from-home .${frameClass}{display:none}</style>`,
+      // First, so that the read begins as early as its file can come.
+      `<script src="/${readAheadName}" async></script>`,
       ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
-      // Data, not run; `<` written escaped, so that no text in it can end the element.
-      `<script type="application/json" id="${scriptFacesId}">${JSON.stringify(
-        interScriptFaces(dist, frame.head),
-      ).replaceAll('<', '\\u003c')}</script>`,
+      dataElement(scriptFacesId, interScriptFaces(dist, frame.head)),
+      dataElement(homePathsId, frame.homePaths),
       frame.head,
-      // After the font faces, which it loads.
-      `<script src="/${scriptName}"></script>`,
+      // After the font faces, which it loads, and the script preloads, which it runs.
+      `<script>${homeFrameScript}</script>`,
     ].join('\n');
     const rootElement = '<div id="root"></div>';
     if (!page.includes(rootElement) || !page.includes('</head>')) {

@@ -24,6 +24,7 @@ export const webBuildInputs = Object.freeze([
   'package-lock.json',
   'scripts/buildWeb.mjs',
   'scripts/prerender-home-frame.mjs',
+  'scripts/homeFrameScript.mjs',
   'scripts/interScriptFaces.mjs',
   'scripts/build-pwa.mjs',
   'scripts/compress-web.mjs',

@@ -1,13 +1,15 @@
 // The HTTP headers of the web build: one home for `npm start`, the browser tests and the README.
+import { homeFrameScriptHash } from './homeFrameScript.mjs';
 
 /**
- * Only the app's own origin. Scripts are all files of the build (no inline script, no eval).
+ * Only the app's own origin. Scripts are the files of the build and the home frame's script in
+ * the page's head, allowed by its hash (no other inline script, no eval).
  * Styles also allow inline: react-native-web and expo-font write their rules into <style>
  * elements at run time, whose contents no build step can know.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${homeFrameScriptHash}`,
   "style-src 'self' 'unsafe-inline'",
   "connect-src 'self'",
   "img-src 'self' data: blob:",

@@ -1,22 +1,33 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from '@playwright/test';
 
 import { serveStatic } from '../../scripts/staticServer.mjs';
-import { appTest } from './support/appTest';
+import { appTest, servedSite } from './support/appTest';
 
-const expected = {
+/** The policy's source for the page's one inline script: the hash of its text as served. */
+function inlineScriptSource(): string {
+  const page = readFileSync(join(servedSite().dir, 'index.html'), 'utf8');
+  const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
+  assert.equal(inline.length, 1, 'the page holds one inline script');
+  return `'sha256-${createHash('sha256')
+    .update(inline[0] ?? '')
+    .digest('base64')}'`;
+}
+
+const expected = () => ({
   'content-security-policy':
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+    `default-src 'self'; script-src 'self' ${inlineScriptSource()}; style-src 'self' 'unsafe-inline'; ` +
     "connect-src 'self'; img-src 'self' data: blob:; font-src 'self' data:; " +
     "object-src 'none'; frame-ancestors 'none'; base-uri 'none'",
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
   'cross-origin-opener-policy': 'same-origin',
-};
+});
 
 appTest(
   'every answer carries the protective headers; only content-hashed files are cached for good',
@@ -39,7 +50,7 @@ appTest(
       );
     });
     for (const { path, headers } of answers) {
-      for (const [name, value] of Object.entries(expected)) {
+      for (const [name, value] of Object.entries(expected())) {
         assert.equal(headers[name], value, `${name} of ${path}`);
       }
     }

@@ -220,6 +220,36 @@ appTest(
 );
 
 /** The font faces the page declares for part of Unicode only: the cuts of other scripts' letters. */
+/** Holds back every request but the page's own (at `/`) until `release` is called. */
+function holdAllButThePage() {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release,
+    hold: (context: BrowserContext) =>
+      context.route(
+        (url) => url.pathname !== '/',
+        async (route) => {
+          await released;
+          await route.continue();
+        },
+      ),
+  };
+}
+
+const onlyThePage = holdAllButThePage();
+appTest(
+  'the page draws the home frame before any file it asks for has come: nothing in its head holds the body back',
+  async ({ page }) => {
+    await page.getByRole('heading', { name: 'Tavrin' }).waitFor();
+    await page.getByText('Other', { exact: true }).waitFor();
+    assert.equal(await appStarted(page), false, 'the app has not started');
+    onlyThePage.release();
+    await page.getByText('No clips yet').waitFor();
+  },
+  { beforeOpen: onlyThePage.hold, waitForLoad: false },
+);
+
 const partialFaces = (page: Page) =>
   page.evaluate(() =>
     [...document.fonts]
