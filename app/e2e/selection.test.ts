@@ -108,13 +108,22 @@ appTest(
   withHistory,
 );
 
-/** Opens selection mode from "More options" by keyboard, as a keyboard user does. */
+/** Opens selection mode from "More options" by keyboard, as a keyboard user does: arrows, then Enter. */
 async function selectClipsByKeyboard(page: Page): Promise<void> {
   await page.getByLabel('More options', { exact: true }).focus();
   await page.keyboard.press('Enter');
-  const item = page.getByRole('menuitem', { name: 'Select clips' });
-  await item.waitFor();
-  await item.focus();
+  // Opened once it has handed the focus to its first item.
+  const first = page.getByRole('menuitem').first();
+  await first.waitFor();
+  await waitUntil('the menu has opened', () =>
+    first.evaluate((item) => item === document.activeElement),
+  );
+  await waitUntil('"Select clips" has the focus', async () => {
+    // The item's text holds its icon's glyph too.
+    if ((await focusedControl(page))?.name.endsWith('Select clips')) return true;
+    await page.keyboard.press('ArrowDown');
+    return false;
+  });
   await page.keyboard.press('Enter');
   await page.getByText('0 selected').waitFor();
 }
