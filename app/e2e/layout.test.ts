@@ -270,3 +270,46 @@ appTest(
     preferences: { [TavrinStorage.keys.clips]: storedHistory(full.slice(0, 5)) },
   },
 );
+
+/** Whether the search field stands in a box that scrolls up and down: the list's, in a short window. */
+const scrollsWithTheList = (page: Page) =>
+  page.getByPlaceholder('Search clips...').evaluate((field) => {
+    for (let around = field.parentElement; around; around = around.parentElement) {
+      const { overflowY } = getComputedStyle(around);
+      if (overflowY === 'auto' || overflowY === 'scroll') return true;
+    }
+    return false;
+  });
+
+appTest(
+  'the chip row keeps its sideways scroll as the window grows too short for the field above the list and tall again',
+  async ({ page }) => {
+    const row = page.getByRole('radiogroup', { name: 'Filter by category' });
+    const phone = page.getByRole('radio', { name: 'Phone', exact: true });
+    await clipCard(page, 'stored clip number 0').waitFor();
+    // Where the chip stands in its row, as the user sees it, whichever way the row stands.
+    const phoneInRow = async () =>
+      (await boxOf(phone, 'the Phone chip')).x - (await boxOf(row, 'the chips')).x;
+    const rowAt = await boxOf(row, 'the chips');
+    const unscrolled = await phoneInRow();
+    await page.mouse.move(rowAt.x + rowAt.width / 2, rowAt.y + rowAt.height / 2);
+    await page.mouse.wheel(120, 0);
+    await waitUntil('the row has scrolled', async () => (await phoneInRow()) < unscrolled);
+    await page.waitForTimeout(150);
+    const scrolled = await phoneInRow();
+
+    for (const height of [256, 740]) {
+      await page.setViewportSize({ width: 320, height });
+      await waitUntil(
+        `the field ${height === 256 ? 'leads the list' : 'stands above it'}`,
+        async () => (await scrollsWithTheList(page)) === (height === 256),
+      );
+      await nextFrame(page);
+      assert.equal(await phoneInRow(), scrolled, `the row's scroll at ${height} px`);
+    }
+  },
+  {
+    viewport: { width: 320, height: 740 },
+    preferences: { [TavrinStorage.keys.clips]: storedHistory(full.slice(0, 5)) },
+  },
+);

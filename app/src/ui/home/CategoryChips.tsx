@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type RefObject, useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ClipCategory } from '@/domain/ClipCategory';
@@ -20,11 +20,16 @@ const chips: readonly { label: string; category: ClipCategory | null }[] = [
 export function CategoryChips({
   filter,
   onChange,
+  offset,
 }: {
   filter: ClipCategory | null;
   onChange: (category: ClipCategory | null) => void;
+  /** The row's sideways scroll, kept where the row is drawn anew (the frame's other layout). */
+  offset: RefObject<number>;
 }) {
-  const inView = useFocusedInView(ROW_INSET);
+  const inView = useFocusedInView(ROW_INSET, offset);
+  // Before the browser draws the row, so that it never shows at its start in between.
+  useLayoutEffect(() => inView.restore(), [inView]);
   const chooseAt = useCallback((at: number) => onChange(chips[at]?.category ?? null), [onChange]);
   useRadioKeys(Messages.filterByCategory, chooseAt);
   return (

@@ -4,7 +4,7 @@ import {
   OstrelIconButton,
   type OstrelContext,
 } from 'ostrel-theme';
-import { type ReactElement, type ReactNode, type Ref, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,10 +68,12 @@ export function HomeFrame({
   const [topHeight, setTopHeight] = useState<number | null>(null);
   const [typing, setTyping] = useState(false);
   const [short, setShort] = useState(false);
+  const chipsOffset = useRef(0);
   const tooShort =
     pageHeight !== null && topHeight !== null && pageHeight < topHeight + HISTORY_MIN_HEIGHT;
   // The field moves between the two layouts, which draws it anew: not while it has the focus, as
-  // the keyboard it opens leaves the window short on a phone, and that would close it again.
+  // the keyboard it opens leaves the window short on a phone, and that would close it again. The
+  // chips' row keeps its sideways scroll.
   if (tooShort !== short && !typing) setShort(tooShort);
   const top = (
     <>
@@ -83,7 +85,7 @@ export function HomeFrame({
           onFocusChange={setTyping}
         />
         <View style={styles.chips}>
-          <CategoryChips filter={filter} onChange={onFilter} />
+          <CategoryChips filter={filter} onChange={onFilter} offset={chipsOffset} />
         </View>
       </View>
       {above}
