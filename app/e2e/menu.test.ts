@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from './support/appTest';
+import { holdPageClock } from './support/holdPageClock';
 import { readPreference } from './support/seedPreferences';
 import { OstrelStorageKeys } from 'ostrel-theme/testing';
 import { waitUntil } from './support/waitUntil';
@@ -184,6 +185,31 @@ appTest(
       'the menu button has the focus back',
       async () => (await focusedName(page)) === 'More options',
     );
+  },
+);
+
+appTest(
+  'keys pressed while the menu is still opening keep the focus where they moved it',
+  async ({ page }) => {
+    await page.getByText('No clips yet').waitFor();
+    const runFor = await holdPageClock(page);
+    await page.getByLabel('More options', { exact: true }).focus();
+    await page.keyboard.press('Enter');
+    // Frame by frame, as a slow phone draws them, until the menu hands its first item the focus.
+    for (let frame = 0; (await focusedName(page)) !== 'Rate App'; frame += 1) {
+      assert.ok(frame < 300, `the menu never gave its first item the focus (${frame} frames)`);
+      await runFor(16);
+    }
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focusedName(page), 'Privacy Policy');
+    for (let frame = 0; frame < 60; frame += 1) {
+      await runFor(16);
+      assert.equal(
+        await focusedName(page),
+        'Privacy Policy',
+        `the focus after ArrowDown, ${frame + 1} frames on`,
+      );
+    }
   },
 );
 

@@ -6,7 +6,7 @@ import {
   useCoversScreen,
 } from 'ostrel-theme';
 import { useSetAtom } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -57,10 +57,10 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
   const anchorView = useRef<View>(null);
   useMenuKeys(menuView, visible);
 
-  const open = () => {
+  const open = useCallback(() => {
     setOpenings((n) => n + 1);
     setVisible(true);
-  };
+  }, []);
 
   const choose = (entry: Entry) => {
     // The chosen item goes with the menu: what the entry opens takes "More options" as its opener,
@@ -95,10 +95,19 @@ export function HomeMenu({ screen, openAtOnce = false }: HomeMenuProps) {
     }
   };
 
-  const anchor = (
-    <View ref={anchorView}>
-      <OstrelIconButton icon={AppIcons.moreOptions} tooltip={Messages.moreOptions} onPress={open} />
-    </View>
+  // The same element on every render: Paper's menu starts its opening again for a new anchor, and
+  // on the web each opening's end hands the first item the focus, wherever the keys have moved it.
+  const anchor = useMemo(
+    () => (
+      <View ref={anchorView}>
+        <OstrelIconButton
+          icon={AppIcons.moreOptions}
+          tooltip={Messages.moreOptions}
+          onPress={open}
+        />
+      </View>
+    ),
+    [open],
   );
   // A Menu mounted closed hands the focus to its anchor, so none stands here before the first opening.
   if (openings === 0) return anchor;
