@@ -102,8 +102,6 @@ async function bundleRenderer(dist, outDir) {
   return outfile;
 }
 
-const frameClass = 'home-frame';
-
 /** Data for the page's scripts to read: `<` written escaped, so that no text in it can end the element. */
 const dataElement = (id, value) =>
   `<script type="application/json" id="${id}">${JSON.stringify(value).replaceAll('<', '\\u003c')}</script>`;
@@ -119,6 +117,7 @@ export async function prerenderHomeFrame(dist) {
     const renderer = await bundleRenderer(dist, work);
     const { renderHomeFrame } = createRequire(import.meta.url)(renderer);
     const frame = renderHomeFrame();
+    const { frameClass } = frame;
     const missing = `${frame.head}${frame.html}`.match(new RegExp(`${notExported}[^"')]+`));
     if (missing) {
       throw new Error(

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { TavrinStorage } from '@/domain/TavrinStorage';
 import { appTest } from './support/appTest';
+import { countLine } from './support/countLine';
 import { differingPixels } from './support/differingPixels';
 import { holdAppScript } from './support/holdAppScript';
 import type { StoredValue } from './support/seedPreferences';
@@ -336,3 +337,94 @@ appTest(
   },
   { beforeOpen: slowFontsAndWatchScriptStart },
 );
+
+/** What the user does in the frame's search field before the app's script has run. */
+const typedInFrame: {
+  how: string;
+  type: (page: Page) => Promise<void>;
+  /** Whether the app's field should have the focus once it has taken over. */
+  focused: boolean;
+  /**
+   * The caret or selection the app's field should show, when it has the focus; the direction of
+   * a selection (a caret's is the browser's own).
+   */
+  selection?: { start: number; end: number; direction?: string };
+}[] = [
+  {
+    how: 'clicked into and typed in, the caret moved back',
+    type: async (page) => {
+      await page.getByPlaceholder('Search clips...').click();
+      await page.keyboard.type('stored');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+    },
+    focused: true,
+    selection: { start: 4, end: 4 },
+  },
+  {
+    how: 'reached by the keyboard and typed in, part of it selected backwards',
+    type: async (page) => {
+      await page.getByPlaceholder('Search clips...').focus();
+      await page.keyboard.type('stored');
+      await page.keyboard.press('Shift+ArrowLeft');
+      await page.keyboard.press('Shift+ArrowLeft');
+      await page.keyboard.press('Shift+ArrowLeft');
+    },
+    focused: true,
+    selection: { start: 3, end: 6, direction: 'backward' },
+  },
+  {
+    how: 'typed in and left with Tab',
+    type: async (page) => {
+      await page.getByPlaceholder('Search clips...').click();
+      await page.keyboard.type('stored');
+      await page.keyboard.press('Tab');
+    },
+    focused: false,
+  },
+];
+
+for (const { how, type, focused, selection } of typedInFrame) {
+  const held = holdAppScript();
+  appTest(
+    `what is typed in the frame's search field before the app runs stays in its field (${how})`,
+    async ({ page }) => {
+      const search = page.getByPlaceholder('Search clips...');
+      await search.waitFor();
+      assert.equal(await appStarted(page), false, 'the app has not started');
+      await type(page);
+      held.release();
+      await countLine(page, '1 clip').waitFor();
+      assert.equal(await appStarted(page), true, 'the app has started');
+      assert.equal(await search.inputValue(), 'stored', 'the field holds what was typed');
+      await page.getByText('a stored clip').waitFor();
+      assert.equal(await page.getByText('another note').count(), 0, 'the list is filtered');
+      const seen = await search.evaluate((input: HTMLInputElement) => ({
+        focused: document.activeElement === input,
+        start: input.selectionStart,
+        end: input.selectionEnd,
+        direction: input.selectionDirection,
+      }));
+      assert.equal(seen.focused, focused, `the field ${focused ? 'keeps' : 'takes no'} focus`);
+      if (selection) {
+        const { start, end, direction } = seen;
+        assert.deepEqual(
+          { start, end, ...(selection.direction && { direction }) },
+          selection,
+          'the caret stands where it stood',
+        );
+      }
+      await page.getByRole('status').filter({ hasText: '1 clip' }).waitFor({ state: 'attached' });
+    },
+    {
+      preferences: {
+        [TavrinStorage.keys.clips]: storedHistory([
+          { content: 'a stored clip', minutesAgo: 1 },
+          { content: 'another note', minutesAgo: 2 },
+        ]),
+      },
+      beforeOpen: held.hold,
+      waitForLoad: false,
+    },
+  );
+}

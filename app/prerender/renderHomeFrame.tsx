@@ -14,6 +14,7 @@ import { PAGE_READ_AHEAD } from '@/services/historyStorage/pageReadAhead';
 import { shareTarget } from '@/services/sharedText/shareTarget';
 import { createStateScope } from '@/state/createStateScope';
 import { HomeFrame } from '@/ui/home/HomeFrame';
+import { HOME_FRAME_CLASS } from '@/ui/home/homeFrameClass';
 import { loadTavrinIconFont } from '@/ui/icons/TavrinIcons';
 import { linking } from '@/ui/navigation/linking';
 import { AppFrame } from '@/ui/shell/AppFrame';
@@ -22,6 +23,8 @@ import { AppScope } from '@/ui/shell/AppScope';
 export interface RenderedFrame {
   /** The frame's markup, for the page's root element. */
   html: string;
+  /** The class of the frame's wrapper there, by which the app finds the frame. */
+  frameClass: string;
   /** Its style sheet, and the font faces it draws in with their preloads, for the page's head. */
   head: string;
   /** The addresses that open on the home screen, where the frame is what comes first. */
@@ -87,6 +90,7 @@ export function renderHomeFrame(): RenderedFrame {
     ].join('\n');
     return {
       html,
+      frameClass: HOME_FRAME_CLASS,
       head,
       homePaths: homePaths(),
       readAhead: preferencesReadAheadScript(TavrinStorage.location, PAGE_READ_AHEAD),

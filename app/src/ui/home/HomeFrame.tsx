@@ -44,6 +44,8 @@ export interface HomeFrameProps {
   selection?: { count: number; onSelectAll: () => void; onCancel: () => void; footer: ReactNode };
   /** Around "More options", for the focus to come back to once selection mode ends. */
   menuPlace?: Ref<View>;
+  /** Around the search field, for the focus to be given to it. */
+  searchPlace?: Ref<View>;
 }
 
 /**
@@ -62,6 +64,7 @@ export function HomeFrame({
   renderHistory,
   selection,
   menuPlace,
+  searchPlace,
 }: HomeFrameProps) {
   const insets = useSafeAreaInsets();
   const [pageHeight, setPageHeight] = useState<number | null>(null);
@@ -83,6 +86,7 @@ export function HomeFrame({
           onChangeText={onSearchText}
           onClear={() => onSearchText('')}
           onFocusChange={setTyping}
+          place={searchPlace}
         />
         <View style={styles.chips}>
           <CategoryChips filter={filter} onChange={onFilter} offset={chipsOffset} />

@@ -1,6 +1,6 @@
 import { useOstrelContext } from 'ostrel-theme';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ import { CountsLine } from './CountsLine';
 import { EmptyState } from './EmptyState';
 import { HomeFrame } from './HomeFrame';
 import { useAnnouncedCount } from './useAnnouncedCount';
+import { useFrameSearch } from './useFrameSearch';
 import { useHasSettled } from './useHasSettled';
 import { useNow } from './useNow';
 
@@ -89,6 +90,8 @@ export function HomeScreen() {
     setSearchText(fitted.text);
     if (fitted.cut) snackbar.show(Messages.searchTextCut);
   };
+  const searchPlace = useRef<View>(null);
+  useFrameSearch(searchPlace, searchText, changeSearchText);
 
   const renderItem = ({ item }: { item: ClipItem }) => (
     <View style={styles.row} ref={focusAfterSelection.rowRef(item.id)}>
@@ -112,6 +115,7 @@ export function HomeScreen() {
       onFilter={setFilter}
       onPasteAndSave={historyActions.pasteAndSave}
       menuPlace={focusAfterSelection.menuPlace}
+      searchPlace={searchPlace}
       selection={
         selection
           ? {

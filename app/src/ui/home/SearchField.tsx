@@ -1,4 +1,5 @@
 import { OstrelSearchField } from 'ostrel-theme';
+import type { Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { SEARCH_MAX_LENGTH } from '@/domain/fitSearchText';
@@ -10,15 +11,18 @@ export function SearchField({
   onChangeText,
   onClear,
   onFocusChange,
+  place,
 }: {
   text: string;
   onChangeText: (text: string) => void;
   onClear: () => void;
   /** Told true when the field takes the focus, false when it gives it up. */
   onFocusChange: (focused: boolean) => void;
+  /** Around the field, for the focus to be given to it. */
+  place?: Ref<View>;
 }) {
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} ref={place}>
       <OstrelSearchField
         value={text}
         onChangeText={onChangeText}
