@@ -338,10 +338,14 @@ appTest(
   { beforeOpen: slowFontsAndWatchScriptStart },
 );
 
-/** What the user does in the frame's search field before the app's script has run. */
+/**
+ * How the user comes into the frame's search field before the app's script has run, and the keys
+ * pressed after typing "stored" there.
+ */
 const typedInFrame: {
   how: string;
-  type: (page: Page) => Promise<void>;
+  enter: 'click' | 'focus';
+  keys: string[];
   /** Whether the app's field should have the focus once it has taken over. */
   focused: boolean;
   /**
@@ -352,39 +356,22 @@ const typedInFrame: {
 }[] = [
   {
     how: 'clicked into and typed in, the caret moved back',
-    type: async (page) => {
-      await page.getByPlaceholder('Search clips...').click();
-      await page.keyboard.type('stored');
-      await page.keyboard.press('ArrowLeft');
-      await page.keyboard.press('ArrowLeft');
-    },
+    enter: 'click',
+    keys: ['ArrowLeft', 'ArrowLeft'],
     focused: true,
     selection: { start: 4, end: 4 },
   },
   {
     how: 'reached by the keyboard and typed in, part of it selected backwards',
-    type: async (page) => {
-      await page.getByPlaceholder('Search clips...').focus();
-      await page.keyboard.type('stored');
-      await page.keyboard.press('Shift+ArrowLeft');
-      await page.keyboard.press('Shift+ArrowLeft');
-      await page.keyboard.press('Shift+ArrowLeft');
-    },
+    enter: 'focus',
+    keys: ['Shift+ArrowLeft', 'Shift+ArrowLeft', 'Shift+ArrowLeft'],
     focused: true,
     selection: { start: 3, end: 6, direction: 'backward' },
   },
-  {
-    how: 'typed in and left with Tab',
-    type: async (page) => {
-      await page.getByPlaceholder('Search clips...').click();
-      await page.keyboard.type('stored');
-      await page.keyboard.press('Tab');
-    },
-    focused: false,
-  },
+  { how: 'typed in and left with Tab', enter: 'click', keys: ['Tab'], focused: false },
 ];
 
-for (const { how, type, focused, selection } of typedInFrame) {
+for (const { how, enter, keys, focused, selection } of typedInFrame) {
   const held = holdAppScript();
   appTest(
     `what is typed in the frame's search field before the app runs stays in its field (${how})`,
@@ -392,7 +379,9 @@ for (const { how, type, focused, selection } of typedInFrame) {
       const search = page.getByPlaceholder('Search clips...');
       await search.waitFor();
       assert.equal(await appStarted(page), false, 'the app has not started');
-      await type(page);
+      await (enter === 'click' ? search.click() : search.focus());
+      await page.keyboard.type('stored');
+      for (const key of keys) await page.keyboard.press(key);
       held.release();
       await countLine(page, '1 clip').waitFor();
       assert.equal(await appStarted(page), true, 'the app has started');
