@@ -12,24 +12,20 @@ import { flagToggles } from '@/ui/clips/flagToggles';
 import { NOW_REFRESH_MS } from '@/ui/home/useNow';
 
 // Every card draws its age and its size line, so these count the cards drawn and the contents split.
-jest.mock('@/domain/formatTime', () => {
-  const actual = jest.requireActual('@/domain/formatTime');
-  return { formatTime: jest.fn(actual.formatTime) };
-});
+jest.mock('@/domain/formatTime', () =>
+  jest.requireActual('@/testing/spiedModule').spiedModule('@/domain/formatTime', 'formatTime'),
+);
 // Every card out of selection mode draws its pin and favourite toggles, so this counts its drawings.
-jest.mock('@/ui/clips/flagToggles', () => {
-  const actual = jest.requireActual('@/ui/clips/flagToggles');
-  return { flagToggles: jest.fn(actual.flagToggles) };
-});
+jest.mock('@/ui/clips/flagToggles', () =>
+  jest.requireActual('@/testing/spiedModule').spiedModule('@/ui/clips/flagToggles', 'flagToggles'),
+);
 // Every card draws its marks, in selection mode too, so this counts the cards drawn there.
-jest.mock('@/ui/clips/FlagMarks', () => {
-  const actual = jest.requireActual('@/ui/clips/FlagMarks');
-  return { FlagMarks: jest.fn(actual.FlagMarks) };
-});
-jest.mock('@/domain/countWords', () => {
-  const actual = jest.requireActual('@/domain/countWords');
-  return { countWords: jest.fn(actual.countWords) };
-});
+jest.mock('@/ui/clips/FlagMarks', () =>
+  jest.requireActual('@/testing/spiedModule').spiedModule('@/ui/clips/FlagMarks', 'FlagMarks'),
+);
+jest.mock('@/domain/countWords', () =>
+  jest.requireActual('@/testing/spiedModule').spiedModule('@/domain/countWords', 'countWords'),
+);
 
 const MINUTE = 60_000_000;
 // As many as the list draws at first.
