@@ -69,7 +69,7 @@ export const ClipCard = memo(function ClipCard({
   return (
     <SwipeToDelete onRemoved={() => actions.deleteClip(clip.id)} gapBelow={ROW_GAP}>
       {(dragged) => (
-        <View>
+        <>
           {/*
             The button that opens the clip lies under the card, and the card lets every touch but
             its actions' through to it: a button around the card would make the actions part of
@@ -98,7 +98,7 @@ export const ClipCard = memo(function ClipCard({
               onPress={() => actions.share(clip.content)}
             />
           </CardFace>
-        </View>
+        </>
       )}
     </SwipeToDelete>
   );
@@ -150,19 +150,16 @@ function CardFace({
           <CategoryBadge category={clip.category} look="card" />
           <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
           <FlagMarks clip={clip} look="card" />
-          <View style={styles.flex} />
-          <Text style={[OstrelTextStyles.caption, styles.grey]}>{age}</Text>
+          <Text style={[OstrelTextStyles.caption, styles.age]}>{age}</Text>
         </View>
         <Text style={[OstrelTextStyles.bodySmall, styles.preview]} numberOfLines={3}>
           {clip.preview}
         </Text>
       </View>
       <View style={styles.footer} pointerEvents="box-none">
-        <View style={styles.sizeLine} pointerEvents="none">
-          <Text style={[OstrelTextStyles.caption, styles.grey]}>
-            {Messages.sizeLine(clip.content.length, clip.wordCount)}
-          </Text>
-        </View>
+        <Text style={[OstrelTextStyles.caption, styles.sizeLine]}>
+          {Messages.sizeLine(clip.content.length, clip.wordCount)}
+        </Text>
         <View style={styles.actions} pointerEvents="box-none">
           {children}
         </View>
@@ -177,9 +174,9 @@ const styles = StyleSheet.create({
   selectableRow: { marginBottom: ROW_GAP },
   header: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 8, color: OstrelColors.grey },
-  flex: { flex: 1 },
-  sizeLine: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
-  grey: { color: OstrelColors.grey },
+  // Pushed to the row's end by its own margin: a spacer would be one more view in every card.
+  age: { marginLeft: 'auto', color: OstrelColors.grey },
+  sizeLine: { flexGrow: 1, flexShrink: 1, color: OstrelColors.grey, pointerEvents: 'none' },
   preview: { marginTop: 10, color: OstrelColors.onSurface },
   // Where the size line and the actions do not share one line, the actions keep the end of the
   // first line and the size line goes whole onto the next, below them.

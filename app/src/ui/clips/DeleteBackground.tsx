@@ -13,11 +13,14 @@ const ICON_INSET = 20;
  */
 export function DeleteBackground({
   width,
+  gapBelow = 0,
 }: {
   width: number | Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** The row's empty space below the card, which the area leaves clear. */
+  gapBelow?: number;
 }) {
   return (
-    <Animated.View style={[styles.background, { width }]}>
+    <Animated.View style={[styles.background, { width, bottom: gapBelow }]}>
       <View style={styles.icon}>
         <Icon source={AppIcons.delete} size={ICON_SIZE} color={OstrelColors.white} />
       </View>
@@ -30,7 +33,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    bottom: 0,
     backgroundColor: OstrelColors.error,
     borderRadius: 16,
     overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, PanResponder } from 'react-native';
 
 import { DeleteBackground } from './DeleteBackground';
 import { DISMISS_THRESHOLD, SLIDE_OUT_MS, type SwipeToDeleteProps } from './SwipeToDelete.types';
@@ -14,6 +14,7 @@ const FLING_VELOCITY = 0.5;
 class SwipeGesture {
   readonly offset = new Animated.Value(0);
   readonly uncovered = Animated.multiply(this.offset, -1);
+  readonly slid = { transform: [{ translateX: this.offset }] };
   readonly dragged = { current: false };
   private width = 0;
   private onDismissed: () => void = () => undefined;
@@ -82,19 +83,24 @@ export function SwipeToDelete({ onRemoved, gapBelow, children }: SwipeToDeletePr
     gesture.whenDismissed(collapse, reducedMotion);
   }, [gesture, collapse, reducedMotion]);
 
+  // The row is the card and the gap below it, with no view of their own around either: the card's
+  // margin is the gap, and the background stops short of it.
   return (
-    <Animated.View onLayout={row.onLayout} style={row.style}>
-      <View onLayout={gesture.measure}>
-        <DeleteBackground width={gesture.uncovered} />
-        <Animated.View
-          style={{ transform: [{ translateX: gesture.offset }] }}
-          pointerEvents={row.collapsed ? 'none' : 'auto'}
-          {...gesture.responder.panHandlers}
-        >
-          {children(gesture.dragged)}
-        </Animated.View>
-      </View>
-      <View style={{ height: gapBelow }} />
+    <Animated.View
+      onLayout={(event) => {
+        row.onLayout(event);
+        gesture.measure(event);
+      }}
+      style={row.style}
+    >
+      <DeleteBackground width={gesture.uncovered} gapBelow={gapBelow} />
+      <Animated.View
+        style={[gesture.slid, { marginBottom: gapBelow }]}
+        pointerEvents={row.collapsed ? 'none' : 'auto'}
+        {...gesture.responder.panHandlers}
+      >
+        {children(gesture.dragged)}
+      </Animated.View>
     </Animated.View>
   );
 }
