@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   label: { marginLeft: 8, color: OstrelColors.grey },
   // Pushed to the row's end by its own margin: a spacer would be one more view in every card.
   age: { marginLeft: 'auto', color: OstrelColors.grey },
-  sizeLine: { flexGrow: 1, flexShrink: 1, color: OstrelColors.grey, pointerEvents: 'none' },
+  sizeLine: { flexShrink: 1, color: OstrelColors.grey, pointerEvents: 'none' },
   preview: { marginTop: 10, color: OstrelColors.onSurface },
   // Where the size line and the actions do not share one line, the actions keep the end of the
   // first line and the size line goes whole onto the next, below them.
