@@ -6,6 +6,7 @@ import { appTest } from './support/appTest';
 import { clipCard, contentsOnScreen } from './support/clipCard';
 import { readClipboard, setClipboard } from './support/clipboard';
 import { storedHistory } from './support/storedHistory';
+import { press } from './support/swipe';
 import { TavrinStorage } from '@/domain/TavrinStorage';
 
 const clips = [
@@ -182,3 +183,36 @@ appTest(
   },
   withFlagged,
 );
+
+for (const pointer of ['mouse', 'touch'] as const) {
+  appTest(
+    `${pointer === 'mouse' ? 'hovering' : 'a long press on'} a card's action shows its tooltip just below what it draws`,
+    async ({ page }) => {
+      const card = clipCard(page, all[0]!);
+      const copy = card.getByRole('button', { name: 'Copy', exact: true });
+      const drawn = await copy.evaluate((button) => {
+        const { x, y, width, height } = button.firstElementChild!.getBoundingClientRect();
+        return { centre: x + width / 2, bottom: y + height };
+      });
+      const at = { x: drawn.centre, y: drawn.bottom - 10 };
+      let leave: () => Promise<void>;
+      if (pointer === 'mouse') {
+        await page.mouse.move(at.x, at.y);
+        leave = () => page.mouse.move(10, 700);
+      } else {
+        const finger = await press(page, 'touch', at.x, at.y);
+        leave = () => finger.release();
+      }
+      // The bubble around the tooltip's text is what is painted.
+      const bubble = page.getByText('Copy', { exact: true }).locator('..');
+      await bubble.waitFor();
+      const shown = await bubble.boundingBox();
+      assert.ok(shown, 'the tooltip is on screen');
+      assert.ok(Math.abs(shown.y - drawn.bottom - 8) <= 1, `8 below the icon: ${shown.y}`);
+      assert.ok(Math.abs(shown.x + shown.width / 2 - drawn.centre) <= 1, 'centred under it');
+      await leave();
+      await bubble.waitFor({ state: 'detached' });
+    },
+    withHistory,
+  );
+}

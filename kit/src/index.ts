@@ -31,7 +31,12 @@ export {
   type OstrelTextButtonProps,
   textButtonTouchArea,
 } from './components/OstrelTextButton';
-export { OstrelTooltip, type TooltipGesture } from './components/OstrelTooltip';
+export {
+  OstrelTooltip,
+  type TooltipAnchor,
+  type TooltipGesture,
+  useTooltip,
+} from './components/OstrelTooltip';
 export { OstrelModalHost } from './dialogs/OstrelModalHost';
 export { OstrelBesideDialogs } from './dialogs/OstrelBesideDialogs';
 export { createNavigatorContext, type OstrelContext } from './dialogs/OstrelContext';

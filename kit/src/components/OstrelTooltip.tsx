@@ -11,9 +11,31 @@ export interface TooltipGesture {
   delayLongPress: number;
 }
 
-/** The one pending show or hide: a new one replaces it. */
-class Pending {
+/**
+ * What a control that is its tooltip's anchor takes too: its own view, measured when the tooltip
+ * shows, and the pointer's coming and going over it.
+ */
+export interface TooltipAnchor extends TooltipGesture {
+  ref: (view: View | null) => void;
+  onPointerEnter: () => void;
+  onPointerLeave: () => void;
+}
+
+/**
+ * The anchor's view and the one pending show or hide (a new one replaces it). Kept out of state:
+ * a state set as the view mounts would draw every tooltip's control a second time at start.
+ */
+class TipAnchor {
+  private view: View | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  attach(view: View | null): void {
+    this.view = view;
+  }
+
+  measure(place: (x: number, y: number, width: number, height: number) => void): void {
+    this.view?.measureInWindow(place);
+  }
 
   after(ms: number, run: () => void): void {
     this.cancel();
@@ -25,29 +47,44 @@ class Pending {
   }
 }
 
-/**
- * The control's view, to measure when the tooltip shows. Kept out of state: a state set as the
- * view mounts would draw every tooltip's control a second time at start.
- */
-class Anchor {
-  private view: View | null = null;
-
-  attach(view: View | null): void {
-    this.view = view;
-  }
-
-  measure(place: (x: number, y: number, width: number, height: number) => void): void {
-    this.view?.measureInWindow(place);
-  }
-}
-
 const SHOW_AFTER_MS = 500;
 const HIDE_AFTER_MS = 1500;
 const GAP = 8;
 const EDGE = 8;
 
 /**
- * The platform's tooltip gesture: hover (shown after a moment) or long press. Unlike a pressable
+ * The platform's tooltip gesture, for a control that takes it on its own view: hover (shown after
+ * a moment) or long press. `bubble` is the shown tooltip, to draw beside the control. Where the
+ * control's view reaches past what it draws, `drawnInset` is how far, so that the tooltip keeps
+ * its gap below what the user sees.
+ */
+export function useTooltip(
+  title: string,
+  drawnInset = 0,
+): { anchor: TooltipAnchor; bubble: ReactNode } {
+  const [tip] = useState(() => new TipAnchor());
+  const [place, setPlace] = useState<TipPlace | null>(null);
+
+  useEffect(() => () => tip.cancel(), [tip]);
+  const show = () =>
+    tip.measure((x, y, w, h) => setPlace({ centre: x + w / 2, top: y + h - drawnInset + GAP }));
+  const hide = () => setPlace(null);
+
+  return {
+    anchor: {
+      ref: (view) => tip.attach(view),
+      onPointerEnter: () => tip.after(SHOW_AFTER_MS, show),
+      onPointerLeave: () => tip.after(0, hide),
+      onLongPress: show,
+      onPressOut: () => tip.after(HIDE_AFTER_MS, hide),
+      delayLongPress: SHOW_AFTER_MS,
+    },
+    bubble: place && <TipBubble title={title} place={place} />,
+  };
+}
+
+/**
+ * The tooltip gesture around a control that cannot take it on its own view. Unlike a pressable
  * wrapper it adds no focus stop of its own: the control it wraps is the one stop, named by itself.
  */
 export function OstrelTooltip({
@@ -57,28 +94,19 @@ export function OstrelTooltip({
   title: string;
   children: (gesture: TooltipGesture) => ReactNode;
 }) {
-  const [pending] = useState(() => new Pending());
-  const [anchor] = useState(() => new Anchor());
-  const [place, setPlace] = useState<TipPlace | null>(null);
-
-  useEffect(() => () => pending.cancel(), [pending]);
-  const show = () =>
-    anchor.measure((x, y, w, h) => setPlace({ centre: x + w / 2, top: y + h + GAP }));
-  const hide = () => setPlace(null);
-
+  const {
+    anchor: { ref, onPointerEnter, onPointerLeave, ...gesture },
+    bubble,
+  } = useTooltip(title);
   return (
     <View
-      ref={(view) => anchor.attach(view)}
+      ref={ref}
       collapsable={false}
-      onPointerEnter={() => pending.after(SHOW_AFTER_MS, show)}
-      onPointerLeave={() => pending.after(0, hide)}
+      onPointerEnter={onPointerEnter}
+      onPointerLeave={onPointerLeave}
     >
-      {children({
-        onLongPress: show,
-        onPressOut: () => pending.after(HIDE_AFTER_MS, hide),
-        delayLongPress: SHOW_AFTER_MS,
-      })}
-      {place && <TipBubble title={title} place={place} />}
+      {children(gesture)}
+      {bubble}
     </View>
   );
 }

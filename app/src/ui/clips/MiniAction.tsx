@@ -1,4 +1,4 @@
-import { leastTouchSize, OstrelColors, OstrelTooltip, OstrelTouchTarget } from 'ostrel-theme';
+import { leastTouchSize, OstrelColors, OstrelTouchTarget, useTooltip } from 'ostrel-theme';
 import { StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ const ICON = 18;
 const INSET = 6;
 /** How far the touch area reaches past the drawn action, to the least touch size. */
 export const MINI_ACTION_REACH = (leastTouchSize - ICON - 2 * INSET) / 2;
+const REACH = { horizontal: MINI_ACTION_REACH, vertical: MINI_ACTION_REACH };
 
 /**
  * A small icon-only action of the clip card; its tooltip is its only text and its label. What it
@@ -20,23 +21,25 @@ export function MiniAction({
   tooltip: string;
   onPress: () => void;
 }) {
+  // The touch target is the tooltip's anchor itself: a view around each action of every card
+  // would be one more for the list to build and hold.
+  const { anchor, bubble } = useTooltip(tooltip, MINI_ACTION_REACH);
   return (
-    <OstrelTooltip title={tooltip}>
-      {(gesture) => (
-        <OstrelTouchTarget
-          {...gesture}
-          onPress={onPress}
-          role="button"
-          aria-label={tooltip}
-          reach={{ horizontal: MINI_ACTION_REACH, vertical: MINI_ACTION_REACH }}
-          style={styles.area}
-          drawnStyle={styles.action}
-          pressColor={OstrelColors.onSurface}
-        >
-          <Icon source={icon} size={ICON} color={OstrelColors.grey} />
-        </OstrelTouchTarget>
-      )}
-    </OstrelTooltip>
+    <>
+      <OstrelTouchTarget
+        {...anchor}
+        onPress={onPress}
+        role="button"
+        aria-label={tooltip}
+        reach={REACH}
+        style={styles.area}
+        drawnStyle={styles.action}
+        pressColor={OstrelColors.onSurface}
+      >
+        <Icon source={icon} size={ICON} color={OstrelColors.grey} />
+      </OstrelTouchTarget>
+      {bubble}
+    </>
   );
 }
 
