@@ -145,19 +145,21 @@ function CardFace({
   const { label } = categoryPresentation(clip.category);
   return (
     <OstrelCard padding={14} style={[styles.passThrough, checked && styles.checked]}>
-      <View pointerEvents="none">
-        <View style={styles.header}>
-          <CategoryBadge category={clip.category} look="card" />
-          <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
-          <FlagMarks clip={clip} look="card" />
-          <Text style={[OstrelTextStyles.caption, styles.age]}>{age}</Text>
-        </View>
-        <Text style={[OstrelTextStyles.bodySmall, styles.preview]} numberOfLines={3}>
-          {clip.preview}
-        </Text>
+      <View style={styles.header} pointerEvents="none">
+        <CategoryBadge category={clip.category} look="card" />
+        <Text style={[inWeight(OstrelTextStyles.caption, 500), styles.label]}>{label}</Text>
+        <FlagMarks clip={clip} look="card" />
+        <Text style={[OstrelTextStyles.caption, styles.age]}>{age}</Text>
       </View>
+      <Text
+        style={[OstrelTextStyles.bodySmall, styles.preview]}
+        numberOfLines={3}
+        pointerEvents="none"
+      >
+        {clip.preview}
+      </Text>
       <View style={styles.footer} pointerEvents="box-none">
-        <Text style={[OstrelTextStyles.caption, styles.sizeLine]}>
+        <Text style={[OstrelTextStyles.caption, styles.sizeLine]} pointerEvents="none">
           {Messages.sizeLine(clip.content.length, clip.wordCount)}
         </Text>
         <View style={styles.actions} pointerEvents="box-none">
@@ -176,7 +178,7 @@ const styles = StyleSheet.create({
   label: { marginLeft: 8, color: OstrelColors.grey },
   // Pushed to the row's end by its own margin: a spacer would be one more view in every card.
   age: { marginLeft: 'auto', color: OstrelColors.grey },
-  sizeLine: { flexShrink: 1, color: OstrelColors.grey, pointerEvents: 'none' },
+  sizeLine: { flexShrink: 1, color: OstrelColors.grey },
   preview: { marginTop: 10, color: OstrelColors.onSurface },
   // Where the size line and the actions do not share one line, the actions keep the end of the
   // first line and the size line goes whole onto the next, below them.
