@@ -90,7 +90,7 @@ export function OstrelSearchField({
           fonts.bodyLarge,
           {
             // The browser would take its own line height, a little taller than a phone's.
-            lineHeight: Platform.OS === 'web' ? FONT_SIZE * 1.2 : undefined,
+            lineHeight: Platform.OS === 'web' ? fonts.bodyLarge.fontSize * 1.2 : undefined,
             color: colors.onSurface,
             textAlign: I18nManager.getConstants().isRTL ? 'right' : 'left',
           },
@@ -128,7 +128,6 @@ export function OstrelSearchField({
 
 /** The field's height: the toolkit's dense outlined input. */
 const HEIGHT = 48;
-const FONT_SIZE = 16;
 const ICON_SIZE = 20;
 /** The room each icon stands in, and how far in from the edge. */
 const ADORNMENT_SIZE = 24;
@@ -145,7 +144,6 @@ const styles = StyleSheet.create({
     margin: 0,
     marginLeft: TEXT_INSET,
     padding: 0,
-    fontSize: FONT_SIZE,
     textAlignVertical: 'center',
     // The outline drawn behind shows the focus; the browser's own ring would double it.
     ...Platform.select({ web: { outline: 'none' } as TextStyle }),
